@@ -1,0 +1,61 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. The secrets are never part of the source tree: a build without one stops here.
+const SECRET_SETTINGS = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY'] as const;
+
+function requiredSetting(name: string): string {
+  const value = process.env[name];
+  if (value === undefined || value === '') {
+    throw new Error(`Missing build setting ${name}: set it in the environment (see README).`);
+  }
+  return value;
+}
+
+// The configuration file is packaged as the app's `.env` asset. A missing or unreadable file is not a
+// build failure: the app reports it at start-up, before any screen.
+function readDotenvAsset(): string | null {
+  const path = resolve(__dirname, process.env.APP_DOTENV || '.env');
+  try {
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  } catch {
+    return null;
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const secrets = Object.fromEntries(SECRET_SETTINGS.map((name) => [name, requiredSetting(name)]));
+  return {
+    ...config,
+    name: 'Tolvane Brevora',
+    slug: 'tolvane-brevora',
+    version: '1.0.8',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tolvane.brevora',
+      adaptiveIcon: {
+        backgroundColor: '#F6F5FA',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      softwareKeyboardLayoutMode: 'resize',
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-asset'],
+    extra: {
+      dotenv: readDotenvAsset(),
+      secrets,
+      publicSiteUrl: process.env.PUBLIC_SITE_URL ?? '',
+    },
+  };
+};

@@ -1,0 +1,2 @@
+// Boundary fake for the native module; see the module's facade in src/platform/.
+export {};

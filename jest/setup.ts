@@ -1,0 +1,10 @@
+// One place where the native layer is replaced for every test: each file below fakes one native
+// module at its boundary, so the app's own facades run for real on top of it.
+import './mocks/asyncStorage';
+import './mocks/secureStore';
+import './mocks/fileSystem';
+import './mocks/pushy';
+import './mocks/rive';
+import './mocks/localization';
+import './mocks/webview';
+import './mocks/systemBars';

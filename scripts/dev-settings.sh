@@ -1,0 +1,12 @@
+# Settings for running the app against the local stand-in services. Sourced by the preview and test
+# scripts; a value already in the environment wins. These are development values only: a real build
+# gets its secrets from the build environment.
+export PORT="${PORT:-8080}"
+export STANDIN_ORIGIN="${STANDIN_ORIGIN:-http://127.0.0.1:${PORT}}"
+export APP_KEY="${APP_KEY:-brevoraDev1}"
+export APP_SECRET="${APP_SECRET:-Dv!s3cr3t#Key\$2026:)}"
+export SSO_SIGNING_KEY="${SSO_SIGNING_KEY:-dev-sso-signing-key_for_local_standins_2026}"
+export PUBLIC_SITE_URL="${PUBLIC_SITE_URL:-${STANDIN_ORIGIN}/site}"
+export APP_DOTENV="${APP_DOTENV:-.env.example}"
+export EXPO_NO_TELEMETRY=1
+export EXPO_OFFLINE=1
