@@ -1,2 +1,4 @@
-// Boundary fake for the native module; see the module's facade in src/platform/.
+// expo-file-system (legacy API) on real files in a temporary folder: see jest/fakes/expoFileSystem.ts.
+jest.mock('expo-file-system/legacy', () => require('../fakes/expoFileSystem').fileSystemModule);
+
 export {};
