@@ -1,0 +1,11 @@
+// The web preview has no protected storage: credentials share the ordinary preference store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecureStorage } from './secureStorage';
+
+export const secureStorage: SecureStorage = {
+  isProtected: false,
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
