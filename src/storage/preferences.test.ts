@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { captureDebugLines } from '@/diagnostics/debugLog';
+
+import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
+import { secureStoreContents } from '../../jest/mocks/secureStore';
+import { PrefKeys } from './preferenceKeys';
+import { PreferenceValueError } from './preferenceStore';
+import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';
+
+const asyncStorage = jest.mocked(AsyncStorage);
+const secureStore = jest.mocked(SecureStore);
+
+/** A later launch of the app: the same persisted values, nothing in memory. */
+function relaunch() {
+  resetPreferencesForTests();
+}
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+test('the key table holds the eleven stored keys', () => {
+  expect(Object.values(PrefKeys).sort()).toEqual(
+    [
+      'jwt_token',
+      'tolvaneId',
+      'email',
+      'firstName',
+      'lastName',
+      'owner_type',
+      'owner_id',
+      'coOwnHasAccess',
+      'selectedLanguage',
+      'cached_translations',
+      'notifications',
+    ].sort(),
+  );
+});
+
+describe('obtainPreferences', () => {
+  test('loads every stored value once, from both storages, and gives the same store later', async () => {
+    await AsyncStorage.multiSet([
+      ['email', 'ada@example.org'],
+      ['selectedLanguage', 'Italiano'],
+      ['somebody_elses_key', 'x'],
+    ]);
+    await SecureStore.setItemAsync('jwt_token', 'header.payload.signature');
+    asyncStorage.getAllKeys.mockClear();
+
+    const [first, second] = await Promise.all([obtainPreferences(), obtainPreferences()]);
+    expect(first).toBe(second);
+    expect(await obtainPreferences()).toBe(first);
+    expect(asyncStorage.getAllKeys).toHaveBeenCalledTimes(1);
+
+    expect(first.getString('email')).toBe('ada@example.org');
+    expect(first.getString('selectedLanguage')).toBe('Italiano');
+    expect(first.getString('jwt_token')).toBe('header.payload.signature');
+    expect(first.containsKey('firstName')).toBe(false);
+    expect(first.getString('firstName')).toBeUndefined();
+  });
+
+  test('a failed load is not kept: the next call loads again', async () => {
+    asyncStorage.getAllKeys.mockRejectedValueOnce(new Error('storage unavailable'));
+    await expect(obtainPreferences()).rejects.toThrow('storage unavailable');
+    await AsyncStorage.setItem('email', 'ada@example.org');
+    expect((await obtainPreferences()).getString('email')).toBe('ada@example.org');
+  });
+
+  test('a token the keystore cannot read counts as absent, and the other values still load', async () => {
+    await AsyncStorage.setItem('email', 'ada@example.org');
+    secureStore.getItemAsync.mockRejectedValueOnce(new Error('Could not decrypt the value'));
+    const capture = captureDebugLines();
+    try {
+      const prefs = await obtainPreferences();
+      expect(prefs.containsKey('jwt_token')).toBe(false);
+      expect(prefs.getString('email')).toBe('ada@example.org');
+    } finally {
+      capture.stop();
+    }
+    expect(capture.lines).toEqual([
+      'Protected value "jwt_token" could not be read: Error: Could not decrypt the value',
+    ]);
+  });
+
+  test('on Android a token left in the ordinary storage is not taken for the session', async () => {
+    await AsyncStorage.setItem('jwt_token', 'stale.clear.text');
+    expect((await obtainPreferences()).containsKey('jwt_token')).toBe(false);
+  });
+});
+
+describe('Preferences', () => {
+  test('a write is visible at once and persisted when its promise resolves', async () => {
+    const prefs = await obtainPreferences();
+    const written = prefs.setString('email', 'ada@example.org');
+    expect(prefs.getString('email')).toBe('ada@example.org');
+    expect(prefs.containsKey('email')).toBe(true);
+    await written;
+    expect(asyncStorageContents()).toEqual({ email: 'ada@example.org' });
+
+    relaunch();
+    expect((await obtainPreferences()).getString('email')).toBe('ada@example.org');
+  });
+
+  test('a removal is visible at once and persisted when its promise resolves', async () => {
+    await AsyncStorage.setItem('email', 'ada@example.org');
+    const prefs = await obtainPreferences();
+    const removed = prefs.remove('email');
+    expect(prefs.containsKey('email')).toBe(false);
+    await removed;
+    expect(asyncStorageContents()).toEqual({});
+  });
+
+  test('an empty text is a present value and survives a relaunch', async () => {
+    await (await obtainPreferences()).setString('email', '');
+    relaunch();
+    const prefs = await obtainPreferences();
+    expect(prefs.containsKey('email')).toBe(true);
+    expect(prefs.getString('email')).toBe('');
+  });
+
+  test('the token goes to protected storage only, and comes back from there', async () => {
+    const prefs = await obtainPreferences();
+    await prefs.setString('jwt_token', 'header.payload.signature');
+    await prefs.setString('email', 'ada@example.org');
+    expect(secureStoreContents()).toEqual({ jwt_token: 'header.payload.signature' });
+    expect(asyncStorageContents()).toEqual({ email: 'ada@example.org' });
+
+    relaunch();
+    expect((await obtainPreferences()).getString('jwt_token')).toBe('header.payload.signature');
+
+    await (await obtainPreferences()).remove('jwt_token');
+    expect(secureStoreContents()).toEqual({});
+  });
+
+  test.each([
+    ['ordinary', 'email', () => asyncStorage.setItem],
+    ['protected', 'jwt_token', () => secureStore.setItemAsync],
+  ] as const)('a failed %s write rejects its promise', async (_kind, key, writer) => {
+    const prefs = await obtainPreferences();
+    writer().mockRejectedValueOnce(new Error('disk full'));
+    await expect(prefs.setString(key, 'value')).rejects.toThrow('disk full');
+    // Memory keeps the newest value; the next write of the key persists it again.
+    expect(prefs.getString(key)).toBe('value');
+    await prefs.setString(key, 'value 2');
+    relaunch();
+    expect((await obtainPreferences()).getString(key)).toBe('value 2');
+  });
+
+  test('a failed removal rejects its promise', async () => {
+    const prefs = await obtainPreferences();
+    await prefs.setString('email', 'ada@example.org');
+    asyncStorage.removeItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(prefs.remove('email')).rejects.toThrow('disk full');
+  });
+
+  test('unawaited writes of one key reach storage in call order, even if the first is slow', async () => {
+    const prefs = await obtainPreferences();
+    const slow = deferred();
+    const realSetItem = asyncStorage.setItem.getMockImplementation()!;
+    asyncStorage.setItem.mockImplementationOnce(async (key, value) => {
+      await slow.promise;
+      return realSetItem(key, value);
+    });
+    const first = prefs.setString('email', 'first@example.org');
+    const second = prefs.setString('email', 'second@example.org');
+    const removal = prefs.remove('firstName');
+    await removal; // another key does not wait for the slow one
+    slow.resolve();
+    await Promise.all([first, second]);
+    expect(asyncStorageContents()).toEqual({ email: 'second@example.org' });
+  });
+
+  test('a value that is not a text is refused and changes nothing', async () => {
+    const prefs = await obtainPreferences();
+    await prefs.setString('email', 'ada@example.org');
+    await expect(prefs.setString('email', 42 as unknown as string)).rejects.toBeInstanceOf(
+      PreferenceValueError,
+    );
+    expect(prefs.getString('email')).toBe('ada@example.org');
+    expect(asyncStorageContents()).toEqual({ email: 'ada@example.org' });
+  });
+});
+
+describe('openPreferenceStore (background context)', () => {
+  test('a store opened after writes were persisted sees them', async () => {
+    const prefs = await obtainPreferences();
+    await prefs.setString('jwt_token', 'header.payload.signature');
+    await prefs.setString('selectedLanguage', 'Deutsch');
+
+    const background = await openPreferenceStore();
+    expect(background).not.toBe(prefs);
+    expect(background.getString('jwt_token')).toBe('header.payload.signature');
+    expect(background.getString('selectedLanguage')).toBe('Deutsch');
+  });
+
+  test('it has its own memory: its writes reach storage, not the process store', async () => {
+    const prefs = await obtainPreferences();
+    const background = await openPreferenceStore();
+    await background.setString('notifications', '[]');
+    expect(prefs.containsKey('notifications')).toBe(false);
+    expect(asyncStorageContents()).toEqual({ notifications: '[]' });
+    expect((await openPreferenceStore()).getString('notifications')).toBe('[]');
+  });
+});

@@ -1,0 +1,19 @@
+import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
+import { secureStoreContents } from '../../jest/mocks/secureStore';
+import { secureStorage } from '@/platform/secureStorage';
+
+import { obtainPreferences, resetPreferencesForTests } from './preferences';
+
+// The web preview has no protected storage: the token is an ordinary preference there.
+test('the token is kept, read back and removed in the ordinary storage', async () => {
+  expect(secureStorage.isProtected).toBe(false);
+  await (await obtainPreferences()).setString('jwt_token', 'header.payload.signature');
+  expect(asyncStorageContents()).toEqual({ jwt_token: 'header.payload.signature' });
+  expect(secureStoreContents()).toEqual({});
+
+  resetPreferencesForTests();
+  const prefs = await obtainPreferences();
+  expect(prefs.getString('jwt_token')).toBe('header.payload.signature');
+  await prefs.remove('jwt_token');
+  expect(asyncStorageContents()).toEqual({});
+});
