@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { AppRoot } from '@/app/AppRoot';
+import { main } from '@/app/startup';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+registerRootComponent(AppRoot);
+
+// Runs at module top level, so that the push listeners are in place also when the push service
+// starts the app's code in the background. A start-up failure is the platform's to report.
+main().catch((failure: unknown) => {
+  console.error(failure);
+});

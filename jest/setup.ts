@@ -8,3 +8,5 @@ import './mocks/rive';
 import './mocks/localization';
 import './mocks/webview';
 import './mocks/systemBars';
+import './mocks/fonts';
+import './mocks/safeArea';

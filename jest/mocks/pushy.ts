@@ -1,2 +1,7 @@
-// Boundary fake for the native module; see the module's facade in src/platform/.
+// The Pushy SDK's native module: an in-memory fake, see jest/fakes/pushy.ts.
+jest.mock('pushy-react-native', () => ({
+  __esModule: true,
+  default: require('../fakes/pushy').pushyModule,
+}));
+
 export {};

@@ -1,0 +1,57 @@
+// Process-wide access to the root stack for code without a screen of its own (push handlers,
+// dialogs opened from services). Every navigation of the app goes through these functions.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+
+import { routeObserver } from './routeObserver';
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+function navigatorReady(): typeof navigatorKey {
+  if (!navigatorKey.isReady()) {
+    throw new Error('The navigator is not ready yet');
+  }
+  return navigatorKey;
+}
+
+export function pushRoute<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  navigatorReady().dispatch(StackActions.push(name, params));
+}
+
+/** Replaces the route on top with a new one. */
+export function replaceRoute<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  navigatorReady().dispatch(StackActions.replace(name, params));
+}
+
+/** Pushes a route and removes every route below it. */
+export function pushAndRemoveAll<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  const navigator = navigatorReady();
+  routeObserver.announcePush();
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Closes the route on top, as the system back action does. */
+export function popRoute(): void {
+  const navigator = navigatorReady();
+  if (navigator.canGoBack()) navigator.dispatch(StackActions.pop());
+}
+
+/** The route now on top of the root stack, as the stack holds it. */
+export function topRoute(): { key: string; name: string } | undefined {
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
+  return state?.routes[state.index ?? state.routes.length - 1];
+}

@@ -1,0 +1,53 @@
+import { installGuardedZone } from './guardedZone';
+import { rootGate } from './rootGate';
+import { installUiErrorHook } from './uiErrorHook';
+
+import { loadConfiguration } from '@/config/configuration';
+import { readDotenvAsset } from '@/config/dotenvAsset';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { errorText } from '@/diagnostics/errorText';
+import { backgroundNotificationListener } from '@/notifications/backgroundNotificationListener';
+import { notificationClickListener } from '@/notifications/notificationClickListener';
+import { pushClient } from '@/platform/push';
+import { systemBars } from '@/platform/systemBars';
+
+export const NOTIFICATION_ICON = 'brevora_icon';
+
+/** Start-up failed before any screen: the configuration could not be loaded. */
+export class StartupFailure extends Error {
+  constructor(cause: unknown) {
+    super(`Error loading .env file: ${errorText(cause)}`);
+    this.name = 'StartupFailure';
+  }
+}
+
+const logError = (text: string, stack: string | null) => {
+  void ErrorLogger.logError(text, stack);
+};
+
+/**
+ * The start-up sequence. Only the configuration load is awaited; the platform calls before it
+ * are started and left to run.
+ */
+export async function main(): Promise<void> {
+  // 1. Errors caught by the UI: console (React's own report), then the error log.
+  installUiErrorHook(logError);
+  // 2. React Native needs no set-up before platform calls.
+  // 3, 4. System bars: status bar only, transparent with dark icons.
+  systemBars.showOnlyStatusBar().catch((error: unknown) => logError(errorText(error), null));
+  systemBars.useDarkStatusBarIcons();
+  // 5 to 8. Push client; held clicks reach the click listener as soon as it is set.
+  pushClient.listen();
+  pushClient.setNotificationIcon(NOTIFICATION_ICON);
+  pushClient.setNotificationListener(backgroundNotificationListener);
+  pushClient.setNotificationClickListener(notificationClickListener);
+  // 9. The configuration; without it nothing else starts.
+  try {
+    await loadConfiguration(() => readDotenvAsset());
+  } catch (cause) {
+    throw new StartupFailure(cause);
+  }
+  // 10. The root, with every escaping error logged while the app keeps running.
+  installGuardedZone(logError);
+  rootGate.start();
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { fontFamilyFor, type FontFamily } from './fonts';
+
+type Props = TextProps & { family?: FontFamily };
+
+/** Text in the app's theme: Roboto unless a family is given, in the weight the style asks for. */
+export function AppText({ family = 'Roboto', style, ...rest }: Props) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const weight = Number(flat.fontWeight ?? 400) || (flat.fontWeight === 'bold' ? 700 : 400);
+  return (
+    <Text
+      {...rest}
+      style={[style, { fontFamily: fontFamilyFor(family, weight), fontWeight: 'normal' }]}
+    />
+  );
+}

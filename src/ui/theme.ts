@@ -1,0 +1,26 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { COLORS } from './colors';
+import { fontFamilyFor } from './fonts';
+
+// Material 3 scheme seeded from white: neutral surfaces, grey primary; Roboto everywhere.
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#5D5F5F',
+    background: COLORS.white,
+    card: COLORS.white,
+    text: '#1A1C1C',
+    border: '#C6C6C6',
+    notification: COLORS.navSelection,
+  },
+  fonts: {
+    regular: { fontFamily: fontFamilyFor('Roboto', 400), fontWeight: 'normal' },
+    medium: { fontFamily: fontFamilyFor('Roboto', 500), fontWeight: 'normal' },
+    bold: { fontFamily: fontFamilyFor('Roboto', 700), fontWeight: 'normal' },
+    heavy: { fontFamily: fontFamilyFor('Roboto', 700), fontWeight: 'normal' },
+  },
+};
+
+export const APP_TITLE = 'Tolvane Brevora';
