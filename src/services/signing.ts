@@ -1,0 +1,32 @@
+// Time stamp and signature carried by every signed backend request ("ts" and "s").
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { secretSettings } from '@/config/secrets';
+
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+/** Whole milliseconds since the epoch in decimal digits (13 of them for present-day dates). */
+export function requestTimeStamp(nowMs: number = Date.now()): string {
+  return Math.floor(nowMs).toFixed(0);
+}
+
+/** The "s" field for a time stamp text: MD5 of key ":" secret ":" ts. */
+export function requestSignature(timeStamp: string): string {
+  const { appKey, appSecret } = secretSettings();
+  return md5Hex(`${appKey}:${appSecret}:${timeStamp}`);
+}
+
+export interface SignedStamp {
+  ts: string;
+  s: string;
+}
+
+/** Reads the clock once and signs that time stamp. */
+export function signNow(nowMs: number = Date.now()): SignedStamp {
+  const ts = requestTimeStamp(nowMs);
+  return { ts, s: requestSignature(ts) };
+}

@@ -1,0 +1,124 @@
+// Tests: a real HTTP server on 127.0.0.1 (a free port) that parses multipart forms with busboy and
+// answers each request as the test says.
+import busboy from 'busboy';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ReceivedForm {
+  method: string;
+  path: string;
+  contentType: string;
+  /** Text fields in the order they arrived. */
+  fields: [string, string][];
+  /** Number of file parts (the app sends none). */
+  files: number;
+}
+
+export interface Answer {
+  status?: number;
+  /** A text is sent as UTF-8; bytes are sent as they are. */
+  body?: string | Uint8Array;
+  contentType?: string;
+  headers?: Record<string, string>;
+  /** Wait before sending the status and headers. */
+  delayMs?: number;
+  /** Send the status and headers at once but wait this long before sending the body. */
+  bodyDelayMs?: number;
+}
+
+export type Answerer = (form: ReceivedForm) => Answer | Promise<Answer>;
+
+export interface FormServer {
+  /** e.g. "http://127.0.0.1:43121" */
+  origin: string;
+  received: ReceivedForm[];
+  answer(answerer: Answerer): void;
+  close(): Promise<void>;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function readForm(request: IncomingMessage): Promise<ReceivedForm> {
+  return new Promise((resolve, reject) => {
+    const form: ReceivedForm = {
+      method: request.method ?? '',
+      path: request.url ?? '',
+      contentType: request.headers['content-type'] ?? '',
+      fields: [],
+      files: 0,
+    };
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: request.headers, defParamCharset: 'utf8' });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    parser.on('field', (name, value) => form.fields.push([name, value]));
+    parser.on('file', (_name, stream) => {
+      form.files += 1;
+      stream.resume();
+    });
+    parser.on('close', () => resolve(form));
+    parser.on('error', reject);
+    request.pipe(parser);
+  });
+}
+
+export async function startFormServer(answerer: Answerer = () => ({})): Promise<FormServer> {
+  let current = answerer;
+  const received: ReceivedForm[] = [];
+  const sockets = new Set<import('node:net').Socket>();
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    let form: ReceivedForm;
+    try {
+      form = await readForm(request);
+    } catch (error) {
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end(`not a multipart form: ${String(error)}`);
+      return;
+    }
+    received.push(form);
+    const answer = await current(form);
+    if (answer.delayMs) await wait(answer.delayMs);
+    if (response.destroyed) return;
+    response.writeHead(answer.status ?? 200, {
+      'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
+      ...answer.headers,
+    });
+    if (answer.bodyDelayMs) {
+      response.flushHeaders();
+      await wait(answer.bodyDelayMs);
+      if (response.destroyed) return;
+    }
+    response.end(answer.body ?? '{}');
+  };
+
+  const server: Server = createServer((request, response) => {
+    void handle(request, response);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    answer(next) {
+      current = next;
+    },
+    close() {
+      sockets.forEach((socket) => socket.destroy());
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** A JSON reply. */
+export function json(value: unknown, extra: Omit<Answer, 'body'> = {}): Answer {
+  return { ...extra, body: JSON.stringify(value) };
+}
