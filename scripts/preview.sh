@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Starts the web preview of the app together with the local stand-in services on one origin.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+source scripts/dev-settings.sh
+bash scripts/export-web.sh dist
+echo "Starting the preview: open ${STANDIN_ORIGIN}/ (mailbox: ${STANDIN_ORIGIN}/dev/mailbox, push console: ${STANDIN_ORIGIN}/dev/push)"
+WEB_DIST=dist exec npx tsx standin/server.ts
