@@ -22,9 +22,11 @@ export interface InspectReport {
 }
 
 export const TRIGGER_INPUT_TYPE = 58;
+/** A `--fire` entry that fires nothing: the step only lets time pass. */
+export const WAIT = '-';
 
 /** How long each step runs, in seconds, split into 60 fps frames. */
-const SETTLE_SECONDS = 2;
+export const STEP_SECONDS = 2;
 
 function argValue(args: string[], name: string): string | undefined {
   const i = args.indexOf(name);
@@ -93,13 +95,13 @@ async function inspect(
     for (let k = 0; k < smi.inputCount(); k++) inputs.set(smi.input(k).name, smi.input(k));
 
     const run = (fired: string | null) => {
-      if (fired !== null) {
+      if (fired !== null && fired !== WAIT) {
         const input = inputs.get(fired);
         if (!input) throw new Error(`No input ${fired}`);
         input.asTrigger().fire();
       }
       const states: string[] = [];
-      for (let frame = 0; frame < SETTLE_SECONDS * 60; frame++) {
+      for (let frame = 0; frame < STEP_SECONDS * 60; frame++) {
         smi.advance(1 / 60);
         for (let c = 0; c < smi.stateChangedCount(); c++)
           states.push(smi.stateChangedNameByIndex(c));
@@ -109,6 +111,7 @@ async function inspect(
       for (const name of nodes) {
         const node = ab.node(name);
         values[`${name}.x`] = node.x;
+        values[`${name}.y`] = node.y;
         values[`${name}.scaleX`] = node.scaleX;
       }
       report.steps.push({ fired, states, values });
