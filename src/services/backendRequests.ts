@@ -1,0 +1,185 @@
+// The backend operations: where each goes, its fields in order, its time-outs and its success test.
+// Each form builder reads the configuration (and, for signed ones, the clock) when called, so a
+// caller can take those steps outside the part whose failures it catches, then post the result.
+import { configValue } from '@/config/configuration';
+
+import { type FormFields } from './formFields';
+import { type HttpClient, type PostTimeouts } from './httpClient';
+import { HttpFailure } from './httpFailure';
+import { isJsonObject, type JsonObject, requireJsonObject } from './jsonReply';
+import { signNow, type SignedStamp } from './signing';
+
+export const OTP_PATH = '/wgn/services/tolvane_cas/joinbrevora_otp.php';
+export const ACCOUNT_INFO_PATH = '/services/tolvanecps/getinfo';
+export const PROFILE_PHOTO_PATH = '/wgn/services/tolvane_cas/getUserPhoto.php';
+export const ACCOUNT_CLIENT_ID = 'tbrapp_v1.0.8';
+export const PUSH_DEVICE_TYPE = 'Android';
+export const PUSH_TOPIC = '1-2-3-4';
+export const SEND_OTP_TIMEOUTS: PostTimeouts = { sendTimeoutMs: 10_000, receiveTimeoutMs: 10_000 };
+
+/** A form ready to post: its complete address, fields in order and time-outs. */
+export interface PreparedForm {
+  url: string;
+  fields: FormFields;
+  timeouts?: PostTimeouts;
+}
+
+/** A signed reply: `ok` only when "result" is the JSON boolean true. */
+export interface SignedReply {
+  ok: boolean;
+  reply: JsonObject;
+  /** The reply body as text. */
+  text: string;
+}
+
+export async function postPrepared(client: HttpClient, form: PreparedForm) {
+  return client.postForm(form.url, form.fields, form.timeouts);
+}
+
+/** Posts a signed form and applies the signed operations' success test. */
+export async function postSigned(client: HttpClient, form: PreparedForm): Promise<SignedReply> {
+  const { data, text } = await postPrepared(client, form);
+  const reply = requireJsonObject(data, form.url);
+  return { ok: reply.result === true, reply, text };
+}
+
+export function sendOtpForm(email: string, languageId: number, stamp?: SignedStamp): PreparedForm {
+  const url = configValue('API_URL') + OTP_PATH;
+  const { ts, s } = stamp ?? signNow();
+  return {
+    url,
+    fields: [
+      ['t', 'sendOTP'],
+      ['e', email],
+      ['l', languageId],
+      ['ts', ts],
+      ['s', s],
+    ],
+    timeouts: SEND_OTP_TIMEOUTS,
+  };
+}
+
+export function verifyOtpForm(email: string, otp: string, stamp?: SignedStamp): PreparedForm {
+  const url = configValue('API_URL') + OTP_PATH;
+  const { ts, s } = stamp ?? signNow();
+  return {
+    url,
+    fields: [
+      ['t', 'verifyOTP'],
+      ['e', email],
+      ['o', otp],
+      ['ts', ts],
+      ['s', s],
+    ],
+  };
+}
+
+export function accountInfoForm(email: string, stamp?: SignedStamp): PreparedForm {
+  const url = configValue('API_URL') + ACCOUNT_INFO_PATH;
+  const { ts, s } = stamp ?? signNow();
+  return {
+    url,
+    fields: [
+      ['cl', ACCOUNT_CLIENT_ID],
+      ['e', email],
+      ['ts', ts],
+      ['s', s],
+    ],
+  };
+}
+
+/** The clock is read and signed before "SAVETOKEN_URL" is looked up. */
+export function registerPushTokenForm(
+  uid: string | undefined,
+  dtoken: string,
+  stamp: SignedStamp = signNow(),
+): PreparedForm {
+  const url = configValue('SAVETOKEN_URL');
+  return {
+    url,
+    fields: [
+      ['t', 'registerUserNotification'],
+      ['uid', uid],
+      ['dtoken', dtoken],
+      ['dtype', PUSH_DEVICE_TYPE],
+      ['topic', PUSH_TOPIC],
+      ['ts', stamp.ts],
+      ['s', stamp.s],
+    ],
+  };
+}
+
+/** Not signed. `apiUrl` is the "API_URL" the portal read when it was created. */
+export function profilePhotoForm(apiUrl: string, vid: string | undefined): PreparedForm {
+  return { url: apiUrl + PROFILE_PHOTO_PATH, fields: [['vid', vid]] };
+}
+
+export async function sendOtp(
+  client: HttpClient,
+  email: string,
+  languageId: number,
+): Promise<SignedReply> {
+  return postSigned(client, sendOtpForm(email, languageId));
+}
+
+export async function verifyOtp(
+  client: HttpClient,
+  email: string,
+  otp: string,
+): Promise<SignedReply> {
+  return postSigned(client, verifyOtpForm(email, otp));
+}
+
+export interface AccountInfoReply extends SignedReply {
+  /** The "ts" the request carried; the sign-on token's id is built from the same text. */
+  ts: string;
+}
+
+export async function fetchAccountInfo(
+  client: HttpClient,
+  email: string,
+  stamp: SignedStamp = signNow(),
+): Promise<AccountInfoReply> {
+  const reply = await postSigned(client, accountInfoForm(email, stamp));
+  return { ...reply, ts: stamp.ts };
+}
+
+/** The reply is decoded (a body that is not JSON fails) and otherwise not looked at. */
+export async function registerPushToken(
+  client: HttpClient,
+  uid: string | undefined,
+  dtoken: string,
+): Promise<unknown> {
+  const { data } = await postPrepared(client, registerPushTokenForm(uid, dtoken));
+  return data;
+}
+
+/**
+ * The photo's path relative to the sign-on service, or null when the service gives none ("result"
+ * not the text "true", or "data"."status" not "accepted"). Fields missing or of the wrong kind on a
+ * positive answer are bad data.
+ */
+export async function fetchProfilePhoto(
+  client: HttpClient,
+  apiUrl: string,
+  vid: string | undefined,
+): Promise<string | null> {
+  const form = profilePhotoForm(apiUrl, vid);
+  const { data } = await postPrepared(client, form);
+  const reply = requireJsonObject(data, form.url);
+  if (reply.result !== 'true') return null;
+  if (!isJsonObject(reply.data)) {
+    throw new HttpFailure('bad-data', `Photo reply from ${form.url} has no "data" object`);
+  }
+  if (reply.data.status !== 'accepted') return null;
+  const path = reply.data.imagePath;
+  if (typeof path !== 'string') {
+    throw new HttpFailure('bad-data', `Photo reply from ${form.url} has no "imagePath" text`);
+  }
+  return path;
+}
+
+/** The photo's address: its first "./" becomes "/", and the path is appended to the sign-on base. */
+export function profilePhotoUrl(ssoUrl: string, imagePath: string): string {
+  return ssoUrl + imagePath.replace('./', '/');
+}

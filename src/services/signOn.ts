@@ -1,0 +1,85 @@
+// The single sign-on hand-off: "SSO_URL" + "/auth?jwt=" + an HS256 JSON Web Token naming the member.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { configValue } from '@/config/configuration';
+import { secretSettings } from '@/config/secrets';
+
+import { md5Hex } from './signing';
+
+/** base64url of `{"alg":"HS256","typ":"JWT"}`, the same for every token. */
+export const SIGN_ON_HEADER_SEGMENT = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9';
+
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** base64url (RFC 4648, section 5) without trailing "=". */
+export function base64UrlEncode(bytes: Uint8Array): string {
+  let out = '';
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out +=
+      BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63] + BASE64URL[n & 63];
+  }
+  const rest = bytes.length - i;
+  if (rest === 1) {
+    const n = bytes[i] << 16;
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63];
+  } else if (rest === 2) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
+    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63];
+  }
+  return out;
+}
+
+export interface SignOnClaims {
+  iat: number;
+  jti: string;
+  email: string;
+  redirect: '1';
+  version: string;
+}
+
+/**
+ * The sign-on token for `email`. `timeText` is a millisecond time text (the form of "ts"); its MD5
+ * with the signing key is the token id. Reads "APP_VERSION" from the configuration.
+ */
+export function signOnToken(email: string, timeText: string, nowMs: number = Date.now()): string {
+  const version = configValue('APP_VERSION');
+  const { ssoSigningKey } = secretSettings();
+  const claims: SignOnClaims = {
+    iat: Math.floor(nowMs / 1000),
+    jti: md5Hex(`${ssoSigningKey}:${timeText}`),
+    email,
+    redirect: '1',
+    version,
+  };
+  // JSON.stringify keeps the members in this order and leaves non-ASCII characters unescaped.
+  const signingInput = `${SIGN_ON_HEADER_SEGMENT}.${base64UrlEncode(utf8ToBytes(JSON.stringify(claims)))}`;
+  const signature = hmac(sha256, utf8ToBytes(ssoSigningKey), utf8ToBytes(signingInput));
+  return `${signingInput}.${base64UrlEncode(signature)}`;
+}
+
+/** "SSO_URL" + "/auth?jwt=" + the token; the token's characters need no escaping. */
+export function signOnUrlFor(token: string): string {
+  return `${configValue('SSO_URL')}/auth?jwt=${token}`;
+}
+
+export interface SignOn {
+  token: string;
+  url: string;
+}
+
+/** The token and its address (sign-in stores the token as "jwt_token"). */
+export function signOn(email: string, timeText: string, nowMs?: number): SignOn {
+  // Both values are looked up before anything is built, so a missing one stops it at once.
+  configValue('APP_VERSION');
+  configValue('SSO_URL');
+  const token = signOnToken(email, timeText, nowMs);
+  return { token, url: signOnUrlFor(token) };
+}
+
+export function signOnAddress(email: string, timeText: string, nowMs?: number): string {
+  return signOn(email, timeText, nowMs).url;
+}
