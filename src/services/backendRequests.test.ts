@@ -19,14 +19,14 @@ import {
 import { HttpClient } from './httpClient';
 import { HttpFailure } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
-import { useNodeFetch } from './testing/nodeFetch';
+import { installNodeFetch } from './testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from './testing/testSettings';
 
 jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
 }));
 
-useNodeFetch();
+installNodeFetch();
 
 let server: FormServer;
 let client: HttpClient;

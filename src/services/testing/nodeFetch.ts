@@ -13,7 +13,7 @@ export function nodeFetch(): Transport {
 }
 
 /** Installs Node's fetch as the global fetch for the tests of the current file. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   let previous: typeof globalThis.fetch;
   beforeAll(() => {
     previous = globalThis.fetch;
