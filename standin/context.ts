@@ -1,0 +1,43 @@
+// Everything the stand-in services hold, shared by the routers of one server.
+import type { FaultBoard } from './http/faults';
+import type { Member } from './members';
+import type { OtpDesk } from './otp';
+import type { PushHub } from './push/hub';
+import type { SessionDesk } from './sessions';
+import type { StandinSettings } from './settings';
+import type { Catalogue, LanguageCode } from './translations';
+
+export interface TokenRegistration {
+  uid: string;
+  dtoken: string;
+  dtype: string;
+  topic: string;
+  at: string;
+  /** False when "uid" names no member. */
+  accepted: boolean;
+  /** True when the push service issued "dtoken". */
+  knownDevice: boolean;
+}
+
+export interface StandinContext {
+  settings: StandinSettings;
+  members: Member[];
+  catalogues: Map<LanguageCode, Catalogue>;
+  photos: Map<string, Buffer>;
+  otp: OtpDesk;
+  sessions: SessionDesk;
+  push: PushHub;
+  faults: FaultBoard;
+  tokens: TokenRegistration[];
+  now: () => number;
+  log: (line: string) => void;
+}
+
+export function findMemberByEmail(context: StandinContext, email: string): Member | undefined {
+  const wanted = email.toLowerCase();
+  return context.members.find((member) => member.email === wanted);
+}
+
+export function findMemberById(context: StandinContext, id: string): Member | undefined {
+  return context.members.find((member) => member.tolvaneId === id);
+}

@@ -1,0 +1,67 @@
+// The account-choice page of a member who also co-owns an account. The app's scripts rely on the
+// form "accessChoiceForm", the radios "radio_ownerId" / "radio_coownerOfId" (values: account ids),
+// the paragraphs "rp1" / "rp2" and the class "d-none".
+import { html, type Markup } from '../http/html';
+import { ACCESS_CHOICE_PATH } from './addresses';
+import type { PageText } from './text';
+
+export interface ChoiceInput {
+  t: PageText;
+  ownAccountId: string;
+  coOwnedAccountId: string;
+  ownerName: string;
+  formToken: string;
+  error?: string;
+}
+
+export function choicePage(input: ChoiceInput): Markup {
+  const { t } = input;
+  return html`<section class="card choice">
+    <h1>${t('choiceTitle')}</h1>
+    <p class="rp1">${t('rp1')}</p>
+    <p class="rp2 d-none">${t('rp2')}</p>
+    ${input.error ? html`<p class="error" role="alert">${input.error}</p>` : ''}
+    <form id="accessChoiceForm" method="post" action="${ACCESS_CHOICE_PATH}">
+      <input type="hidden" name="form_token" value="${input.formToken}" />
+      <label class="option" for="radio_ownerId">
+        <input
+          type="radio"
+          name="access_choice"
+          id="radio_ownerId"
+          value="${input.ownAccountId}"
+          required
+        />
+        <span><b>${t('ownChoice')}</b><small>${input.ownAccountId}</small></span>
+      </label>
+      <label class="option" for="radio_coownerOfId">
+        <input
+          type="radio"
+          name="access_choice"
+          id="radio_coownerOfId"
+          value="${input.coOwnedAccountId}"
+          required
+        />
+        <span
+          ><b>${t('coownChoice', { owner: input.ownerName })}</b
+          ><small>${input.coOwnedAccountId}</small></span
+        >
+      </label>
+      <button type="submit" class="btn wide">${t('continue')}</button>
+    </form>
+  </section>`;
+}
+
+export function signInPage(t: PageText, expired: boolean): Markup {
+  return html`<section class="card signin">
+    <div class="lock">${expired ? '⏱' : '🔒'}</div>
+    <h1>${t(expired ? 'expiredTitle' : 'loginTitle')}</h1>
+    <p>${t(expired ? 'expiredText' : 'loginText')}</p>
+  </section>`;
+}
+
+export function notFoundPage(t: PageText): Markup {
+  return html`<section class="card signin">
+    <h1>404</h1>
+    <p>${t('notFound')}</p>
+  </section>`;
+}

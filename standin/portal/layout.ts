@@ -1,0 +1,80 @@
+// The frame of every portal page, with the elements the app's layout script adjusts: "content",
+// "sweet-alert", "eRequestModal" and ".popup-image span".
+import { html, type Markup } from '../http/html';
+import type { Member } from '../members';
+import { htmlLang, type PageText } from './text';
+
+export interface LayoutOptions {
+  langId: number;
+  t: PageText;
+  title: string;
+  bodyClass: string;
+  member?: Member;
+  /** Line under the name in the top bar: the chosen account. */
+  accountLine?: string;
+  publicSiteUrl: string;
+  body: Markup;
+}
+
+function initials(member: Member): string {
+  return `${member.firstName[0] ?? ''}${member.lastName[0] ?? ''}`.toUpperCase();
+}
+
+export function layout(options: LayoutOptions): string {
+  const { t, member } = options;
+  return html`<!doctype html>
+    <html lang="${htmlLang(options.langId)}">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${options.title} · Tolvane Brevora</title>
+        <link rel="stylesheet" href="/portal/assets/portal.css" />
+      </head>
+      <body class="${options.bodyClass}">
+        <header class="topbar">
+          <a class="brand" href="/portal/homepage"
+            ><span class="mark">B</span><span>Tolvane <b>Brevora</b></span></a
+          >
+          ${
+            member
+              ? html`<div class="who">
+                  <div class="who-text">
+                    <span class="who-name">${member.firstName} ${member.lastName}</span>${
+                      options.accountLine
+                        ? html`<span class="who-account">${options.accountLine}</span>`
+                        : ''
+                    }
+                  </div>
+                  <span class="avatar">${initials(member)}</span>
+                </div>`
+              : ''
+          }
+        </header>
+        <div id="content">
+          ${options.body}
+          <footer class="foot">
+            <a href="${options.publicSiteUrl}/legal/">${t('legal')}</a><span>© 2026 Tolvane</span>
+          </footer>
+        </div>
+        <div class="sweet-overlay" style="display:none"></div>
+        <div id="sweet-alert" class="sweet-alert" style="display:none" role="alertdialog">
+          <div class="sweet-icon">✓</div>
+          <p class="sweet-text">${t('redeemed')}</p>
+          <button type="button" class="btn" data-close="sweet-alert">${t('ok')}</button>
+        </div>
+        <div id="eRequestModal" class="modal" style="display:none" role="dialog">
+          <div class="modal-content">
+            <h3>${t('inviteTitle')}</h3>
+            <p>${t('inviteText')}</p>
+            <div class="invite-link">brevora.example/i/${member?.tolvaneId ?? ''}</div>
+            <button type="button" class="btn" data-close="eRequestModal">${t('close')}</button>
+          </div>
+        </div>
+        <div class="popup-image" style="display:none">
+          <span data-close="popup-image" role="button" aria-label="${t('close')}">×</span>
+          <img src="/portal/assets/poster.svg" alt="" />
+        </div>
+        <script src="/portal/assets/portal.js"></script>
+      </body>
+    </html> `.value;
+}

@@ -1,0 +1,170 @@
+// The bodies of the portal's member pages. The figures are made up, derived from the member id so
+// that they stay the same between loads.
+import { html, type Markup } from '../http/html';
+import type { Member } from '../members';
+import type { PageName } from './addresses';
+import { languageCodeOf, type PageText } from './text';
+
+const PEOPLE = ['Luca Ferri', 'Sofia Marino', 'Kenji Sato', 'Elena Petrova', 'Omar Haddad'];
+
+export interface PageInput {
+  page: PageName;
+  member: Member;
+  accountLine: string;
+  langId: number;
+  t: PageText;
+}
+
+function seed(member: Member): number {
+  return Number(member.tolvaneId.replace(/\D/g, '').slice(-4) || '1');
+}
+
+function number(langId: number, value: number): string {
+  return new Intl.NumberFormat(languageCodeOf(langId).replace('_', '-')).format(value);
+}
+
+function stat(label: string, value: string): Markup {
+  return html`<div class="stat">
+    <span class="stat-value">${value}</span><span class="stat-label">${label}</span>
+  </div>`;
+}
+
+function people(extra?: (name: string, i: number) => Markup | string): Markup {
+  return html`<ul class="list">
+    ${PEOPLE.map(
+      (name, i) =>
+        html`<li>
+          <span class="avatar small">${name[0]}</span><span class="grow">${name}</span>${
+            extra ? extra(name, i) : ''
+          }
+        </li>`,
+    )}
+  </ul>`;
+}
+
+function stats(input: PageInput): Markup {
+  const { t, langId } = input;
+  const base = seed(input.member);
+  return html`<div class="stats">
+    ${stat(t('points'), number(langId, 1200 + (base % 900) * 3))}
+    ${stat(t('level'), t('levelName'))}
+    ${stat(t('invitationsSent'), number(langId, 4 + (base % 17)))}
+    ${stat(t('connectionsCount'), number(langId, 20 + (base % 40)))}
+  </div>`;
+}
+
+function pageBody(input: PageInput): Markup {
+  const { t, langId, member } = input;
+  const base = seed(member);
+  switch (input.page) {
+    case 'homepage':
+      return html`${stats(input)}
+        <section class="card">
+          <h2>${t('recent')}</h2>
+          <ul class="list">
+            <li>
+              <span class="dot"></span><span class="grow">${t('activity1')}: ${PEOPLE[0]}</span>
+            </li>
+            <li>
+              <span class="dot"></span
+              ><span class="grow">${t('activity2')}: +${number(langId, 120)}</span>
+            </li>
+            <li>
+              <span class="dot"></span><span class="grow">${t('activity3')}: Brevora Meetup</span>
+            </li>
+          </ul>
+          <button type="button" class="btn ghost" data-open="popup-image">
+            ${t('showPoster')}
+          </button>
+        </section>`;
+    case 'dashboard':
+      return stats(input);
+    case 'my-invitations':
+      return html`<section class="card">
+        ${people((_, i) => html`<span class="chip ${i % 2 ? 'wait' : 'ok'}">${i % 2 ? '…' : '✓'}</span>`)}
+        <button type="button" class="btn" data-open="eRequestModal">${t('inviteFriend')}</button>
+      </section>`;
+    case 'my-connections':
+      return html`<section class="card">${people()}</section>`;
+    case 'my-rank':
+      return html`<section class="card">
+        <ol class="rank">
+          ${[...PEOPLE.slice(0, 3), `${member.firstName} ${member.lastName}`].map(
+            (name, i) =>
+              html`<li class="${i === 3 ? 'me' : ''}">
+                <span class="pos">${i === 3 ? 12 : i + 1}</span><span class="grow">${name}</span
+                ><span>${number(langId, 5200 - i * 900 - (i === 3 ? base % 500 : 0))}</span>
+              </li>`,
+          )}
+        </ol>
+      </section>`;
+    case 'my-profile':
+      return html`<section class="card">
+        <dl class="facts">
+          <dt>${member.firstName} ${member.lastName}</dt>
+          <dd>${member.email}</dd>
+          <dt>${t('memberId')}</dt>
+          <dd>${member.tolvaneId}</dd>
+          <dt>${t('accountLabel')}</dt>
+          <dd>${input.accountLine}</dd>
+        </dl>
+      </section>`;
+    case 'tool-setup':
+      return html`<section class="card">
+        <ul class="list">
+          ${['WhatsApp', 'Telegram', 'E-mail', 'QR code'].map(
+            (tool, i) =>
+              html`<li>
+                <span class="grow">${tool}</span><span class="switch ${i < 2 ? 'on' : ''}"></span>
+              </li>`,
+          )}
+        </ul>
+      </section>`;
+    case 'connection-reward':
+    case 'community-reward': {
+      const share = input.page === 'community-reward' ? 64 : 38 + (base % 40);
+      return html`<section class="card reward">
+        <span class="big">${number(langId, 300 + (base % 700))}</span>
+        <span class="stat-label">${t('points')}</span>
+        <div class="bar"><div style="width:${share}%"></div></div>
+      </section>`;
+    }
+    case 'promotions':
+      return html`<section class="card offer">
+        <span class="badge">−20%</span>
+        <h2>Brevora Store</h2>
+        <button type="button" class="btn" data-open="sweet-alert">${t('redeem')}</button>
+      </section>`;
+    case 'events': {
+      const format = new Intl.DateTimeFormat(languageCodeOf(langId).replace('_', '-'), {
+        day: 'numeric',
+        month: 'long',
+      });
+      return html`<section class="card">
+        <ul class="list">
+          ${['Brevora Meetup', 'Community Day', 'Rewards Night'].map(
+            (name, i) =>
+              html`<li>
+                <span class="date"
+                  >${format.format(new Date(Date.UTC(2026, 5 + i, 10 + i * 4)))}</span
+                ><span class="grow">${name}</span>
+              </li>`,
+          )}
+        </ul>
+        <button type="button" class="btn ghost" data-open="popup-image">${t('showPoster')}</button>
+      </section>`;
+    }
+  }
+}
+
+export function memberPage(input: PageInput): Markup {
+  const { t, member } = input;
+  return html`<section class="hello">
+      <h1>${t(`title.${input.page}`)}</h1>
+      <p class="muted">
+        ${t('hello', { name: `${member.firstName} ${member.lastName}` })} · ${input.accountLine}
+      </p>
+      <p>${t(`intro.${input.page}`)}</p>
+    </section>
+    ${pageBody(input)}`;
+}

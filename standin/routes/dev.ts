@@ -1,0 +1,30 @@
+// Developer pages under "/dev" and their JSON controls.
+import { join } from 'node:path';
+
+import express, { Router } from 'express';
+
+import type { StandinContext } from '../context';
+import { faultsPage, indexPage, mailboxPage, pushConsolePage } from '../dev/pages';
+import { devApiRouter } from './devApi';
+
+export function devRouter(context: StandinContext): Router {
+  const router = Router();
+  const page = (render: () => string) => (_req: express.Request, res: express.Response) => {
+    res.type('html').set('Cache-Control', 'no-store').send(render());
+  };
+
+  router.use(
+    '/assets',
+    express.static(join(__dirname, '..', 'dev', 'assets'), { fallthrough: false }),
+  );
+  router.get('/', page(indexPage));
+  router.get(
+    '/mailbox',
+    page(() => mailboxPage(context.otp.mailbox())),
+  );
+  router.get('/push', page(pushConsolePage));
+  router.get('/faults', page(faultsPage));
+  router.use(devApiRouter(context));
+  router.use((req, res) => res.status(404).json({ error: `Nothing at ${req.originalUrl}` }));
+  return router;
+}

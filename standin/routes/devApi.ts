@@ -1,0 +1,126 @@
+// JSON controls for people and end-to-end tests: mailbox, push delivery, fault switches, sessions,
+// recorded push tokens, and a reset of everything.
+import express, { Router, type Request, type Response } from 'express';
+
+import type { StandinContext } from '../context';
+import { FaultError, SERVICES, FAULT_KINDS, DEFAULT_SLOW_MS } from '../http/faults';
+import { TOPIC, type DeliveryKind } from '../push/hub';
+
+function jsonBody(req: Request): Record<string, unknown> {
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
+}
+
+export function devApiRouter(context: StandinContext): Router {
+  const router = Router();
+  const refuse = (res: Response, status: number, error: string) =>
+    res.status(status).json({ error });
+
+  // Only JSON bodies: a page on another site cannot post one without the browser asking first.
+  router.post('/{*any}', express.json({ limit: '256kb' }), (req, res, next) => {
+    if (!req.is('application/json')) return refuse(res, 415, 'Send a JSON body');
+    return next();
+  });
+
+  router.get('/mailbox.json', (req, res) => {
+    res.json({ mails: context.otp.mailbox() });
+  });
+
+  router.get('/push/devices.json', (req, res) => {
+    res.json({ devices: context.push.list() });
+  });
+
+  router.post('/push/send.json', (req, res) => {
+    const { to, topic, data, kind = 'notification' } = jsonBody(req);
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      return refuse(res, 400, '"data" must be a JSON object (the push payload)');
+    }
+    if (kind !== 'notification' && kind !== 'click') {
+      return refuse(res, 400, '"kind" must be "notification" or "click"');
+    }
+    if ((to === undefined) === (topic === undefined)) {
+      return refuse(res, 400, 'Give either "to" (a device token) or "topic"');
+    }
+    if (to !== undefined && (typeof to !== 'string' || !context.push.hasToken(to))) {
+      return refuse(res, 404, 'Unknown device token');
+    }
+    if (topic !== undefined && (typeof topic !== 'string' || !TOPIC.test(topic))) {
+      return refuse(res, 400, '"topic" must be 1 to 100 of letters, digits and -_.~%');
+    }
+    const result = context.push.send(
+      to !== undefined ? { token: to as string } : { topic: topic as string },
+      kind as DeliveryKind,
+      data as Record<string, unknown>,
+    );
+    context.log(
+      `Push: sent to ${to !== undefined ? 'one device' : `topic ${topic}`}: ${JSON.stringify(result)}`,
+    );
+    return res.json(result);
+  });
+
+  const faultState = () => ({
+    services: SERVICES,
+    kinds: FAULT_KINDS,
+    defaultDelayMs: DEFAULT_SLOW_MS,
+    faults: context.faults.snapshot(),
+  });
+
+  router.get('/faults.json', (req, res) => {
+    res.json(faultState());
+  });
+
+  router.post('/faults.json', (req, res) => {
+    const { service, fault, delayMs } = jsonBody(req);
+    try {
+      context.faults.set(service, fault, delayMs);
+    } catch (error) {
+      if (!(error instanceof FaultError)) throw error;
+      return refuse(res, 400, error.message);
+    }
+    context.log(`Fault: ${service} → ${fault}`);
+    return res.json(faultState());
+  });
+
+  router.post('/faults/reset.json', (req, res) => {
+    context.faults.reset();
+    res.json(faultState());
+  });
+
+  router.get('/sessions.json', (req, res) => {
+    res.json({
+      sessions: context.sessions.list().map((session) => ({
+        email: session.member.email,
+        tolvaneId: session.member.tolvaneId,
+        startedAt: new Date(session.startedAt).toISOString(),
+        expired: session.expired,
+        langId: session.langId,
+        choice: session.choice,
+      })),
+    });
+  });
+
+  router.post('/sessions/expire.json', (req, res) => {
+    const { email } = jsonBody(req);
+    if (email !== undefined && typeof email !== 'string') {
+      return refuse(res, 400, '"email" must be a text when given');
+    }
+    return res.json({ expired: context.sessions.expire(email) });
+  });
+
+  router.get('/tokens.json', (req, res) => {
+    res.json({ registrations: context.tokens });
+  });
+
+  router.post('/reset.json', (req, res) => {
+    context.otp.reset();
+    context.sessions.reset();
+    context.push.reset();
+    context.faults.reset();
+    context.tokens.length = 0;
+    context.log('Reset: mailbox, sessions, push devices, faults and tokens cleared');
+    res.json({ reset: true });
+  });
+
+  return router;
+}
