@@ -1,0 +1,30 @@
+// Built-in texts of the portal screen, shown when its catalogue lacks a key ("" shows nothing).
+export const PORTAL_FALLBACK_TEXTS = {
+  timeout: 'Timeout',
+  backToLogin: '',
+  noConnection: 'No Internet Connection',
+  redirecting: 'Redirecting to Login',
+  community: '',
+  connection: '',
+  language: '',
+  hubConsole: '',
+  dashboard: '',
+  invitations: '',
+  connections: '',
+  connectionReward: '',
+  communityReward: '',
+  awards: '',
+  promotions: '',
+  events: '',
+  profile: '',
+  myProfile: '',
+  toolSetup: '',
+  terms: '',
+  switch: 'Switch Account',
+  logout: '',
+  logoutMex: '',
+  switchAccountMex: 'Do you want to switch account?',
+  selectLanguage: '',
+} as const;
+
+export type PortalTextKey = keyof typeof PORTAL_FALLBACK_TEXTS;
