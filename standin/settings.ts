@@ -17,7 +17,9 @@ const REQUIRED = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY', 'PUBLIC_SITE_URL']
 
 export const REPO_ROOT = resolve(__dirname, '..');
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+): StandinSettings {
   const missing = REQUIRED.filter((name) => !env[name]);
   if (missing.length > 0) {
     throw new Error(
