@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app starts on the home route and draws the splash screen', async ({ page, consoleLog }) => {
+test('the app starts on the home route and draws the splash screen', async ({
+  page,
+  consoleLog,
+}) => {
   await page.goto('/');
   await consoleLog.waitFor('Current route: /', page);
   const launch = consoleLog.lines.filter((line) => /^(Navigated to|Current route): /.test(line));
@@ -25,8 +28,8 @@ test('errors that escape the running app end up as log files, and the app goes o
     .poll(() => consoleLog.lines.filter((line) => line.startsWith('Error logged to file: ')).length)
     .toBe(2);
   const logs = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
+    // The origin-private file system is the preview's documents directory.
+    const documents = await navigator.storage.getDirectory();
     const folder = await documents.getDirectoryHandle('logs');
     const texts: string[] = [];
     for await (const handle of folder.values()) {
@@ -35,6 +38,11 @@ test('errors that escape the running app end up as log files, and the app goes o
     return texts.sort();
   });
   expect(logs).toHaveLength(2);
+  expect(consoleLog.lines).toContainEqual(
+    expect.stringMatching(
+      /^Error logged to file: \/documents\/logs\/error_log_\d{4}-\d\d-\d\d_\d\d-\d\d-\d\d(_2)?\.txt$/,
+    ),
+  );
   expect(logs.join('\n')).toContain('Error: Error: escaped rejection');
   expect(logs.join('\n')).toContain('Error: Error: escaped error');
 });
