@@ -11,4 +11,20 @@ export const COLORS = {
   black12: 'rgba(0, 0, 0, 0.12)',
   /** black26: black at 26 % opacity. */
   black26: 'rgba(0, 0, 0, 0.26)',
+  /** The dim behind sign-in panels: black12 given 30 % opacity, which makes it black at 30 %. */
+  panelBarrier: 'rgba(0, 0, 0, 0.3)',
+  /** Sign-in panels and the one-time password dialog. */
+  panelSurface: 'rgba(255, 255, 255, 0.9)',
+  /** The busy layer over a panel. */
+  busySurface: 'rgba(255, 255, 255, 0.6)',
+  /** Code cells and the countdown circle. */
+  cellSurface: 'rgba(255, 255, 255, 0.8)',
+  /** Grey (9E9E9E) at 20 %: the border of code cells and the countdown circle. */
+  cellBorder: 'rgba(158, 158, 158, 0.2)',
+  /** The glow of the focused code cell: the accent at 30 %. */
+  accentGlow: 'rgba(255, 0, 102, 0.3)',
+  /** The one-time password dialog's "Reset" button. */
+  resetButton: '#BCBDBE',
+  /** Icon and text of the main login button while it is held down. */
+  pressedInk: 'rgba(0, 0, 0, 0.6)',
 } as const;

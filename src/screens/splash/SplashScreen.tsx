@@ -1,6 +1,54 @@
-// Placeholder until this screen is built.
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The home route: the logo and one line of text while the state decides where the member goes.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
+import { _SplashScreenState, type SplashExits } from './SplashScreenState';
+
+import { ROUTES } from '@/app/routes';
+import { t } from '@/services/translate';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+
+const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  const navigation = useNavigation();
+  const [state] = useState(() => {
+    // Dispatched from this screen, a replacement takes this screen's own route.
+    const exits: SplashExits = {
+      openPortal: (initialUrl) =>
+        navigation.dispatch(StackActions.replace(ROUTES.webview, { initialUrl })),
+      openLogin: () => navigation.dispatch(StackActions.replace(ROUTES.login)),
+    };
+    return new _SplashScreenState(exits);
+  });
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const { _translations } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.gap} />
+      <AppText style={styles.line}>
+        {t(_translations, 'splashScreen', SPLASH_FALLBACK_TEXTS)}
+      </AppText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.background,
+  },
+  logo: { width: 300, height: 200 },
+  gap: { height: 10 },
+  line: { color: COLORS.black, fontSize: 15 },
+});

@@ -1,0 +1,209 @@
+/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
+import { mockDeviceLocale } from '../../../jest/mocks/localization';
+
+import { _SplashScreenState, type SplashExits } from './SplashScreenState';
+
+import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { until, useFakeTimersWithRealIo, realWait } from '@/screens/login/testing/realTime';
+import { type FormServer, json, startFormServer } from '@/services/testing/formServer';
+import { verifyWithJose } from '@/services/testing/joseVerify';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
+
+jest.mock('@/config/appExtra', () => ({
+  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
+}));
+
+installNodeFetch();
+
+let server: FormServer;
+beforeAll(async () => {
+  server = await startFormServer();
+});
+afterAll(() => server.close());
+
+let console: ReturnType<typeof captureDebugLines>;
+let exits: { openPortal: jest.Mock; openLogin: jest.Mock } & SplashExits;
+const states: _SplashScreenState[] = [];
+
+function createState(): _SplashScreenState {
+  const state = new _SplashScreenState(exits);
+  states.push(state);
+  return state;
+}
+
+beforeEach(async () => {
+  useFakeTimersWithRealIo();
+  console = captureDebugLines();
+  server.received.length = 0;
+  server.answer(() => json({ result: 'true', translations: { splashScreen: 'Benvenuti' } }));
+  exits = { openPortal: jest.fn(), openLogin: jest.fn() };
+  await loadTestConfiguration({ TRANSLATIONS_URL: `${server.origin}/translations` });
+});
+afterEach(() => {
+  states.splice(0).forEach((state) => state.dispose());
+  console.stop();
+  resetConfigurationForTests();
+});
+afterAll(() => jest.useRealTimers());
+
+/** The server answers only once released (its own timers are fake too, so no delays there). */
+function holdReplies(translations: object = { splashScreen: 'late' }): { release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.answer(async () => {
+    await held;
+    return json({ result: 'true', translations });
+  });
+  return { release };
+}
+
+async function storeEmail(email: string | undefined): Promise<void> {
+  if (email === undefined) return;
+  const preferences = await obtainPreferences();
+  await preferences.setString(PrefKeys.email, email);
+}
+
+describe('the decision', () => {
+  test.each<[string, string | undefined]>([
+    ['nothing stored', undefined],
+    ['the empty text stored', ''],
+  ])('%s: the login route after 1 s and 500 ms', async (_, email) => {
+    await storeEmail(email);
+    createState().initState();
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(exits.openLogin).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(exits.openLogin).toHaveBeenCalledTimes(1);
+    expect(exits.openPortal).not.toHaveBeenCalled();
+  });
+
+  test('a stored address: the portal after 1 s with a token for that address; "jwt_token" untouched', async () => {
+    await storeEmail('Ana.Pérez@Example.org');
+    const preferences = await obtainPreferences();
+    await preferences.setString(PrefKeys.jwtToken, 'an-older-token');
+    const getString = jest.spyOn(preferences, 'getString');
+    const setString = jest.spyOn(preferences, 'setString');
+
+    createState().initState();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(exits.openPortal).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(exits.openPortal).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(exits.openLogin).not.toHaveBeenCalled();
+
+    const [url] = exits.openPortal.mock.calls[0] as [string];
+    const prefix = 'http://127.0.0.1:9/sso/auth?jwt=';
+    expect(url.startsWith(prefix)).toBe(true);
+    const [verified] = verifyWithJose(TEST_SECRETS.SSO_SIGNING_KEY, [url.slice(prefix.length)]);
+    expect(verified).toMatchObject({ ok: true, payload: { email: 'Ana.Pérez@Example.org' } });
+    expect(getString.mock.calls.map(([key]) => key)).not.toContain(PrefKeys.jwtToken);
+    expect(setString).not.toHaveBeenCalled();
+    expect(preferences.getString(PrefKeys.jwtToken)).toBe('an-older-token');
+  });
+
+  test('the portal route cannot be opened: the login route instead, nothing printed', async () => {
+    await storeEmail('a@b.cd');
+    exits.openPortal.mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    createState().initState();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(exits.openLogin).toHaveBeenCalledTimes(1);
+    expect(console.lines).toEqual([]);
+  });
+
+  test.each<[string, string | undefined]>([
+    ['stored address', 'a@b.cd'],
+    ['no address', undefined],
+  ])('"SSO_URL" missing (%s): the lookup error escapes and no route opens', async (_, email) => {
+    await storeEmail(email);
+    await loadTestConfiguration({
+      SSO_URL: null,
+      TRANSLATIONS_URL: `${server.origin}/translations`,
+    });
+    const state = createState();
+    const failure = state._startSplashScreen().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await failure).toBeInstanceOf(ConfigValueMissingError);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(exits.openPortal).not.toHaveBeenCalled();
+    expect(exits.openLogin).not.toHaveBeenCalled();
+  });
+
+  test.each([500, 1200])('closed after %i ms: nothing opens', async (closedAt) => {
+    const state = createState();
+    state.initState();
+    await jest.advanceTimersByTimeAsync(closedAt);
+    state.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(exits.openLogin).not.toHaveBeenCalled();
+    expect(exits.openPortal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the line under the logo', () => {
+  test('an accepted catalogue is applied; the request names the device language only', async () => {
+    mockDeviceLocale('it-IT');
+    const state = createState();
+    state.initState();
+    await until(() => state._translations.splashScreen === 'Benvenuti', 'the catalogue');
+    expect(server.received.map((form) => [form.path, form.fields])).toEqual([
+      ['/translations', [['langId', 'it']]],
+    ]);
+    expect(console.lines).toEqual([]);
+  });
+
+  test.each<[string, Parameters<FormServer['answer']>[0]]>([
+    ['status 500', () => ({ status: 500, body: '{"result":"true","translations":{}}' })],
+    ['a body that is not JSON', () => ({ body: '<html>down</html>', contentType: 'text/html' })],
+    ['"result" as the JSON boolean true', () => json({ result: true, translations: { a: 'b' } })],
+    ['"translations" not an object', () => json({ result: 'true', translations: 'none' })],
+  ])('%s: the map stays empty, nothing printed', async (_, answer) => {
+    server.answer(answer);
+    const state = createState();
+    const outcome = state.getTranslatedText();
+    await until(() => server.received.length === 1, 'the request');
+    await outcome;
+    expect(state._translations).toEqual({});
+    expect(console.lines).toEqual([]);
+  });
+
+  test('a reply after the screen was closed is dropped', async () => {
+    const reply = holdReplies();
+    const state = createState();
+    const listener = jest.fn();
+    state.subscribe(listener);
+    const outcome = state.getTranslatedText();
+    await until(() => server.received.length === 1, 'the request');
+    state.dispose();
+    reply.release();
+    await expect(outcome).resolves.toMatchObject({ kind: 'accepted' });
+    expect(state._translations).toEqual({});
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a service slower than 10 s is given up; the decision does not wait for it', async () => {
+    const reply = holdReplies();
+    const state = createState();
+    state.initState();
+    await until(() => server.received.length === 1, 'the request');
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(exits.openLogin).toHaveBeenCalledTimes(1);
+    const outcome = state.getTranslatedText();
+    await until(() => server.received.length === 2, 'the second request');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
+    reply.release();
+    expect(state._translations).toEqual({});
+  });
+});

@@ -1,0 +1,87 @@
+// The splash screen's state: fetches its one text and, after a second, decides between the portal
+// (an e-mail address is stored from an earlier sign-in) and the login screen.
+import { configValue } from '@/config/configuration';
+import { ScreenState } from '@/screens/ScreenState';
+import { HttpClient } from '@/services/httpClient';
+import { deviceLanguagePart } from '@/services/languages';
+import { signOnAddress } from '@/services/signOn';
+import { requestTimeStamp } from '@/services/signing';
+import {
+  EMPTY_TRANSLATIONS,
+  getTranslatedText,
+  SPLASH_TRANSLATIONS,
+  type TranslationMap,
+  type TranslationOutcome,
+} from '@/services/translations';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
+import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
+
+/** How the splash screen leaves: each replaces the splash screen's own route. */
+export interface SplashExits {
+  openPortal(initialUrl: string): void;
+  openLogin(): void;
+}
+
+export interface SplashFields {
+  _translations: TranslationMap;
+}
+
+export class _SplashScreenState extends ScreenState<SplashFields> {
+  readonly _apiClient = new HttpClient();
+
+  constructor(private readonly exits: SplashExits) {
+    super({ _translations: EMPTY_TRANSLATIONS });
+    this.onDispose(() => this._apiClient.close());
+  }
+
+  get _translations(): TranslationMap {
+    return this.state._translations;
+  }
+
+  /** Both sequences start at once; neither waits for the other. */
+  initState(): void {
+    void this.getTranslatedText();
+    // A configuration lookup that fails in here is left to the global error handler.
+    void this._startSplashScreen();
+  }
+
+  /** Failures are swallowed: the line under the logo keeps its fallback. */
+  getTranslatedText(): Promise<TranslationOutcome> {
+    return getTranslatedText(
+      {
+        client: this._apiClient,
+        isLive: () => this.mounted,
+        apply: (translations) => this.setState({ _translations: translations }),
+      },
+      SPLASH_TRANSLATIONS,
+      deviceLanguagePart(),
+    );
+  }
+
+  async _startSplashScreen(): Promise<void> {
+    await this.delay(SIGN_IN_TIMINGS.splashMs);
+    if (!this.mounted) return;
+    await this._checkJwtToken();
+  }
+
+  async _checkJwtToken(): Promise<void> {
+    const timeText = requestTimeStamp();
+    // Read before the store on purpose: a missing value stops the decision either way.
+    configValue('APP_VERSION');
+    configValue('SSO_URL');
+    const preferences = await obtainPreferences();
+    const email = preferences.getString(PrefKeys.email);
+    if (email !== undefined && email !== '') {
+      try {
+        this.exits.openPortal(signOnAddress(email, timeText));
+      } catch {
+        if (this.mounted) this.exits.openLogin();
+      }
+      return;
+    }
+    if (!this.mounted) return;
+    await this.delay(SIGN_IN_TIMINGS.splashToLoginMs);
+    if (this.mounted) this.exits.openLogin();
+  }
+}

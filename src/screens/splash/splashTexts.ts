@@ -1,0 +1,6 @@
+// The splash screen's one text: the line under the logo, empty until the catalogue names it.
+export const SPLASH_FALLBACK_TEXTS = {
+  splashScreen: '',
+} as const;
+
+export type SplashTextKey = keyof typeof SPLASH_FALLBACK_TEXTS;

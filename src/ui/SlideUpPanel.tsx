@@ -1,0 +1,71 @@
+// The frame of the sign-in pop-ups: the screen behind dimmed, and a card half the screen high,
+// centred in the space above the keyboard, sliding up from below while it fades in. A tap on the
+// dim does nothing; the system back action closes the layer route that holds the frame.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useKeyboardAnimation } from 'react-native-keyboard-controller';
+
+import { COLORS } from './colors';
+import { CURVES, DURATIONS } from './motion';
+
+export const PANEL_RADIUS = 40;
+
+interface Props {
+  /** Space kept between the card and the keyboard (or the screen's bottom edge). */
+  bottomGap?: number;
+  /** Drawn over the card, in its size and place (the busy layer). */
+  cover?: ReactNode;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) {
+  const { height: screenHeight } = useWindowDimensions();
+  // A value of its own per mount (react-native-web has no useAnimatedValue).
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: DURATIONS.panelTransitionMs,
+      easing: CURVES.easeOutCubic,
+      useNativeDriver: true,
+    }).start();
+  }, [shown]);
+
+  // The keyboard's height comes in as a negative offset. The card is centred in the space above the
+  // keyboard and the gap: half of that space's loss moves it up.
+  const keyboard = useKeyboardAnimation();
+  const lift = Animated.add(
+    Animated.multiply(keyboard.height, 0.5),
+    shown.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, -bottomGap / 2] }),
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]} />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.centre, { opacity: shown, transform: [{ translateY: lift }] }]}
+      >
+        <View style={[styles.card, { height: screenHeight / 2 }]}>
+          {children}
+          {cover}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: COLORS.panelBarrier },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  card: {
+    marginHorizontal: 16,
+    paddingVertical: 30,
+    borderRadius: PANEL_RADIUS,
+    backgroundColor: COLORS.panelSurface,
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: 10, spreadDistance: 5, color: COLORS.black12 },
+    ],
+  },
+});

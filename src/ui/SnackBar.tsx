@@ -1,0 +1,46 @@
+// A notice along the bottom of a screen, sliding in from below while it is shown.
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+import { COLORS } from './colors';
+import { CURVES, DURATIONS } from './motion';
+
+export function SnackBar({ text }: { text: string }) {
+  // A value of its own per mount (react-native-web has no useAnimatedValue).
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: DURATIONS.snackBarTransitionMs,
+      easing: CURVES.easeOutCubic,
+      useNativeDriver: true,
+    }).start();
+  }, [shown]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      testID="snack-bar"
+      style={[styles.bar, { opacity: shown, transform: [{ translateY }] }]}
+    >
+      <AppText style={styles.text}>{text}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: COLORS.accent,
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, color: COLORS.black26 }],
+  },
+  text: { color: COLORS.white, fontSize: 14 },
+});

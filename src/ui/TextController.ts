@@ -1,0 +1,39 @@
+// The text of one input field, owned by a screen state: the field shows it and writes it back, and
+// the state can read or clear it at any time.
+type Listener = () => void;
+
+export class TextController {
+  private value: string;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial = '') {
+    this.value = initial;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): string => this.value;
+
+  /** Stops telling fields about changes; the text stays readable. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+}

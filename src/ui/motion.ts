@@ -1,0 +1,21 @@
+// Curves and durations of the app's animations, as cubic Béziers matching the Material curves.
+import { Easing } from 'react-native';
+
+export const CURVES = {
+  easeIn: Easing.bezier(0.42, 0, 1, 1),
+  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+} as const;
+
+export const DURATIONS = {
+  /** Sign-in panels slide up and fade in. */
+  panelTransitionMs: 300,
+  /** The main login button shrinks while held. */
+  buttonPressMs: 100,
+  /** Title, description and main button fade with their opacity. */
+  contentFadeMs: 500,
+  /** A new code character scales into its cell. */
+  codeCellScaleMs: 180,
+  /** The snack bar slides in and out. */
+  snackBarTransitionMs: 250,
+} as const;
