@@ -5,7 +5,7 @@ import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
 import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { until, useFakeTimersWithRealIo, realWait } from '@/screens/login/testing/realTime';
+import { until, useFakeTimersWithRealIo } from '@/screens/login/testing/realTime';
 import { type FormServer, json, startFormServer } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
