@@ -1,6 +1,7 @@
-// Renders the .riv animations in Chromium with the same web runtime the app uses and saves
-// screenshots: the check badge at rest, while and after "Check" and "Error", after "Reset", and
-// the background at a few moments (plain and blurred as the login screen shows it).
+// Renders the .riv animations in Chromium and saves screenshots: a frame-exact film strip of the
+// check badge (rest, "Check", "Error", "Reset"), the badge's end states in the same high-level web
+// runtime the app uses, and the background at two moments (plain and blurred as the login screen
+// shows it). Exits non-zero when the runtime complains.
 //
 //   npx tsx tools/riv/preview.ts [OUT_DIR]      (default: /tmp/riv-preview; needs /usr/bin/chromium)
 import { createReadStream, mkdirSync } from 'node:fs';
@@ -99,6 +100,7 @@ const PAGE = `<!doctype html>
 <script>
   rive.RuntimeLoader.setWasmUrl('/rive.wasm');
   rive.RuntimeLoader.setWasmFallbackUrl('/rive.wasm');
+  rive.Rive.suppressDeprecationWarnings = ['state-machine-inputs', 'default-state-machine'];
   window.players = {};
   window.problems = [];
   window.addPlayer = (id, src, width, height, options) =>
@@ -115,7 +117,7 @@ const PAGE = `<!doctype html>
         src,
         canvas,
         autoplay: true,
-        stateMachines: options.stateMachine,
+        stateMachine: options.stateMachine,
         layout: new rive.Layout({ fit: options.fit, alignment: rive.Alignment.Center }),
         onLoad: () => resolve(),
         onLoadError: (e) => reject(new Error('load failed: ' + JSON.stringify(e && e.data))),
@@ -141,6 +143,10 @@ function serve(): Promise<Server> {
   };
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path === '/favicon.ico') {
+      res.writeHead(204).end();
+      return;
+    }
     if (path === '/' || path === '/strip') {
       res.writeHead(200, { 'content-type': 'text/html' }).end(path === '/' ? PAGE : STRIP_PAGE);
       return;
@@ -214,12 +220,10 @@ async function main(): Promise<void> {
     console.log(`saved ${join(outDir, 'check-strip.png')}`);
 
     // The badge at 100x100, as on the busy layer, in the high-level runtime the app uses.
+    // The frame-exact strip above shows the motion; these confirm the end states.
     const moments: [string, string[], number][] = [
       ['idle', [], 700],
-      ['check-early', ['Check'], 250],
       ['check', ['Check'], 1200],
-      ['error-early', ['Error'], 300],
-      ['error-shake', ['Error'], 700],
       ['error', ['Error'], 1500],
       ['reset', ['Check', 'Reset'], 1200],
     ];
