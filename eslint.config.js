@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      '.tmp-*/*',
+    ],
   },
   {
     rules: {
@@ -17,5 +25,10 @@ module.exports = defineConfig([
     // Build-time and Node-side code reads its settings from the environment by name.
     files: ['app.config.ts', 'standin/**', 'e2e/**', 'bench/**', 'tools/**', 'scripts/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // jest.mock factories load their fakes lazily, with require.
+    files: ['jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -21,8 +21,8 @@ export class ConsoleLog {
 }
 
 export const test = base.extend<{ consoleLog: ConsoleLog }>({
-  consoleLog: async ({ page }, use) => {
-    await use(new ConsoleLog(page));
+  consoleLog: async ({ page }, provide) => {
+    await provide(new ConsoleLog(page));
   },
 });
 

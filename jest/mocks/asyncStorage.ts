@@ -35,7 +35,6 @@ export function asyncStorageContents(): Record<string, string> {
 export function resetAsyncStorage(): void {
   storage().__INTERNAL_MOCK_STORAGE__ = {};
   // The module as the test sees it; a test that replaced it with its own fake may lack the reset.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const preferences: { resetPreferencesForTests?: () => void } = require('@/storage/preferences');
   preferences.resetPreferencesForTests?.();
 }
