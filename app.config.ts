@@ -51,7 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-asset'],
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+      'expo-asset',
+      ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png' }],
+    ],
     extra: {
       dotenv: readDotenvAsset(),
       secrets,

@@ -21,7 +21,13 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', '<rootDir>/standin/', '<rootDir>/tools/'],
+      testPathIgnorePatterns: [
+        ...ignored,
+        '\\.web\\.test\\.tsx?$',
+        '<rootDir>/standin/',
+        '<rootDir>/tools/',
+        '<rootDir>/plugins/',
+      ],
     },
     {
       ...shared,
@@ -35,7 +41,11 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/standin/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ignored,
     },
   ],
