@@ -113,7 +113,10 @@ describe('fault switches', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const started = Date.now();
     await own.close();
-    expect(await pending).toHaveProperty('message', expect.stringMatching(/fetch failed|terminated/));
+    expect(await pending).toHaveProperty(
+      'message',
+      expect.stringMatching(/fetch failed|terminated/),
+    );
     expect(Date.now() - started).toBeLessThan(2000);
   });
 });

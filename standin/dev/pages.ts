@@ -1,6 +1,7 @@
 // Pages of the developer tools under "/dev": an index with the sessions, the mailbox, the push
 // console and the fault switches. Their scripts talk to the JSON controls beside them.
 import { html, type Markup } from '../http/html';
+import type { Member } from '../members';
 import type { Mail } from '../otp';
 
 function frame(title: string, body: Markup, script?: string): string {
@@ -29,7 +30,24 @@ function frame(title: string, body: Markup, script?: string): string {
     </html> `.value;
 }
 
-export function indexPage(): string {
+function memberRows(members: Member[]): Markup[] {
+  const byAccount = new Map(members.map((member) => [member.accountId, member]));
+  return members.map((member) => {
+    const coOwned = member.coOwnerOf ? byAccount.get(member.coOwnerOf) : undefined;
+    const notes = [
+      coOwned ? `co-owns ${coOwned.firstName}'s account ${member.coOwnerOf}` : 'own account only',
+      member.photo ? '' : 'no photo',
+    ].filter(Boolean);
+    return html`<tr>
+      <td>
+        <b>${member.email}</b><span class="path">${member.firstName} ${member.lastName}</span>
+      </td>
+      <td class="muted">${notes.join(', ')}</td>
+    </tr>`;
+  });
+}
+
+export function indexPage(members: Member[]): string {
   return frame(
     'Stand-in services',
     html`<section class="panel">
@@ -44,6 +62,21 @@ export function indexPage(): string {
           <li><a href="/dev/push">Push console</a>: send notifications</li>
           <li><a href="/dev/faults">Fault switches</a>: slow, failing or odd services</li>
         </ul>
+      </section>
+      <section class="panel">
+        <h2>Members</h2>
+        <table class="table members">
+          <thead>
+            <tr>
+              <th>E-mail and name</th>
+
+              <th></th>
+            </tr>
+          </thead>
+          <tbody>
+            ${memberRows(members)}
+          </tbody>
+        </table>
       </section>
       <section class="panel">
         <div class="row">

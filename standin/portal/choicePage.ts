@@ -1,7 +1,7 @@
 // The account-choice page of a member who also co-owns an account. The app's scripts rely on the
 // form "accessChoiceForm", the radios "radio_ownerId" / "radio_coownerOfId" (values: account ids),
 // the paragraphs "rp1" / "rp2" and the class "d-none".
-import { html, type Markup } from '../http/html';
+import { html, Markup } from '../http/html';
 import { ACCESS_CHOICE_PATH } from './addresses';
 import type { PageText } from './text';
 
@@ -51,9 +51,18 @@ export function choicePage(input: ChoiceInput): Markup {
   </section>`;
 }
 
+const ICON =
+  'width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"';
+const LOCK_ICON = new Markup(
+  `<svg ${ICON}><rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 8 0v4"/></svg>`,
+);
+const CLOCK_ICON = new Markup(
+  `<svg ${ICON}><circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/></svg>`,
+);
+
 export function signInPage(t: PageText, expired: boolean): Markup {
   return html`<section class="card signin">
-    <div class="lock">${expired ? '⏱' : '🔒'}</div>
+    <div class="lock" aria-hidden="true">${expired ? CLOCK_ICON : LOCK_ICON}</div>
     <h1>${t(expired ? 'expiredTitle' : 'loginTitle')}</h1>
     <p>${t(expired ? 'expiredText' : 'loginText')}</p>
   </section>`;

@@ -17,7 +17,10 @@ export function devRouter(context: StandinContext): Router {
     '/assets',
     express.static(join(__dirname, '..', 'dev', 'assets'), { fallthrough: false }),
   );
-  router.get('/', page(indexPage));
+  router.get(
+    '/',
+    page(() => indexPage(context.members)),
+  );
   router.get(
     '/mailbox',
     page(() => mailboxPage(context.otp.mailbox())),

@@ -1,7 +1,7 @@
 // One row per service: choosing a fault applies it at once.
 (function () {
-  let body = document.getElementById('faults');
-  let errorLine = document.getElementById('fault-error');
+  const body = document.getElementById('faults');
+  const errorLine = document.getElementById('fault-error');
   function post(url, data) {
     return fetch(url, {
       method: 'POST',
@@ -13,7 +13,17 @@
       });
     });
   }
-  let APPLIES = {
+  const PATHS = {
+    otp: '/api/…/joinbrevora_otp.php',
+    getinfo: '/api/services/tolvanecps/getinfo',
+    savetoken: '/api/savetoken',
+    photo: '/api/…/getUserPhoto.php',
+    translations: '/api/translations',
+    sso: '/sso/auth',
+    portal: '/portal/',
+    push: '/push/',
+  };
+  const APPLIES = {
     slow: null,
     status500: null,
     notJson: ['otp', 'getinfo', 'savetoken', 'photo', 'translations'],
@@ -23,22 +33,26 @@
   function render(state) {
     body.textContent = '';
     state.services.forEach(function (service) {
-      let current = state.faults[service];
-      let tr = document.createElement('tr');
-      let name = document.createElement('td');
-      name.innerHTML = '<b></b>';
-      name.firstChild.textContent = service;
+      const current = state.faults[service];
+      const tr = document.createElement('tr');
+      const name = document.createElement('td');
+      const label = document.createElement('b');
+      label.textContent = service;
+      const path = document.createElement('span');
+      path.className = 'path';
+      path.textContent = PATHS[service];
+      name.append(label, path);
       tr.appendChild(name);
-      let select = document.createElement('select');
+      const select = document.createElement('select');
       ['none'].concat(state.kinds).forEach(function (kind) {
         if (kind !== 'none' && APPLIES[kind] && APPLIES[kind].indexOf(service) < 0) return;
-        let option = document.createElement('option');
+        const option = document.createElement('option');
         option.value = kind;
         option.textContent = kind;
         select.appendChild(option);
       });
       select.value = current ? current.kind : 'none';
-      let delay = document.createElement('input');
+      const delay = document.createElement('input');
       delay.type = 'number';
       delay.min = '0';
       delay.step = '500';
@@ -58,9 +72,11 @@
       delay.onchange = function () {
         if (select.value === 'slow') apply();
       };
-      let faultCell = document.createElement('td');
+      const faultCell = document.createElement('td');
+      faultCell.className = 'fault';
       faultCell.appendChild(select);
-      let delayCell = document.createElement('td');
+      const delayCell = document.createElement('td');
+      delayCell.className = 'delay';
       delayCell.appendChild(delay);
       tr.appendChild(faultCell);
       tr.appendChild(delayCell);

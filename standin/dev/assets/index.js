@@ -1,6 +1,6 @@
 // Sessions list with expire buttons, and the reset of everything.
 (function () {
-  let body = document.getElementById('sessions');
+  const body = document.getElementById('sessions');
   function post(url, data) {
     return fetch(url, {
       method: 'POST',
@@ -9,7 +9,7 @@
     });
   }
   function cell(text, className) {
-    let td = document.createElement('td');
+    const td = document.createElement('td');
     td.textContent = text;
     if (className) td.className = className;
     return td;
@@ -22,8 +22,8 @@
       .then(function (data) {
         body.textContent = '';
         if (data.sessions.length === 0) {
-          let tr = document.createElement('tr');
-          let td = cell('No session yet: sign in through the app.', 'muted');
+          const tr = document.createElement('tr');
+          const td = cell('No session yet: sign in through the app.', 'muted');
           td.colSpan = 4;
           tr.appendChild(td);
           body.appendChild(tr);
@@ -33,18 +33,18 @@
           .slice()
           .reverse()
           .forEach(function (session) {
-            let tr = document.createElement('tr');
+            const tr = document.createElement('tr');
             tr.appendChild(cell(session.email));
             tr.appendChild(cell(session.startedAt.slice(11, 19), 'muted'));
-            let state = document.createElement('td');
-            let tag = document.createElement('span');
+            const state = document.createElement('td');
+            const tag = document.createElement('span');
             tag.className = session.expired ? 'tag off' : 'tag';
             tag.textContent = session.expired ? 'expired' : 'active';
             state.appendChild(tag);
             tr.appendChild(state);
-            let actions = document.createElement('td');
+            const actions = document.createElement('td');
             if (!session.expired) {
-              let button = document.createElement('button');
+              const button = document.createElement('button');
               button.textContent = 'Expire';
               button.className = 'danger';
               button.onclick = function () {

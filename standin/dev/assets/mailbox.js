@@ -1,12 +1,12 @@
 // Copy buttons, and a reload when new mail arrives (checked every 2 s).
 (function () {
-  let list = document.getElementById('mails');
-  let count = Number(list.getAttribute('data-count'));
+  const list = document.getElementById('mails');
+  const count = Number(list.getAttribute('data-count'));
   list.addEventListener('click', function (event) {
-    let button = event.target.closest('button.copy');
+    const button = event.target.closest('button.copy');
     if (!button) return;
-    let code = button.getAttribute('data-code');
-    let done = function () {
+    const code = button.getAttribute('data-code');
+    const done = function () {
       button.textContent = 'Copied';
       setTimeout(function () {
         button.textContent = 'Copy';

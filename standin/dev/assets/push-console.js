@@ -1,6 +1,6 @@
 // Push console: pick a target and a ready-made payload (or edit it), then send it.
 (function () {
-  let TITLES = {
+  const TITLES = {
     en: 'Your reward is ready',
     it: 'Il tuo premio è pronto',
     es: 'Tu recompensa está lista',
@@ -11,7 +11,7 @@
     ru: 'Ваша награда готова',
     th: 'รางวัลของคุณพร้อมแล้ว',
   };
-  let MESSAGES = {
+  const MESSAGES = {
     en: 'Open Brevora to see what you earned this week.',
     it: 'Apri Brevora per vedere cosa hai ottenuto questa settimana.',
     es: 'Abre Brevora para ver lo que has ganado esta semana.',
@@ -23,7 +23,7 @@
     th: 'เปิด Brevora เพื่อดูสิ่งที่คุณได้รับในสัปดาห์นี้',
   };
   function pick(map, codes) {
-    let out = {};
+    const out = {};
     codes.forEach(function (code) {
       out[code] = map[code];
     });
@@ -31,7 +31,7 @@
   }
   function extras(payload) {
     if (document.getElementById('with-id').checked) {
-      let bytes = new Uint8Array(12);
+      const bytes = new Uint8Array(12);
       crypto.getRandomValues(bytes);
       payload._pushyId = Array.prototype.map
         .call(bytes, function (b) {
@@ -42,7 +42,7 @@
     if (document.getElementById('with-time').checked) payload.time = new Date().toISOString();
     return payload;
   }
-  let PRESETS = [
+  const PRESETS = [
     [
       'Plain texts',
       function () {
@@ -95,9 +95,9 @@
       },
     ],
   ];
-  let payloadBox = document.getElementById('payload');
+  const payloadBox = document.getElementById('payload');
   let current = 0;
-  let presetBox = document.getElementById('presets');
+  const presetBox = document.getElementById('presets');
   function fill(index) {
     current = index;
     payloadBox.value = JSON.stringify(PRESETS[index][1](), null, 2);
@@ -106,7 +106,7 @@
     });
   }
   PRESETS.forEach(function (preset, index) {
-    let button = document.createElement('button');
+    const button = document.createElement('button');
     button.type = 'button';
     button.textContent = preset[0];
     button.onclick = function () {
@@ -122,22 +122,22 @@
   };
   fill(0);
 
-  let target = document.getElementById('target');
-  let topicField = document.getElementById('topic-field');
+  const target = document.getElementById('target');
+  const topicField = document.getElementById('topic-field');
   function loadDevices() {
     fetch('/dev/push/devices.json')
       .then(function (r) {
         return r.json();
       })
       .then(function (data) {
-        let chosen = target.value;
+        const chosen = target.value;
         target.textContent = '';
-        let topicOption = document.createElement('option');
+        const topicOption = document.createElement('option');
         topicOption.value = 'topic';
         topicOption.textContent = 'a topic';
         target.appendChild(topicOption);
         data.devices.forEach(function (device) {
-          let option = document.createElement('option');
+          const option = document.createElement('option');
           option.value = 'device:' + device.token;
           option.textContent =
             'device ' +
@@ -171,8 +171,8 @@
   loadDevices();
   setInterval(loadDevices, 4000);
 
-  let errorLine = document.getElementById('payload-error');
-  let result = document.getElementById('result');
+  const errorLine = document.getElementById('payload-error');
+  const result = document.getElementById('result');
   document.getElementById('send').onclick = function () {
     let data;
     try {
@@ -183,7 +183,7 @@
       return;
     }
     errorLine.hidden = true;
-    let request = { data: data, kind: document.getElementById('kind').value };
+    const request = { data: data, kind: document.getElementById('kind').value };
     if (target.value === 'topic') request.topic = document.getElementById('topic').value.trim();
     else request.to = target.value.slice('device:'.length);
     fetch('/dev/push/send.json', {

@@ -6,23 +6,23 @@
       : document.getElementById(name);
   }
   function setShown(name, shown) {
-    let element = find(name);
+    const element = find(name);
     if (!element) return;
     element.style.display = shown ? 'block' : 'none';
     if (name === 'sweet-alert') {
-      let overlay = document.querySelector('.sweet-overlay');
+      const overlay = document.querySelector('.sweet-overlay');
       if (overlay) overlay.style.display = shown ? 'block' : 'none';
     }
   }
   document.addEventListener('click', function (event) {
-    let target = event.target instanceof Element ? event.target : null;
+    const target = event.target instanceof Element ? event.target : null;
     if (!target) return;
-    let opener = target.closest('[data-open]');
+    const opener = target.closest('[data-open]');
     if (opener) {
       setShown(opener.getAttribute('data-open'), true);
       return;
     }
-    let closer = target.closest('[data-close]');
+    const closer = target.closest('[data-close]');
     if (closer) setShown(closer.getAttribute('data-close'), false);
     if (target.classList.contains('modal')) setShown(target.id, false);
   });
