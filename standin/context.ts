@@ -29,7 +29,9 @@ export interface StandinContext {
   push: PushHub;
   faults: FaultBoard;
   tokens: TokenRegistration[];
+  /** The services' clock: the base clock moved by `clock.offsetMs` (a dev control). */
   now: () => number;
+  clock: { offsetMs: number };
   log: (line: string) => void;
 }
 

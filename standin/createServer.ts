@@ -47,7 +47,9 @@ export interface StandinServer {
 export async function createStandinApp(
   options: StandinOptions,
 ): Promise<{ app: Express; context: StandinContext }> {
-  const now = options.now ?? Date.now;
+  const base = options.now ?? Date.now;
+  const clock = { offsetMs: 0 };
+  const now = () => base() + clock.offsetMs;
   const members = options.members ?? loadMembers();
   const context: StandinContext = {
     settings: options.settings,
@@ -60,6 +62,7 @@ export async function createStandinApp(
     faults: new FaultBoard(),
     tokens: [],
     now,
+    clock,
     log: options.log ?? ((line) => console.log(line)),
   };
 

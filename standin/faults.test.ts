@@ -143,3 +143,31 @@ describe('reset', () => {
     expect(res.status).toBe(415);
   });
 });
+
+describe('clock control', () => {
+  test('moving the clock past 90 s expires a code; reset puts the clock back', async () => {
+    await sendOtp();
+    const { mails } = await (await fetch(`${standin.url}/dev/mailbox.json`)).json();
+    const moved = await postJson(`${standin.url}/dev/clock.json`, { advanceMs: 91_000 });
+    expect(moved.body.offsetMs).toBe(91_000);
+    const verify = await postForm(
+      `${standin.url}/api/wgn/services/tolvane_cas/joinbrevora_otp.php`,
+      [
+        ['t', 'verifyOTP'],
+        ['e', 'anna.rossi@example.com'],
+        ['o', mails[0].code],
+        ...signedFields(standin.clock() + 91_000),
+      ],
+    );
+    expect(verify.body).toMatchObject({ result: false, resultMsg: 'The code has expired' });
+    await postJson(`${standin.url}/dev/reset.json`, {});
+    expect((await (await fetch(`${standin.url}/dev/clock.json`)).json()).offsetMs).toBe(0);
+  });
+
+  test.each([{}, { advanceMs: 1.5 }, { advanceMs: 1, offsetMs: 1 }])(
+    '%j is refused',
+    async (body) => {
+      expect((await postJson(`${standin.url}/dev/clock.json`, body)).status).toBe(400);
+    },
+  );
+});

@@ -112,13 +112,36 @@ export function devApiRouter(context: StandinContext): Router {
     res.json({ registrations: context.tokens });
   });
 
+  const clockState = () => ({
+    now: new Date(context.now()).toISOString(),
+    offsetMs: context.clock.offsetMs,
+  });
+
+  router.get('/clock.json', (req, res) => {
+    res.json(clockState());
+  });
+
+  // Moves the services' clock, e.g. past the life of a code, without waiting.
+  router.post('/clock.json', (req, res) => {
+    const { advanceMs, offsetMs } = jsonBody(req);
+    const given = advanceMs ?? offsetMs;
+    if ((advanceMs === undefined) === (offsetMs === undefined) || !Number.isInteger(given)) {
+      return refuse(res, 400, 'Give either "advanceMs" or "offsetMs", a whole number');
+    }
+    context.clock.offsetMs =
+      advanceMs !== undefined ? context.clock.offsetMs + (given as number) : (given as number);
+    context.log(`Clock: ${context.clock.offsetMs} ms ahead of real time`);
+    return res.json(clockState());
+  });
+
   router.post('/reset.json', (req, res) => {
     context.otp.reset();
     context.sessions.reset();
     context.push.reset();
     context.faults.reset();
     context.tokens.length = 0;
-    context.log('Reset: mailbox, sessions, push devices, faults and tokens cleared');
+    context.clock.offsetMs = 0;
+    context.log('Reset: mailbox, sessions, push devices, faults, tokens and clock cleared');
     res.json({ reset: true });
   });
 
