@@ -1,0 +1,577 @@
+/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
+import { createHash } from 'node:crypto';
+
+import { mockDeviceLocale } from '../../../jest/mocks/localization';
+
+import { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { FakeLoginHost } from './testing/fakeLoginHost';
+import { until, useFakeTimersWithRealIo } from './testing/realTime';
+
+import { resetConfigurationForTests } from '@/config/configuration';
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import {
+  type Answer,
+  type FormServer,
+  type ReceivedForm,
+  json,
+  startFormServer,
+} from '@/services/testing/formServer';
+import { verifyWithJose } from '@/services/testing/joseVerify';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
+
+jest.mock('@/config/appExtra', () => ({
+  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
+}));
+
+installNodeFetch();
+
+const INFO_PATH = '/api/services/tolvanecps/getinfo';
+const CATALOGUE = {
+  apptitle: 'Tolvane',
+  loginow: 'Entra',
+  networkError: 'Rete assente',
+  otperror: 'Codice errato',
+  emailerror: 'Nessun account',
+};
+const MEMBER = {
+  firstName: 'Ana',
+  lastName: 'Pérez',
+  tolvaneId: '100231',
+  email: 'ana@example.org',
+};
+
+let server: FormServer;
+/** Answers by operation; a test replaces the ones it needs. */
+let answers: Record<
+  'translations' | 'sendOTP' | 'verifyOTP' | 'getinfo',
+  Answer | (() => Answer | Promise<Answer>)
+>;
+
+beforeAll(async () => {
+  server = await startFormServer();
+  server.answer((form) => {
+    const answer = answers[operationOf(form)];
+    return typeof answer === 'function' ? answer() : answer;
+  });
+});
+afterAll(() => server.close());
+
+function operationOf(form: ReceivedForm): keyof typeof answers {
+  if (form.path === '/translations') return 'translations';
+  if (form.path === INFO_PATH) return 'getinfo';
+  return form.fields[0]?.[1] === 'verifyOTP' ? 'verifyOTP' : 'sendOTP';
+}
+
+function requestsTo(operation: keyof typeof answers): ReceivedForm[] {
+  return server.received.filter((form) => operationOf(form) === operation);
+}
+
+/** The fields without "ts" and "s", which the service tests check. */
+function plainFields(form: ReceivedForm): [string, string][] {
+  return form.fields.filter(([name]) => name !== 'ts' && name !== 's');
+}
+
+let console: ReturnType<typeof captureDebugLines>;
+let host: FakeLoginHost;
+let fired: string[];
+const states: _EmailToOtpFormState[] = [];
+
+function createForm(): _EmailToOtpFormState {
+  const state = new _EmailToOtpFormState(host, host.views);
+  state.bindCheckAnimation({
+    fireTrigger: (name) => {
+      fired.push(name);
+      return true;
+    },
+  });
+  states.push(state);
+  return state;
+}
+
+beforeEach(async () => {
+  useFakeTimersWithRealIo();
+  console = captureDebugLines();
+  server.received.length = 0;
+  answers = {
+    translations: json({ result: 'true', translations: CATALOGUE }),
+    sendOTP: json({ result: true }),
+    verifyOTP: json({ result: true }),
+    getinfo: json({ result: true, user_info: MEMBER }),
+  };
+  host = new FakeLoginHost();
+  fired = [];
+  await loadTestConfiguration({
+    API_URL: `${server.origin}/api`,
+    SSO_URL: 'http://sso.test/sso',
+    TRANSLATIONS_URL: `${server.origin}/translations`,
+  });
+});
+afterEach(() => {
+  states.splice(0).forEach((state) => state.dispose());
+  console.stop();
+  resetConfigurationForTests();
+});
+afterAll(() => jest.useRealTimers());
+
+describe('the catalogue at start', () => {
+  test.each(['true', 'false'])(
+    '"result" %s: the catalogue at once, the content 200 ms later',
+    async (result) => {
+      const body = JSON.stringify({ result, translations: CATALOGUE });
+      answers.translations = { body };
+      const state = createForm();
+      state.initState();
+      expect(console.lines).toEqual(['{}']);
+      await until(() => console.lines.length === 2, 'the reply');
+      expect(console.lines).toEqual(['{}', `Response: ${body}`]);
+      expect(state._translations).toEqual(CATALOGUE);
+      expect(state._contentOpacity).toBe(0);
+      await jest.advanceTimersByTimeAsync(199);
+      expect(state._contentOpacity).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(state._contentOpacity).toBe(1);
+    },
+  );
+
+  test('the request carries the device language part only', async () => {
+    mockDeviceLocale('pt-BR');
+    const state = createForm();
+    await state.getTranslatedText();
+    expect(server.received.map((form) => [form.path, form.fields])).toEqual([
+      ['/translations', [['langId', 'pt']]],
+    ]);
+  });
+
+  test('"result" as the JSON boolean true: printed, otherwise ignored; the content stays hidden', async () => {
+    const body = JSON.stringify({ result: true, translations: CATALOGUE });
+    answers.translations = { body };
+    const state = createForm();
+    await state.getTranslatedText();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(console.lines).toEqual([`Response: ${body}`]);
+    expect(state._translations).toEqual({});
+    expect(state._contentOpacity).toBe(0);
+  });
+
+  test.each<[string, Answer | null]>([
+    ['status 500', { status: 500, body: JSON.stringify({ result: 'true', translations: {} }) }],
+    ['a body that is not JSON', { body: '<html></html>', contentType: 'text/html' }],
+    ['"translations" not an object', json({ result: 'true', translations: ['a'] })],
+    ['"TRANSLATIONS_URL" missing', null],
+  ])('%s: the built-in set and the content at once, nothing printed', async (_, answer) => {
+    if (answer) answers.translations = answer;
+    else await loadTestConfiguration({ API_URL: `${server.origin}/api`, TRANSLATIONS_URL: null });
+    const state = createForm();
+    await state.getTranslatedText();
+    expect(state._contentOpacity).toBe(1);
+    expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
+    expect(state.text('loginow')).toBe('Login');
+    expect(state.text('invalidEmail')).toBe('Please enter a valid email address');
+    expect(state.text('otperror')).toBe('');
+    expect(console.lines).toEqual([]);
+  });
+
+  test('a failure after the screen closed changes nothing', async () => {
+    answers.translations = { status: 503 };
+    const state = createForm();
+    const outcome = state.getTranslatedText();
+    state.dispose();
+    await outcome;
+    expect(state._translations).toEqual({});
+    expect(state._contentOpacity).toBe(0);
+  });
+});
+
+describe('the address test', () => {
+  test.each<[string | null | undefined, boolean]>([
+    ['anna.rossi@example.com', true],
+    ['A_B%c+d-e@sub.domain.co', true],
+    ['anna@example.com and more text', true],
+    ['anna@example.com\nsecond line', true],
+    ['anna@example.c', false],
+    ['anna@example', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [' anna@example.com', false],
+    ['anna@@example.com', false],
+    ['zoë@example.com', false],
+    ['anna@exa_mple.com', false],
+    ['anna@example.COM', true],
+  ])('%j passes: %s', (value, passes) => {
+    const state = createForm();
+    expect(state.validateEmail(value)).toBeNull();
+    expect(state._isEmailInvalid).toBe(!passes);
+  });
+});
+
+describe('the panel button', () => {
+  test('an invalid address: the banner for 3 s, no request, keyboard closed', async () => {
+    const state = createForm();
+    state._emailController.text = 'not-an-address';
+    await state.loginNow();
+    expect(host.keyboardDismissals).toBe(1);
+    expect(host.shownBanners()).toEqual(['Please enter a valid email address']);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(host.shownBanners()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(host.shownBanners()).toEqual([]);
+    expect(server.received).toEqual([]);
+  });
+
+  test('tapping again while the banner shows replaces it; the new one keeps its full time', async () => {
+    const state = createForm();
+    await state.loginNow();
+    await jest.advanceTimersByTimeAsync(2000);
+    await state.loginNow();
+    expect(host.banners.map((banner) => banner.inserted)).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(host.shownBanners()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(host.shownBanners()).toEqual([]);
+  });
+
+  test('a banner still on screen goes with the screen', async () => {
+    const state = createForm();
+    await state.loginNow();
+    state.dispose();
+    expect(host.shownBanners()).toEqual([]);
+  });
+});
+
+describe('sending the code', () => {
+  async function openPanelAndSend(email: string) {
+    const state = createForm();
+    state.emaiLogin();
+    state._emailController.text = email;
+    const sending = state.loginNow();
+    expect(state._isBusy).toBe(true);
+    return { state, sending };
+  }
+
+  test.each<[string, string]>([
+    ['it-IT', '4.0'],
+    ['pt-BR', '1.0'],
+    ['zh-TW', '11.0'],
+  ])(
+    'device %s sends "l" %s; the address goes as typed, trailing text included',
+    async (tag, l) => {
+      mockDeviceLocale(tag);
+      const { sending } = await openPanelAndSend('Anna@Example.com trailing');
+      await until(() => requestsTo('sendOTP').length === 1, 'the request');
+      expect(plainFields(requestsTo('sendOTP')[0])).toEqual([
+        ['t', 'sendOTP'],
+        ['e', 'Anna@Example.com trailing'],
+        ['l', l],
+      ]);
+      await jest.advanceTimersByTimeAsync(1500);
+      await sending;
+    },
+  );
+
+  test('success: check, then after 1.5 s the panel gives way to the dialog', async () => {
+    const { state, sending } = await openPanelAndSend('anna@example.com');
+    await until(() => console.lines.length > 0, 'the reply');
+    expect(console.lines).toEqual(['Email sent successfully {"result":true}']);
+    expect(fired).toEqual(['Check']);
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
+    expect(state._isBusy).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await sending;
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['dialog']);
+    expect(state._isBusy).toBe(false);
+    expect(host.openLayers()[0].dialog?.countdown).toBe(90);
+  });
+
+  test('a negative answer: the busy layer goes, the panel stays with the address, nothing else', async () => {
+    answers.sendOTP = json({ result: 'true', resultMsg: 'no' });
+    const { state, sending } = await openPanelAndSend('anna@example.com');
+    await sending;
+    expect(state._isBusy).toBe(false);
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
+    expect(state._emailController.text).toBe('anna@example.com');
+    expect(console.lines).toEqual([]);
+    expect(fired).toEqual([]);
+    expect(state.state._snackBar).toBeNull();
+  });
+
+  test.each<[string, Answer | null, RegExp]>([
+    [
+      'status 500',
+      { status: 500, body: '{"result":true}' },
+      /^Network error: HttpFailure: .*status 500/,
+    ],
+    [
+      'not JSON',
+      { body: 'down', contentType: 'text/plain' },
+      /^Network error: HttpFailure: .*not JSON/,
+    ],
+    ['"API_URL" missing', null, /^Network error: ConfigValueMissingError: .*API_URL/],
+  ])(
+    'failure (%s): error animation 2 s, then reset, the snack bar for 3 s, the panel closes',
+    async (_, answer, line) => {
+      if (answer) answers.sendOTP = answer;
+      else
+        await loadTestConfiguration({
+          API_URL: null,
+          TRANSLATIONS_URL: `${server.origin}/translations`,
+        });
+      const { state, sending } = await openPanelAndSend('anna@example.com');
+      await until(() => console.lines.length > 0, 'the failure');
+      expect(console.lines).toEqual([expect.stringMatching(line)]);
+      expect(fired).toEqual(['Error']);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(state._isBusy).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      await sending;
+      expect(fired).toEqual(['Error', 'Reset']);
+      expect(state._isBusy).toBe(false);
+      expect(state.state._snackBar?.text).toBe('Network connection error');
+      expect(host.openLayers()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(state.state._snackBar).toBeNull();
+    },
+  );
+
+  test('a service slower than 10 s is a failure; the snack bar uses the catalogue', async () => {
+    const state = createForm();
+    await state.getTranslatedText();
+    let release: () => void = () => {};
+    answers.sendOTP = () =>
+      new Promise<Answer>((resolve) => {
+        release = () => resolve(json({ result: true }));
+      });
+    state.emaiLogin();
+    state._emailController.text = 'anna@example.com';
+    const sending = state.loginNow();
+    await until(() => requestsTo('sendOTP').length === 1, 'the request');
+    await jest.advanceTimersByTimeAsync(10_000);
+    await until(() => console.lines.some((l) => l.startsWith('Network error: ')), 'the time-out');
+    expect(console.lines.at(-1)).toMatch(/^Network error: HttpFailure: Send time-out/);
+    await jest.advanceTimersByTimeAsync(2000);
+    await sending;
+    release();
+    expect(state.state._snackBar?.text).toBe('Rete assente');
+  });
+});
+
+describe('the code dialog', () => {
+  /** A form with the dialog open for `email`, as after a successful send. */
+  function dialogFor(email = 'Ana@Example.org') {
+    const state = createForm();
+    state._emailController.text = email;
+    state.otpDialog();
+    const [layer] = host.openLayers();
+    layer.dialog?.startCountdown();
+    return { state, layer };
+  }
+
+  test('four characters send nothing; the fifth closes the keyboard and sends exactly one request', async () => {
+    const { state } = dialogFor();
+    answers.verifyOTP = () => new Promise<Answer>(() => {});
+    for (const text of ['1', '12', '123', '1234']) state.otpChanged(text);
+    expect(state._isBusy).toBe(false);
+    state.otpChanged('12345');
+    expect(host.keyboardDismissals).toBe(1);
+    expect(state._isBusy).toBe(true);
+    await until(() => requestsTo('verifyOTP').length === 1, 'the request');
+    expect(plainFields(requestsTo('verifyOTP')[0])).toEqual([
+      ['t', 'verifyOTP'],
+      ['e', 'Ana@Example.org'],
+      ['o', '12345'],
+    ]);
+    expect(server.received).toHaveLength(1);
+  });
+
+  test('a refused code: error, the field empties, the banner for 3 s, busy until 1 s; a new code goes out', async () => {
+    answers.verifyOTP = json({ result: false, resultMsg: 'Wrong code' });
+    const { state } = dialogFor();
+    await state.getTranslatedText();
+    console.lines.length = 0;
+    state.otpChanged('11111');
+    await until(() => console.lines.length > 0, 'the reply');
+    expect(console.lines).toEqual([
+      'Operazione fallita: {"result":false,"resultMsg":"Wrong code"}',
+    ]);
+    expect(fired).toEqual(['Error']);
+    expect(state._otpController.text).toBe('');
+    expect(host.shownBanners()).toEqual(['Codice errato']);
+    expect(state._isBusy).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state._isBusy).toBe(false);
+
+    // A second refusal within the 3 s: only its banner shows, for its own 3 s.
+    state.otpChanged('22222');
+    await until(() => console.lines.length > 1, 'the second reply');
+    expect(requestsTo('verifyOTP')).toHaveLength(2);
+    expect(host.banners.map((banner) => banner.inserted)).toEqual([false, true]);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(host.shownBanners()).toEqual(['Codice errato']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(host.shownBanners()).toEqual([]);
+  });
+
+  test.each<[string, Answer]>([
+    ['status 500', { status: 500, body: '{"result":true}' }],
+    ['a reply that is not an object', json([true])],
+  ])(
+    'verification failure (%s): error, 1 s, reset, field empty, then the console line',
+    async (_, answer) => {
+      answers.verifyOTP = answer;
+      const { state } = dialogFor();
+      state.otpChanged('12345');
+      await until(() => fired.length > 0, 'the failure');
+      expect(fired).toEqual(['Error']);
+      expect(console.lines).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(fired).toEqual(['Error', 'Reset']);
+      expect(state._isBusy).toBe(false);
+      expect(state._otpController.text).toBe('');
+      expect(console.lines).toEqual([
+        expect.stringMatching(/^Errore nella chiamata: HttpFailure: /),
+      ]);
+      expect(host.shownBanners()).toEqual([]);
+    },
+  );
+
+  test('sign-in: the five keys in order, check for 2 s, then the portal with a token for the typed address', async () => {
+    const preferences = await obtainPreferences();
+    const writes: string[] = [];
+    const setString = preferences.setString.bind(preferences);
+    jest.spyOn(preferences, 'setString').mockImplementation(async (key, value) => {
+      writes.push(key);
+      await setString(key, value);
+    });
+    const { state } = dialogFor('Ana@Example.org');
+    state.otpChanged('12345');
+    await until(() => fired.includes('Check'), 'the account check');
+    expect(console.lines).toEqual([
+      'Operazione riuscita: {"result":true}',
+      'url: http://sso.test/sso/auth?jwt=',
+    ]);
+    expect(writes).toEqual(['jwt_token', 'firstName', 'lastName', 'tolvaneId', 'email']);
+    expect(preferences.getString(PrefKeys.email)).toBe('ana@example.org');
+    expect(preferences.getString(PrefKeys.tolvaneId)).toBe('100231');
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(host.portal).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(console.lines.at(-1)).toBe('Get Info riuscita: true');
+    expect(host.portal).toHaveLength(1);
+
+    const prefix = 'http://sso.test/sso/auth?jwt=';
+    const [url] = host.portal;
+    expect(url.startsWith(prefix)).toBe(true);
+    const token = url.slice(prefix.length);
+    expect(preferences.getString(PrefKeys.jwtToken)).toBe(token);
+    const [info] = requestsTo('getinfo');
+    expect(plainFields(info)).toEqual([
+      ['cl', 'tbrapp_v1.0.8'],
+      ['e', 'Ana@Example.org'],
+    ]);
+    const ts = info.fields.find(([name]) => name === 'ts')?.[1];
+    const [verified] = verifyWithJose(TEST_SECRETS.SSO_SIGNING_KEY, [token]);
+    expect(verified).toMatchObject({
+      ok: true,
+      payload: {
+        email: 'Ana@Example.org',
+        jti: createHash('md5').update(`${TEST_SECRETS.SSO_SIGNING_KEY}:${ts}`).digest('hex'),
+      },
+    });
+  });
+
+  test('a refused account: error, field empty, console line with the message, banner for 6 s; nothing stored', async () => {
+    answers.getinfo = json({ result: false, resultMsg: 'User not found' });
+    const { state } = dialogFor();
+    await state.getTranslatedText();
+    console.lines.length = 0;
+    state.otpChanged('12345');
+    await until(() => host.banners.length > 0, 'the refusal');
+    expect(console.lines).toEqual([
+      'Operazione riuscita: {"result":true}',
+      'url: http://sso.test/sso/auth?jwt=',
+      'Get Info fallita: false - User not found',
+    ]);
+    expect(fired).toEqual(['Error']);
+    expect(state._otpController.text).toBe('');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(state._isBusy).toBe(false);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(host.shownBanners()).toEqual(['Nessun account']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(host.shownBanners()).toEqual([]);
+    const preferences = await obtainPreferences();
+    expect(preferences.getString(PrefKeys.jwtToken)).toBeUndefined();
+    expect(preferences.getString(PrefKeys.email)).toBeUndefined();
+  });
+
+  test('"tolvaneId" as a number: three keys written, then the failure path; the dialog stays', async () => {
+    answers.getinfo = json({ result: true, user_info: { ...MEMBER, tolvaneId: 100231 } });
+    const { state } = dialogFor();
+    state.otpChanged('12345');
+    await until(() => fired.length > 0, 'the failure');
+    expect(fired).toEqual(['Error']);
+    const preferences = await obtainPreferences();
+    expect(preferences.getString(PrefKeys.jwtToken)).toEqual(expect.any(String));
+    expect(preferences.getString(PrefKeys.firstName)).toBe('Ana');
+    expect(preferences.getString(PrefKeys.lastName)).toBe('Pérez');
+    expect(preferences.getString(PrefKeys.tolvaneId)).toBeUndefined();
+    expect(preferences.getString(PrefKeys.email)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(799);
+    expect(state._isBusy).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fired).toEqual(['Error', 'Reset']);
+    expect(state._isBusy).toBe(false);
+    expect(console.lines.at(-1)).toBe(
+      'An error occurred: PreferenceValueError: Preference "tolvaneId" must be a text, got number',
+    );
+    expect(host.portal).toEqual([]);
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['dialog']);
+  });
+
+  test('an account reply without "user_info": nothing stored, the failure path', async () => {
+    answers.getinfo = json({ result: true });
+    const { state } = dialogFor();
+    state.otpChanged('12345');
+    await until(() => fired.length > 0, 'the failure');
+    await jest.advanceTimersByTimeAsync(800);
+    expect(console.lines.at(-1)).toMatch(/^An error occurred: HttpFailure: .*user_info/);
+    expect((await obtainPreferences()).getString(PrefKeys.jwtToken)).toBeUndefined();
+  });
+
+  test('a sign-in that completes after the countdown closed the dialog still opens the portal', async () => {
+    let release: () => void = () => {};
+    answers.getinfo = () =>
+      new Promise<Answer>((resolve) => {
+        release = () => resolve(json({ result: true, user_info: MEMBER }));
+      });
+    const { state, layer } = dialogFor();
+    state.otpChanged('12345');
+    await until(() => requestsTo('getinfo').length === 1, 'the account request');
+    await jest.advanceTimersByTimeAsync(91_000);
+    expect(layer.open).toBe(false);
+    release();
+    await until(() => fired.includes('Check'), 'the reply');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(host.portal).toHaveLength(1);
+  });
+
+  test('"Reset": the dialog closes, its countdown stops, the panel opens with both fields empty', async () => {
+    const { state, layer } = dialogFor();
+    state.otpChanged('12');
+    const dialog = layer.dialog!;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(dialog.countdown).toBe(87);
+    state.resetDialog(() => layer.close());
+    await Promise.resolve();
+    expect(host.openLayers().map((open) => open.kind)).toEqual(['panel']);
+    expect(state._emailController.text).toBe('');
+    expect(state._otpController.text).toBe('');
+    expect(dialog.isCounting).toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(dialog.countdown).toBe(87);
+  });
+});

@@ -1,0 +1,373 @@
+// The login form's state: the catalogue fetch, the main button, the e-mail panel with its address
+// test and send request, and the code dialog with the code check, the account check, the stored
+// session and the hand-off to the portal.
+import type { LayerHandle } from '@/app/layers';
+import { configValue } from '@/config/configuration';
+import { debugPrint } from '@/diagnostics/debugLog';
+import { errorText } from '@/diagnostics/errorText';
+import type { RiveAnimationHandle } from '@/platform/animationPlayerTypes';
+import { ScreenState } from '@/screens/ScreenState';
+import {
+  fetchAccountInfo,
+  postSigned,
+  sendOtpForm,
+  verifyOtpForm,
+} from '@/services/backendRequests';
+import { HttpClient } from '@/services/httpClient';
+import { HttpFailure } from '@/services/httpFailure';
+import { isJsonObject, type JsonObject } from '@/services/jsonReply';
+import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
+import { signOn } from '@/services/signOn';
+import { t } from '@/services/translate';
+import {
+  EMPTY_TRANSLATIONS,
+  getTranslatedText,
+  loginTranslations,
+  type TranslationMap,
+  type TranslationOutcome,
+} from '@/services/translations';
+import { obtainPreferences } from '@/storage/preferences';
+import { writeSignIn } from '@/storage/sessionPreferences';
+import type { OverlayEntry } from '@/ui/overlay';
+import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
+import { TextController } from '@/ui/TextController';
+
+import { startsWithEmailAddress } from './emailAddress';
+import type { LoginHost, LoginViews } from './loginHost';
+import { LOGIN_BUILT_IN_TEXTS, LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
+import { OtpDialogState } from './OtpDialogState';
+
+export const OTP_LENGTH = 5;
+
+/** One trigger input of the check animation now on screen; firing it while none is ready does nothing. */
+export interface AnimationTrigger {
+  fire(): void;
+}
+
+export const CHECK_STATE_MACHINE = 'State Machine 1';
+
+export interface SnackBarNotice {
+  id: number;
+  text: string;
+}
+
+export interface EmailToOtpFormFields {
+  _translations: TranslationMap;
+  _isPressed: boolean;
+  _isEmailInvalid: boolean;
+  _isBusy: boolean;
+  _contentOpacity: number;
+  /** The snack bar on the login screen, if one is shown. */
+  _snackBar: SnackBarNotice | null;
+}
+
+export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
+  /** The device language part; the send request's language id comes from it. */
+  readonly _languageCode: string = deviceLanguagePart();
+  readonly _apiClient = new HttpClient();
+  readonly _emailController = new TextController();
+  readonly _otpController = new TextController();
+  _bannerEntry: OverlayEntry | null = null;
+  check: AnimationTrigger | undefined;
+  error: AnimationTrigger | undefined;
+  reset: AnimationTrigger | undefined;
+
+  /** The e-mail panel while it is open. */
+  private panel: LayerHandle | null = null;
+  private readonly dialogs = new Set<OtpDialogState>();
+  private nextNoticeId = 1;
+
+  constructor(
+    private readonly host: LoginHost,
+    private readonly views: LoginViews<_EmailToOtpFormState>,
+  ) {
+    super({
+      _translations: EMPTY_TRANSLATIONS,
+      _isPressed: false,
+      _isEmailInvalid: false,
+      _isBusy: false,
+      _contentOpacity: 0,
+      _snackBar: null,
+    });
+    this.onDispose(() => {
+      this._emailController.dispose();
+      this._otpController.dispose();
+      this._apiClient.close();
+      // The banner's own removal timer goes with the screen, so the banner goes now.
+      this._bannerEntry?.remove();
+      this._bannerEntry = null;
+      this.dialogs.forEach((dialog) => dialog.dispose());
+    });
+  }
+
+  get _translations(): TranslationMap {
+    return this.state._translations;
+  }
+  get _isPressed(): boolean {
+    return this.state._isPressed;
+  }
+  get _isEmailInvalid(): boolean {
+    return this.state._isEmailInvalid;
+  }
+  get _isBusy(): boolean {
+    return this.state._isBusy;
+  }
+  get _contentOpacity(): number {
+    return this.state._contentOpacity;
+  }
+
+  /** The text of `key` in the current catalogue, else its fallback. */
+  text(key: LoginTextKey, fallbacks: Partial<Record<LoginTextKey, string>> = LOGIN_FALLBACK_TEXTS) {
+    return t(this.state._translations, key, fallbacks);
+  }
+
+  initState(): void {
+    void this.getTranslatedText();
+    debugPrint(JSON.stringify(this.state._translations));
+  }
+
+  async getTranslatedText(): Promise<TranslationOutcome> {
+    const outcome = await getTranslatedText(
+      {
+        client: this._apiClient,
+        isLive: () => this.mounted,
+        apply: (translations) => this.setState({ _translations: translations }),
+      },
+      loginTranslations(() =>
+        this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 }),
+      ),
+      this._languageCode,
+    );
+    if (outcome.kind === 'accepted') {
+      this.after(SIGN_IN_TIMINGS.contentRevealMs, () => this.setState({ _contentOpacity: 1 }));
+    }
+    if (outcome.kind !== 'failed') debugPrint(`Response: ${outcome.text}`);
+    return outcome;
+  }
+
+  // The main button: down, up (which opens the panel) and cancelled.
+  mainButtonDown(): void {
+    this.setState({ _isPressed: true });
+  }
+  mainButtonUp(): void {
+    this.setState({ _isPressed: false });
+    this.emaiLogin();
+  }
+  mainButtonCancel(): void {
+    this.setState({ _isPressed: false });
+  }
+
+  /** Opens the e-mail panel. */
+  emaiLogin(): void {
+    const handle = this.host.openLayer(() => this.views.emailPanel(this));
+    this.panel = handle;
+    void handle.closed.then(() => {
+      if (this.panel === handle) this.panel = null;
+    });
+  }
+
+  /** The address test; it never gives an error text of its own (the banner is the notice). */
+  validateEmail(value: string | null | undefined): null {
+    this.setState({ _isEmailInvalid: !startsWithEmailAddress(value) });
+    return null;
+  }
+
+  /** The panel button. */
+  async loginNow(): Promise<void> {
+    this.removeBanner();
+    this.validateEmail(this._emailController.text);
+    this.host.dismissKeyboard();
+    if (this.state._isEmailInvalid) {
+      this.showBanner('invalidEmail', SIGN_IN_TIMINGS.invalidEmailBannerMs);
+      return;
+    }
+    await this.sendEmail();
+  }
+
+  async sendEmail(): Promise<void> {
+    this.setState({ _isBusy: true });
+    // The panel this request belongs to, whatever else opens meanwhile.
+    const panel = this.panel;
+    try {
+      const form = sendOtpForm(
+        this._emailController.text,
+        getLanguageIdFromSystemLocale(this._languageCode),
+      );
+      const { ok, reply } = await postSigned(this._apiClient, form);
+      if (!ok) {
+        this.setState({ _isBusy: false });
+        return;
+      }
+      debugPrint(`Email sent successfully ${JSON.stringify(reply)}`);
+      this.check?.fire();
+      await this.delay(SIGN_IN_TIMINGS.mailSentCheckMs);
+      panel?.close();
+      this.otpDialog();
+      this.setState({ _isBusy: false });
+    } catch (error) {
+      debugPrint(`Network error: ${errorText(error)}`);
+      this.error?.fire();
+      await this.delay(SIGN_IN_TIMINGS.sendFailureMs);
+      this.reset?.fire();
+      this.setState({ _isBusy: false });
+      if (this.mounted) this.showSnackBar('networkError', SIGN_IN_TIMINGS.networkErrorSnackBarMs);
+      panel?.close();
+    }
+  }
+
+  /** Opens the code dialog with a fresh countdown. */
+  otpDialog(): void {
+    const dialog = new OtpDialogState();
+    this.dialogs.add(dialog);
+    const handle = this.host.openLayer((close) => this.views.otpDialog(this, dialog, close));
+    dialog.bindClose(handle.close);
+    void handle.closed.then(() => {
+      dialog.dispose();
+      this.dialogs.delete(dialog);
+    });
+  }
+
+  /** The code field's text changed; the fifth character sends the code. */
+  otpChanged(text: string): void {
+    this._otpController.text = text;
+    if (text.length !== OTP_LENGTH) return;
+    this.host.dismissKeyboard();
+    this.setState({ _isBusy: true });
+    // A configuration lookup that fails in here is left to the global error handler.
+    void this._verifyOtp();
+  }
+
+  /** The dialog's "Reset": back to the e-mail panel with both fields empty. */
+  resetDialog(closeDialog: () => void): void {
+    closeDialog();
+    this.emaiLogin();
+    this._emailController.clear();
+    this._otpController.clear();
+  }
+
+  async _verifyOtp(): Promise<void> {
+    const form = verifyOtpForm(this._emailController.text, this._otpController.text);
+    let ok: boolean;
+    let reply: JsonObject;
+    try {
+      ({ ok, reply } = await postSigned(this._apiClient, form));
+    } catch (error) {
+      this.error?.fire();
+      await this.delay(SIGN_IN_TIMINGS.verifyFailureMs);
+      this.reset?.fire();
+      this._otpController.clear();
+      this.setState({ _isBusy: false });
+      debugPrint(`Errore nella chiamata: ${errorText(error)}`);
+      return;
+    }
+    if (ok) {
+      debugPrint(`Operazione riuscita: ${JSON.stringify(reply)}`);
+      // A configuration lookup that fails in here is left to the global error handler.
+      void this._checkUser();
+      return;
+    }
+    debugPrint(`Operazione fallita: ${JSON.stringify(reply)}`);
+    this.error?.fire();
+    this.after(SIGN_IN_TIMINGS.refusedBusyMs, () => this.setState({ _isBusy: false }));
+    this._otpController.clear();
+    this.showBanner('otperror', SIGN_IN_TIMINGS.otpErrorBannerMs);
+  }
+
+  async _checkUser(): Promise<void> {
+    configValue('APP_VERSION');
+    const preferences = await obtainPreferences();
+    const email = this._emailController.text;
+    configValue('API_URL');
+    const ssoUrl = configValue('SSO_URL');
+    try {
+      const { ok, reply, ts } = await fetchAccountInfo(this._apiClient, email);
+      // Built from the typed address and the request's own time stamp, whatever the reply says.
+      const session = signOn(email, ts);
+      debugPrint(`url: ${ssoUrl}/auth?jwt=`);
+      if (!ok) {
+        this.error?.fire();
+        this.after(SIGN_IN_TIMINGS.refusedBusyMs, () => this.setState({ _isBusy: false }));
+        this._otpController.clear();
+        debugPrint(
+          `Get Info fallita: ${replyValueText(reply.result)} - ${replyValueText(reply.resultMsg)}`,
+        );
+        this.showBanner('emailerror', SIGN_IN_TIMINGS.emailErrorBannerMs);
+        return;
+      }
+      const info = userInfoOf(reply);
+      await writeSignIn(
+        {
+          jwtToken: session.token,
+          firstName: info.firstName,
+          lastName: info.lastName,
+          tolvaneId: info.tolvaneId,
+          email: info.email,
+        },
+        preferences,
+      );
+      this.check?.fire();
+      await this.delay(SIGN_IN_TIMINGS.signedInCheckMs);
+      debugPrint(`Get Info riuscita: ${replyValueText(reply.result)}`);
+      this.host.openPortal(session.url);
+    } catch (error) {
+      this.error?.fire();
+      await this.delay(SIGN_IN_TIMINGS.accountFailureMs);
+      this.reset?.fire();
+      this.setState({ _isBusy: false });
+      debugPrint(`An error occurred: ${errorText(error)}`);
+    }
+  }
+
+  /** Binds `check`, `error` and `reset` to the check animation that has just loaded. */
+  bindCheckAnimation(player: RiveAnimationHandle): void {
+    const trigger = (inputName: string): AnimationTrigger => ({
+      fire: () => {
+        player.fireTrigger(inputName);
+      },
+    });
+    this.check = trigger('Check');
+    this.error = trigger('Error');
+    this.reset = trigger('Reset');
+  }
+
+  /** Shows the banner with `key`'s text, replacing one still on screen. */
+  showBanner(key: LoginTextKey, durationMs: number): void {
+    this.removeBanner();
+    if (!this.mounted) return;
+    const entry = this.host.insertBanner(this.text(key));
+    this._bannerEntry = entry;
+    this.after(durationMs, () => {
+      if (this._bannerEntry !== entry) return;
+      entry.remove();
+      this._bannerEntry = null;
+    });
+  }
+
+  private removeBanner(): void {
+    this._bannerEntry?.remove();
+    this._bannerEntry = null;
+  }
+
+  private showSnackBar(key: LoginTextKey, durationMs: number): void {
+    const notice = { id: this.nextNoticeId++, text: this.text(key) };
+    this.setState({ _snackBar: notice });
+    this.after(durationMs, () => {
+      if (this.state._snackBar?.id === notice.id) this.setState({ _snackBar: null });
+    });
+  }
+}
+
+function userInfoOf(reply: JsonObject): JsonObject {
+  const info = reply.user_info;
+  if (!isJsonObject(info)) {
+    throw new HttpFailure('bad-data', 'Account reply has no "user_info" object');
+  }
+  return info;
+}
+
+/** A reply value as the console shows it: texts as they are, anything else as JSON. */
+function replyValueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
+  return JSON.stringify(value);
+}
