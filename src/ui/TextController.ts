@@ -20,6 +20,11 @@ export class TextController {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** What a field calls when the member types. */
+  readonly setText = (next: string): void => {
+    this.text = next;
+  };
+
   clear(): void {
     this.text = '';
   }

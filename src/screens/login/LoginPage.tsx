@@ -1,6 +1,16 @@
-// Placeholder until this screen is built.
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The "/login" route: a plain screen holding the login form.
+import { StyleSheet, View } from 'react-native';
+
+import { EmailToOtpForm } from './EmailToOtpForm';
 
 export function LoginPage() {
-  return <PlaceholderScreen name="LoginPage" />;
+  return (
+    <View style={styles.frame}>
+      <EmailToOtpForm />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

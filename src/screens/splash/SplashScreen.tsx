@@ -32,9 +32,14 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+        testID="splash-logo"
+      />
       <View style={styles.gap} />
-      <AppText style={styles.line}>
+      <AppText style={styles.line} testID="splash-line">
         {t(_translations, 'splashScreen', SPLASH_FALLBACK_TEXTS)}
       </AppText>
     </View>

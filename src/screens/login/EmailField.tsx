@@ -1,0 +1,60 @@
+// The e-mail field of the panel: a white pill with an envelope at its end, outlined while focused.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { COLORS } from '@/ui/colors';
+import { fontFamilyFor } from '@/ui/fonts';
+import type { TextController } from '@/ui/TextController';
+import { appTheme } from '@/ui/theme';
+
+export function EmailField({ controller }: { controller: TextController }) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, focused && styles.focused]}>
+      <TextInput
+        value={text}
+        onChangeText={controller.setText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="E-mail"
+        placeholderTextColor={COLORS.mutedText}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        accessibilityLabel="E-mail"
+        testID="email-field"
+        style={styles.input}
+      />
+      <MaterialIcons name="email" size={24} color={COLORS.mutedText} style={styles.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: COLORS.white,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: COLORS.black12 }],
+  },
+  focused: { borderColor: COLORS.accent },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    padding: 10,
+    fontSize: 20,
+    lineHeight: 26,
+    textAlign: 'left',
+    color: appTheme.colors.text,
+    fontFamily: fontFamilyFor('Roboto', 400),
+    outlineWidth: 0,
+  },
+  icon: { marginRight: 12 },
+});

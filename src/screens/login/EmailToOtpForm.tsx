@@ -1,0 +1,93 @@
+// The login screen: blurred animated background, title, description and the main button, which
+// open the e-mail panel. The screen keeps its size when the keyboard opens.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { LoginBackground } from './LoginBackground';
+import { appLoginHost, loginViews } from './loginLayers';
+import { MainButton } from './MainButton';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+import { DURATIONS } from '@/ui/motion';
+import { SnackBar } from '@/ui/SnackBar';
+import { appTheme } from '@/ui/theme';
+import { useAnimatedTo } from '@/ui/useAnimatedTo';
+
+export function EmailToOtpForm() {
+  const [form] = useState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
+  useEffect(() => {
+    form.initState();
+    return () => form.dispose();
+  }, [form]);
+  const fields = useSyncExternalStore(form.subscribe, form.getSnapshot);
+  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <ScrollView
+        contentContainerStyle={{ height }}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <LoginBackground />
+        <View
+          style={[
+            styles.column,
+            {
+              paddingTop: insets.top + 10,
+              paddingBottom: insets.bottom + 20,
+              paddingLeft: insets.left + 28,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <View style={styles.upperSpace} />
+          <Animated.View style={[styles.intro, { opacity }]}>
+            <AppText family="Poppins" style={styles.title} testID="login-title">
+              {form.text('apptitle')}
+            </AppText>
+            <AppText style={styles.description} testID="login-description">
+              {form.text('appDescription')}
+            </AppText>
+          </Animated.View>
+          <View style={styles.lowerSpace} />
+          <Animated.View style={{ opacity }}>
+            <MainButton
+              text={form.text('loginow')}
+              pressed={fields._isPressed}
+              onDown={() => form.mainButtonDown()}
+              onUp={() => form.mainButtonUp()}
+              onCancel={() => form.mainButtonCancel()}
+            />
+          </Animated.View>
+        </View>
+      </ScrollView>
+      {fields._snackBar ? (
+        <SnackBar key={fields._snackBar.id} text={fields._snackBar.text} />
+      ) : null}
+    </View>
+  );
+}
+
+const TITLE_SIZE = 38;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  column: { flex: 1, alignItems: 'flex-start' },
+  upperSpace: { flex: 1 },
+  intro: { width: 260, gap: 16 },
+  title: {
+    fontSize: TITLE_SIZE,
+    fontWeight: '700',
+    lineHeight: TITLE_SIZE * 1.2,
+    color: appTheme.colors.text,
+  },
+  // The theme's body text.
+  description: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: appTheme.colors.text },
+  lowerSpace: { flex: 2 },
+});

@@ -1,0 +1,226 @@
+/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { mockRive } from '../../../jest/mocks/rive';
+
+import { until, useFakeTimersWithRealIo } from './testing/realTime';
+
+import { MyApp } from '@/app/MyApp';
+import { replaceRoute } from '@/app/navigation';
+import { routeObserver } from '@/app/routeObserver';
+import { resetConfigurationForTests } from '@/config/configuration';
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { type Answer, type FormServer, json, startFormServer } from '@/services/testing/formServer';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { loadTestConfiguration } from '@/services/testing/testSettings';
+import { overlayEntryCount } from '@/ui/overlay';
+
+jest.mock('@/config/appExtra', () => ({
+  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
+}));
+
+installNodeFetch();
+
+const CATALOGUE = {
+  apptitle: 'Tolvane\nBrevora',
+  appDescription: 'Il portale dei membri',
+  loginow: 'Entra',
+  welcome: 'Benvenuto',
+  loginto: 'accedi al tuo account',
+  verifyotp: 'Verifica il codice',
+  emailSent: 'Ti abbiamo mandato un codice.',
+};
+
+let server: FormServer;
+let answers: { translations: Answer; sendOTP: Answer; verifyOTP: Answer };
+beforeAll(async () => {
+  server = await startFormServer((form) => {
+    if (form.path === '/translations') return answers.translations;
+    return form.fields[0]?.[1] === 'verifyOTP' ? answers.verifyOTP : answers.sendOTP;
+  });
+});
+afterAll(() => server.close());
+
+let console: ReturnType<typeof captureDebugLines>;
+beforeEach(async () => {
+  useFakeTimersWithRealIo();
+  console = captureDebugLines();
+  server.received.length = 0;
+  answers = {
+    translations: json({ result: 'true', translations: CATALOGUE }),
+    sendOTP: json({ result: true }),
+    verifyOTP: new Promise<never>(() => {}) as unknown as Answer,
+  };
+  await loadTestConfiguration({
+    API_URL: `${server.origin}/api`,
+    TRANSLATIONS_URL: `${server.origin}/translations`,
+  });
+});
+afterEach(() => {
+  console.stop();
+  resetConfigurationForTests();
+});
+afterAll(() => jest.useRealTimers());
+
+/** The app on the login route, once its catalogue request has been answered. */
+async function openLogin() {
+  await render(<MyApp />);
+  await act(async () => replaceRoute('/login'));
+  await act(() =>
+    until(
+      () => console.lines.some((l) => l.startsWith('Response: ')) || fetchFailed(),
+      'the catalogue',
+    ),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(800));
+}
+
+function fetchFailed(): boolean {
+  return screen.queryByText('TolvaneBrevora\nExclusive\nApp') !== null;
+}
+
+async function tapMainButton() {
+  const button = screen.getByTestId('login-main-button');
+  await fireEvent(button, 'pressIn');
+  await fireEvent(button, 'pressOut');
+  await fireEvent.press(button);
+}
+
+describe('the login screen', () => {
+  test('with a catalogue: its texts; the panel and its texts', async () => {
+    await openLogin();
+    expect(screen.getByTestId('login-title')).toHaveTextContent('Tolvane\nBrevora');
+    expect(screen.getByText('Il portale dei membri')).toBeTruthy();
+    expect(screen.getByText('Entra')).toBeTruthy();
+    expect(console.lines).toContain('{}');
+
+    await tapMainButton();
+    expect(routeObserver.currentRoute).toBe('unknown');
+    expect(screen.getByTestId('email-panel')).toBeTruthy();
+    expect(screen.getByText('Benvenuto')).toBeTruthy();
+    expect(screen.getByText('accedi al tuo account')).toBeTruthy();
+    expect(screen.getByPlaceholderText('E-mail')).toBeTruthy();
+    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Entra');
+  });
+
+  test('after a failed fetch: the built-in set on the screen, the panel and the banner', async () => {
+    answers.translations = { status: 500 };
+    await openLogin();
+    expect(screen.getByTestId('login-title')).toHaveTextContent('TolvaneBrevora\nExclusive\nApp');
+    expect(screen.getByTestId('login-description')).toHaveTextContent(
+      'Designed to serve as a user portal. Access your personal data, track your progress, and celebrate the achievements reached within our vibrant community.',
+    );
+    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('Login', {
+      exact: true,
+    });
+
+    await tapMainButton();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByText('log into your account')).toBeTruthy();
+    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login');
+
+    await fireEvent.press(screen.getByTestId('email-panel-button'));
+    expect(screen.getByTestId('message-banner')).toHaveTextContent(
+      'Please enter a valid email address',
+    );
+    // The banner is not a route.
+    expect(routeObserver.currentRoute).toBe('unknown');
+    expect(overlayEntryCount()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByTestId('message-banner')).toBeNull();
+  });
+
+  test('"result" as a JSON boolean: no title, description or button face, but the button still opens the panel', async () => {
+    answers.translations = json({ result: true, translations: CATALOGUE });
+    await openLogin();
+    expect(screen.getByTestId('login-title')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('email-panel')).toBeNull();
+    await tapMainButton();
+    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login Now');
+  });
+
+  test('holding the main button dims its face; letting go outside does not open the panel', async () => {
+    await openLogin();
+    const button = screen.getByTestId('login-main-button');
+    await fireEvent(button, 'pressIn');
+    expect(screen.getByText('Entra')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.6)' });
+    await fireEvent(button, 'pressOut');
+    expect(screen.getByText('Entra')).toHaveStyle({ color: '#000000' });
+    expect(screen.queryByTestId('email-panel')).toBeNull();
+  });
+});
+
+describe('the code dialog', () => {
+  async function openDialog() {
+    await openLogin();
+    await tapMainButton();
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+    await fireEvent.press(screen.getByTestId('email-panel-button'));
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    await act(() => until(() => console.lines.some((l) => l.startsWith('Email sent')), 'the send'));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+  }
+
+  test('the dialog replaces the panel: texts, five cells, the countdown, the cursor once focused', async () => {
+    await openDialog();
+    expect(mockRive.fired).toContainEqual({
+      stateMachineName: 'State Machine 1',
+      inputName: 'Check',
+    });
+    expect(screen.queryByTestId('email-panel')).toBeNull();
+    expect(screen.getByTestId('otp-dialog')).toBeTruthy();
+    expect(screen.getByText('Verifica il codice')).toBeTruthy();
+    expect(screen.getByText('Ti abbiamo mandato un codice.')).toBeTruthy();
+    expect(screen.getByText('Reset')).toBeTruthy();
+    expect(screen.getAllByTestId('otp-cell')).toHaveLength(5);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('90');
+    expect(screen.queryByTestId('otp-cursor')).toBeNull();
+
+    const input = screen.getByTestId('otp-input');
+    expect(input.props).toMatchObject({
+      keyboardType: 'number-pad',
+      maxLength: 5,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
+    await fireEvent(input, 'focus');
+    await fireEvent.changeText(input, '12');
+    const cells = screen.getAllByTestId('otp-cell');
+    expect(cells.map((cell) => cell.props.children[0]?.props.character ?? '')).toEqual([
+      '1',
+      '2',
+      '',
+      '',
+      '',
+    ]);
+    expect(cells[2]).toHaveStyle({ borderColor: '#FF0066' });
+    expect(cells[1]).toHaveStyle({ borderColor: 'rgba(158, 158, 158, 0.2)' });
+    expect(screen.getByTestId('otp-cursor')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('87');
+  });
+
+  test('the fifth character covers the dialog with the busy layer', async () => {
+    await openDialog();
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    const verifications = () =>
+      server.received.filter((form) => form.fields[0]?.[1] === 'verifyOTP');
+    await until(() => verifications().length === 1, 'the verification');
+    expect(verifications()[0].fields.slice(0, 3)).toEqual([
+      ['t', 'verifyOTP'],
+      ['e', 'anna@example.com'],
+      ['o', '12345'],
+    ]);
+  });
+
+  test('"Reset" closes the dialog and opens the panel with an empty field', async () => {
+    await openDialog();
+    await fireEvent.press(screen.getByTestId('otp-reset'));
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    expect(screen.getByTestId('email-panel')).toBeTruthy();
+    expect(screen.getByTestId('email-field').props.value).toBe('');
+  });
+});

@@ -1,0 +1,128 @@
+// The five-cell code field. One invisible text input lies over the cells and takes the taps and
+// the typing; the cells draw its text, the cell that takes the next character and the cursor.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { OTP_LENGTH } from './EmailToOtpFormState';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+import { CURVES, DURATIONS } from '@/ui/motion';
+import type { TextController } from '@/ui/TextController';
+import { appTheme } from '@/ui/theme';
+
+const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
+
+// Android offers SMS codes for "sms-otp"; browsers read the standard token.
+const ONE_TIME_CODE_HINT = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+interface Props {
+  controller: TextController;
+  onChange: (text: string) => void;
+}
+
+export function OtpCodeField({ controller, onChange }: Props) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // The cell that takes the next character; with all five typed, the last one.
+  const next = Math.min(text.length, OTP_LENGTH - 1);
+  return (
+    <View style={styles.row} testID="otp-cells">
+      {CELLS.map((index) => (
+        <CodeCell
+          key={index}
+          character={text[index] ?? ''}
+          focused={focused && index === next}
+          cursor={focused && index === text.length}
+        />
+      ))}
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(typed) => onChange(typed.slice(0, OTP_LENGTH))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        maxLength={OTP_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete={ONE_TIME_CODE_HINT}
+        autoCorrect={false}
+        caretHidden
+        contextMenuHidden
+        accessibilityLabel="One-time password"
+        testID="otp-input"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+function CodeCell({
+  character,
+  focused,
+  cursor,
+}: {
+  character: string;
+  focused: boolean;
+  cursor: boolean;
+}) {
+  return (
+    <View style={[styles.cell, focused && styles.focusedCell]} testID="otp-cell">
+      {character !== '' ? <EnteringCharacter key={character} character={character} /> : null}
+      {cursor ? <View style={styles.cursor} testID="otp-cursor" /> : null}
+    </View>
+  );
+}
+
+/** A character scales into its cell when it arrives. */
+function EnteringCharacter({ character }: { character: string }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: DURATIONS.codeCellScaleMs,
+      easing: CURVES.easeIn,
+      useNativeDriver: true,
+    }).start();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <AppText style={styles.character}>{character}</AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  cell: {
+    width: 55,
+    height: 60,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.cellBorder,
+    backgroundColor: COLORS.cellSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: {
+    borderColor: COLORS.accent,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 4, color: COLORS.accentGlow }],
+  },
+  character: { fontSize: 22, fontWeight: '700', color: appTheme.colors.text },
+  cursor: {
+    position: 'absolute',
+    bottom: 6,
+    width: 2,
+    height: 25,
+    backgroundColor: COLORS.accent,
+  },
+  // Over the cells, so that a tap anywhere on them focuses it; it draws nothing itself.
+  input: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});

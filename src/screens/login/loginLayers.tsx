@@ -1,0 +1,26 @@
+// The login form's ties to the running app: layers on the root stack, the portal route, banners in
+// the app's overlay, and the keyboard.
+import { Keyboard } from 'react-native';
+
+import { EmailPanel } from './EmailPanel';
+import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import type { LoginHost, LoginViews } from './loginHost';
+import { OtpDialog } from './OtpDialog';
+
+import { openLayer } from '@/app/layers';
+import { replaceRoute } from '@/app/navigation';
+import { ROUTES } from '@/app/routes';
+import { MessageBanner } from '@/ui/MessageBanner';
+import { insertOverlay } from '@/ui/overlay';
+
+export const appLoginHost: LoginHost = {
+  openLayer,
+  openPortal: (initialUrl) => replaceRoute(ROUTES.webview, { initialUrl }),
+  insertBanner: (text) => insertOverlay(<MessageBanner text={text} />),
+  dismissKeyboard: () => Keyboard.dismiss(),
+};
+
+export const loginViews: LoginViews<_EmailToOtpFormState> = {
+  emailPanel: (form) => <EmailPanel form={form} />,
+  otpDialog: (form, dialog, close) => <OtpDialog form={form} dialog={dialog} close={close} />,
+};

@@ -1,0 +1,9 @@
+// The sign-in screens' animation files.
+import checkAnimation from '../../../assets/images/check.riv';
+import backgroundAnimation from '../../../assets/images/vanimatedbg.riv';
+
+export const CHECK_ANIMATION = checkAnimation;
+export const BACKGROUND_ANIMATION = backgroundAnimation;
+
+/** The check animation's state machine; its trigger inputs are "Check", "Error" and "Reset". */
+export { CHECK_STATE_MACHINE } from './EmailToOtpFormState';

@@ -1,0 +1,22 @@
+// An animated number that follows `target`: it starts there and animates to each new value.
+import { useEffect, useState } from 'react';
+import { Animated, type EasingFunction } from 'react-native';
+
+export function useAnimatedTo(
+  target: number,
+  durationMs: number,
+  easing?: EasingFunction,
+): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      easing,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, durationMs, easing]);
+  return value;
+}
