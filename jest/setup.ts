@@ -10,3 +10,4 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
+import './mocks/keyboardController';

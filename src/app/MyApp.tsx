@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import type { ComponentType, ReactElement } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LayerScreen } from './layers';
@@ -16,6 +17,7 @@ import { NotificationPage } from '@/screens/notifications/NotificationPage';
 import { WVPageWrapper } from '@/screens/portal/WVPageWrapper';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { FONT_ASSETS } from '@/ui/fonts';
+import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,25 +55,28 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={appTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => routeObserver.observe(navigatorKey.getRootState())}
-        onStateChange={(state) => routeObserver.observe(state)}
-      >
-        <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ROUTES.home} component={Splash} />
-          <Stack.Screen name={ROUTES.login} component={Login} />
-          <Stack.Screen name={ROUTES.webview} component={Portal} />
-          <Stack.Screen name={ROUTES.notifications} component={Notifications} />
-          <Stack.Screen
-            name={ROUTES.layer}
-            component={Layer}
-            options={{ presentation: 'transparentModal', animation: 'none' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <KeyboardProvider>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={appTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => routeObserver.observe(navigatorKey.getRootState())}
+          onStateChange={(state) => routeObserver.observe(state)}
+        >
+          <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROUTES.home} component={Splash} />
+            <Stack.Screen name={ROUTES.login} component={Login} />
+            <Stack.Screen name={ROUTES.webview} component={Portal} />
+            <Stack.Screen name={ROUTES.notifications} component={Notifications} />
+            <Stack.Screen
+              name={ROUTES.layer}
+              component={Layer}
+              options={{ presentation: 'transparentModal', animation: 'none' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }
