@@ -80,7 +80,7 @@ describe('lifecycle', () => {
       return { remove: jest.fn() };
     });
     await launch();
-    act(() => listeners.forEach((listener) => listener('background')));
+    await act(async () => listeners.forEach((listener) => listener('background')));
     expect(console.lines).toContain('App in background');
     spy.mockRestore();
   });
