@@ -6,7 +6,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { COLORS } from './colors';
-import { CURVES, DURATIONS } from './motion';
+import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
 
 export const PANEL_RADIUS = 40;
 
@@ -28,7 +28,7 @@ export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) 
       toValue: 1,
       duration: DURATIONS.panelTransitionMs,
       easing: CURVES.easeOutCubic,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [shown]);
 

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { COLORS } from './colors';
-import { CURVES, DURATIONS } from './motion';
+import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
 
 export function SnackBar({ text }: { text: string }) {
   // A value of its own per mount (react-native-web has no useAnimatedValue).
@@ -14,7 +14,7 @@ export function SnackBar({ text }: { text: string }) {
       toValue: 1,
       duration: DURATIONS.snackBarTransitionMs,
       easing: CURVES.easeOutCubic,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });

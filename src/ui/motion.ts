@@ -1,5 +1,8 @@
 // Curves and durations of the app's animations, as cubic Béziers matching the Material curves.
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
+
+/** The browser has no native animation driver; asking for it there only prints a warning. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export const CURVES = {
   easeIn: Easing.bezier(0.42, 0, 1, 1),

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './motion';
+
 export function useAnimatedTo(
   target: number,
   durationMs: number,
@@ -13,7 +15,7 @@ export function useAnimatedTo(
       toValue: target,
       duration: durationMs,
       easing,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

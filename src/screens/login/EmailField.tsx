@@ -4,6 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
+import { withoutFocusRing } from '@/ui/focusRing';
 import { fontFamilyFor } from '@/ui/fonts';
 import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
@@ -27,7 +28,7 @@ export function EmailField({ controller }: { controller: TextController }) {
         textContentType="emailAddress"
         accessibilityLabel="E-mail"
         testID="email-field"
-        style={styles.input}
+        style={[styles.input, withoutFocusRing]}
       />
       <MaterialIcons name="email" size={24} color={COLORS.mutedText} style={styles.icon} />
     </View>
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     color: appTheme.colors.text,
     fontFamily: fontFamilyFor('Roboto', 400),
-    outlineWidth: 0,
   },
   icon: { marginRight: 12 },
 });

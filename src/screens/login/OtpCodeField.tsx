@@ -7,7 +7,8 @@ import { OTP_LENGTH } from './EmailToOtpFormState';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
-import { CURVES, DURATIONS } from '@/ui/motion';
+import { withoutFocusRing } from '@/ui/focusRing';
+import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
 import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
 
@@ -53,7 +54,7 @@ export function OtpCodeField({ controller, onChange }: Props) {
         contextMenuHidden
         accessibilityLabel="One-time password"
         testID="otp-input"
-        style={styles.input}
+        style={[styles.input, withoutFocusRing]}
       />
     </View>
   );
@@ -84,7 +85,7 @@ function EnteringCharacter({ character }: { character: string }) {
       toValue: 1,
       duration: DURATIONS.codeCellScaleMs,
       easing: CURVES.easeIn,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [scale]);
   return (

@@ -1,0 +1,101 @@
+// Helpers for the sign-in end-to-end tests: the stand-ins' developer controls, the mailbox, the
+// app's stored preferences (localStorage in the web preview) and timed console lines.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const MEMBER = {
+  email: 'anna.rossi@example.com',
+  firstName: 'Anna',
+  lastName: 'Rossi',
+  tolvaneId: '100231',
+};
+
+export const SESSION_KEYS = ['jwt_token', 'firstName', 'lastName', 'tolvaneId', 'email'] as const;
+
+export async function resetStandins(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/dev/reset.json', { data: {} });
+  if (!reply.ok()) throw new Error(`Stand-in reset failed: ${reply.status()}`);
+}
+
+export async function setFault(
+  request: APIRequestContext,
+  service: string,
+  fault: string,
+  delayMs?: number,
+): Promise<void> {
+  const reply = await request.post('/dev/faults.json', { data: { service, fault, delayMs } });
+  if (!reply.ok()) throw new Error(`Fault ${service}/${fault} refused: ${await reply.text()}`);
+}
+
+/** The newest code mailed to `to` (compared without case), waiting for it to arrive. */
+export async function mailedCode(request: APIRequestContext, to: string): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const { mails } = (await (await request.get('/dev/mailbox.json')).json()) as {
+      mails: { to: string; code: string }[];
+    };
+    const mail = mails.find((entry) => entry.to.toLowerCase() === to.toLowerCase());
+    if (mail) return mail.code;
+    if (Date.now() > deadline) throw new Error(`No code was mailed to ${to}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Records, before the app loads, the order in which it writes preference keys. */
+export async function recordStorageWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { __storageWrites: string[] }).__storageWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push(key);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+export function storageWrites(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __storageWrites: string[] }).__storageWrites);
+}
+
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) as string;
+      entries[key] = localStorage.getItem(key) as string;
+    }
+    return entries;
+  });
+}
+
+/** Console lines with the time they arrived, for measuring delays between them. */
+export class TimedConsole {
+  readonly lines: { text: string; at: number }[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => this.lines.push({ text: message.text(), at: Date.now() }));
+  }
+
+  async at(text: string, page: Page, timeout = 10_000): Promise<number> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const line = this.lines.find((entry) => entry.text === text);
+      if (line) return line.at;
+      if (Date.now() > deadline) {
+        throw new Error(`"${text}" was not printed; console so far:\n${this.texts().join('\n')}`);
+      }
+      await page.waitForTimeout(20);
+    }
+  }
+
+  texts(): string[] {
+    return this.lines.map((line) => line.text);
+  }
+}
+
+/** The sign-on address's token, decoded (not verified: the stand-in does that). */
+export function tokenClaims(address: string): Record<string, unknown> {
+  const token = new URL(address).searchParams.get('jwt') ?? '';
+  const [, payload] = token.split('.');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}

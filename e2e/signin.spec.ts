@@ -1,0 +1,178 @@
+import { expect, test } from './fixtures';
+import {
+  MEMBER,
+  SESSION_KEYS,
+  TimedConsole,
+  mailedCode,
+  recordStorageWrites,
+  resetStandins,
+  setFault,
+  storageWrites,
+  storedPreferences,
+  tokenClaims,
+} from './helpers/signin';
+
+const SHOTS = 'test-results/screens';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandins(request);
+});
+
+test('a fresh start shows the splash screen, then the login screen about 1.5 s later', async ({
+  page,
+}) => {
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  const shown = await log.at('Current route: /', page);
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByText('Your community, rewarded')).toBeVisible();
+  const replaced = await log.at('Replaced / with /login', page);
+  process.stdout.write(`splash to login: ${replaced - shown} ms\n`);
+  expect(replaced - shown).toBeGreaterThanOrEqual(1400);
+  expect(replaced - shown).toBeLessThan(2300);
+  await expect(page.getByTestId('login-title')).toHaveText('TolvaneBrevora\nExclusive\nApp');
+  await expect(page.getByTestId('login-main-button')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/login.png` });
+});
+
+test('a full sign-in with the mailed code stores the session and opens the portal', async ({
+  page,
+  request,
+}) => {
+  await recordStorageWrites(page);
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  await page.getByTestId('login-main-button').click();
+  await expect(page.getByTestId('email-panel')).toBeVisible();
+  await log.at('Navigated to: unknown', page);
+  // Typed in capitals: the token carries the typed form, the store keeps the backend's.
+  const typed = 'Anna.Rossi@Example.com';
+  await page.getByTestId('email-field').fill(typed);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/email-panel.png` });
+  await page.getByTestId('email-panel-button').click();
+  await expect(page.getByTestId('busy-layer')).toBeVisible();
+  await log.at('Email sent successfully {"result":true}', page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/mail-sent-check.png` });
+
+  await expect(page.getByTestId('otp-dialog')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('email-panel')).toHaveCount(0);
+  await expect(page.getByText('Verify OTP')).toBeVisible();
+  await expect(page.getByTestId('otp-countdown')).toHaveText(/^(90|89|88)$/);
+  const input = page.getByTestId('otp-input');
+  await expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(input).toHaveAttribute('inputmode', 'numeric');
+  await expect(input).toHaveAttribute('maxlength', '5');
+  const code = await mailedCode(request, typed);
+  await page.getByTestId('otp-input').focus();
+  await page.keyboard.type(code.slice(0, 2));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/otp-dialog.png` });
+  await page.keyboard.type(code.slice(2));
+
+  await log.at('Operazione riuscita: {"result":true}', page);
+  await log.at('url: http://127.0.0.1:' + new URL(page.url()).port + '/sso/auth?jwt=', page);
+  const checked = await log.at('Get Info riuscita: true', page);
+  const replaced = await log.at('Replaced unknown with /webview', page);
+  expect(replaced - checked).toBeLessThan(500);
+
+  const stored = await storedPreferences(page);
+  expect(Object.keys(stored).sort()).toEqual([...SESSION_KEYS].sort());
+  expect(stored).toMatchObject({
+    firstName: MEMBER.firstName,
+    lastName: MEMBER.lastName,
+    tolvaneId: MEMBER.tolvaneId,
+    email: MEMBER.email,
+  });
+  expect((await storageWrites(page)).filter((key) => key !== '__storage_test__')).toEqual([
+    ...SESSION_KEYS,
+  ]);
+  expect(tokenClaims(`http://x/auth?jwt=${stored.jwt_token}`)).toMatchObject({ email: typed });
+  expect(log.texts().filter((line) => line.includes(stored.jwt_token))).toEqual([]);
+
+  // The login route stays beneath the portal route.
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
+});
+
+test('a restart with a stored address goes straight to the portal after about 1 s', async ({
+  page,
+}) => {
+  await page.addInitScript((email) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('email', email);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, MEMBER.email);
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  const shown = await log.at('Current route: /', page);
+  const replaced = await log.at('Replaced / with /webview', page);
+  process.stdout.write(`splash to portal: ${replaced - shown} ms\n`);
+  expect(replaced - shown).toBeGreaterThanOrEqual(900);
+  expect(replaced - shown).toBeLessThan(1600);
+  expect(log.texts()).not.toContain('Replaced / with /login');
+  const stored = await storedPreferences(page);
+  expect(stored.jwt_token).toBeUndefined();
+});
+
+test('an invalid address shows the banner and sends nothing', async ({ page, request }) => {
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  await page.getByTestId('login-main-button').click();
+  await page.getByTestId('email-field').fill('anna@example.c');
+  await page.getByTestId('email-panel-button').click();
+  const banner = page.getByTestId('message-banner');
+  await expect(banner).toHaveText('Please enter a valid email address');
+  // A strip across the whole width along the bottom edge.
+  await expect
+    .poll(async () => {
+      const box = await banner.boundingBox();
+      return box && [box.x, box.width, Math.round(box.y + box.height)];
+    })
+    .toEqual([0, 412, 915]);
+  await page.screenshot({ path: `${SHOTS}/invalid-address.png` });
+  const { mails } = (await (await request.get('/dev/mailbox.json')).json()) as { mails: unknown[] };
+  expect(mails).toEqual([]);
+  await expect(banner).toHaveCount(0, { timeout: 4000 });
+});
+
+test('a wrong code shows the "otperror" text and lets the member type again', async ({ page }) => {
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  await page.getByTestId('login-main-button').click();
+  await page.getByTestId('email-field').fill(MEMBER.email);
+  await page.getByTestId('email-panel-button').click();
+  await expect(page.getByTestId('otp-dialog')).toBeVisible({ timeout: 5000 });
+  await page.getByTestId('otp-input').focus();
+  await page.keyboard.type('00000');
+  await log.at('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
+  await expect(page.getByTestId('message-banner')).toHaveText('The code is wrong or has expired');
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0, { timeout: 2000 });
+  await expect(page.getByTestId('otp-input')).toHaveValue('');
+  await page.screenshot({ path: `${SHOTS}/wrong-code.png` });
+});
+
+test('with the translation service failing, the login screen shows its built-in texts', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, 'translations', 'status500');
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  const title = page.getByTestId('login-title');
+  await expect(title).toHaveText('TolvaneBrevora\nExclusive\nApp');
+  expect((await title.innerText()).split('\n')).toEqual(['TolvaneBrevora', 'Exclusive', 'App']);
+  await expect(page.getByTestId('login-main-button-label')).toHaveText('Login');
+  expect(log.texts().some((line) => line.startsWith('Response: '))).toBe(false);
+  await page.getByTestId('login-main-button').click();
+  await expect(page.getByText('Welcome')).toBeVisible();
+  await expect(page.getByTestId('email-panel-button')).toHaveText('Login');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/built-in-texts.png` });
+});
