@@ -45,6 +45,7 @@ export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) 
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]} />
       <Animated.View
         pointerEvents="box-none"
+        testID={testID && `${testID}-frame`}
         style={[styles.centre, { opacity: shown, transform: [{ translateY: lift }] }]}
       >
         <View style={[styles.card, { height: screenHeight / 2 }]}>

@@ -140,6 +140,23 @@ describe('the login screen', () => {
     expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login Now');
   });
 
+  test('a failed send: after the error animation the snack bar, and the panel closes', async () => {
+    answers.sendOTP = { status: 500, body: '{"result":true}' };
+    await openLogin();
+    await tapMainButton();
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+    await fireEvent.press(screen.getByTestId('email-panel-button'));
+    await act(() =>
+      until(() => console.lines.some((l) => l.startsWith('Network error: ')), 'the failure'),
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Network connection error');
+    expect(screen.queryByTestId('email-panel')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   test('holding the main button dims its face; letting go outside does not open the panel', async () => {
     await openLogin();
     const button = screen.getByTestId('login-main-button');
