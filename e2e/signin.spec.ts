@@ -176,3 +176,43 @@ test('with the translation service failing, the login screen shows its built-in 
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/built-in-texts.png` });
 });
+
+test('the main button shrinks while held; the panel slides up and a tap outside leaves it open', async ({
+  page,
+}) => {
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  const button = page.getByTestId('login-main-button');
+  await expect(button).toBeVisible();
+  const pill = button.locator('> div').first();
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect
+    .poll(() => pill.evaluate((element) => getComputedStyle(element).transform))
+    .toBe('matrix(0.9, 0, 0, 0.9, 0, 0)');
+  await expect(page.getByTestId('email-panel')).toHaveCount(0);
+  await page.mouse.up();
+
+  const panel = page.getByTestId('email-panel-frame');
+  await expect(panel).toBeVisible();
+  const opened = await log.at('Navigated to: unknown', page);
+  await expect
+    .poll(() => pill.evaluate((element) => getComputedStyle(element).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  // In place (centred, no keyboard) within about 300 ms of opening.
+  await expect
+    .poll(async () => {
+      const frame = await panel.boundingBox();
+      return frame && Math.round(frame.y);
+    })
+    .toBe(0);
+  expect(Date.now() - opened).toBeLessThan(2000);
+
+  await page.mouse.click(200, 60);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('email-panel')).toBeVisible();
+  expect(log.texts().filter((line) => line === 'Navigated to: unknown')).toHaveLength(1);
+  expect(log.texts()).not.toContain('Returned to: /login');
+});
