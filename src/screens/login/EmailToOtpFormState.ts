@@ -166,6 +166,11 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     });
   }
 
+  /** The portal language id of a device language part, sent as a real number ("4.0"). */
+  _getLanguageFromSystemLocale(code: string): number {
+    return getLanguageIdFromSystemLocale(code);
+  }
+
   /** The address test; it never gives an error text of its own (the banner is the notice). */
   validateEmail(value: string | null | undefined): null {
     this.setState({ _isEmailInvalid: !startsWithEmailAddress(value) });
@@ -191,7 +196,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     try {
       const form = sendOtpForm(
         this._emailController.text,
-        getLanguageIdFromSystemLocale(this._languageCode),
+        this._getLanguageFromSystemLocale(this._languageCode),
       );
       const { ok, reply } = await postSigned(this._apiClient, form);
       if (!ok) {
