@@ -4,12 +4,14 @@ import {
   SESSION_KEYS,
   TimedConsole,
   mailedCode,
+  openEmailPanel,
   recordStorageWrites,
   resetStandins,
   setFault,
   storageWrites,
   storedPreferences,
   tokenClaims,
+  untilInPlace,
 } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -44,7 +46,7 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   const log = new TimedConsole(page);
   await page.goto('/');
   await log.at('Replaced / with /login', page);
-  await page.getByTestId('login-main-button').click();
+  await openEmailPanel(page);
   await expect(page.getByTestId('email-panel')).toBeVisible();
   await log.at('Navigated to: unknown', page);
   // Typed in capitals: the token carries the typed form, the store keeps the backend's.
@@ -58,7 +60,7 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/mail-sent-check.png` });
 
-  await expect(page.getByTestId('otp-dialog')).toBeVisible({ timeout: 5000 });
+  await untilInPlace(page, 'otp-dialog');
   await expect(page.getByTestId('email-panel')).toHaveCount(0);
   await expect(page.getByText('Verify OTP')).toBeVisible();
   await expect(page.getByTestId('otp-countdown')).toHaveText(/^(90|89|88)$/);
@@ -122,7 +124,7 @@ test('an invalid address shows the banner and sends nothing', async ({ page, req
   const log = new TimedConsole(page);
   await page.goto('/');
   await log.at('Replaced / with /login', page);
-  await page.getByTestId('login-main-button').click();
+  await openEmailPanel(page);
   await page.getByTestId('email-field').fill('anna@example.c');
   await page.getByTestId('email-panel-button').click();
   const banner = page.getByTestId('message-banner');
@@ -144,10 +146,10 @@ test('a wrong code shows the "otperror" text and lets the member type again', as
   const log = new TimedConsole(page);
   await page.goto('/');
   await log.at('Replaced / with /login', page);
-  await page.getByTestId('login-main-button').click();
+  await openEmailPanel(page);
   await page.getByTestId('email-field').fill(MEMBER.email);
   await page.getByTestId('email-panel-button').click();
-  await expect(page.getByTestId('otp-dialog')).toBeVisible({ timeout: 5000 });
+  await untilInPlace(page, 'otp-dialog');
   await page.getByTestId('otp-input').focus();
   await page.keyboard.type('00000');
   await log.at('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
@@ -170,7 +172,7 @@ test('with the translation service failing, the login screen shows its built-in 
   expect((await title.innerText()).split('\n')).toEqual(['TolvaneBrevora', 'Exclusive', 'App']);
   await expect(page.getByTestId('login-main-button-label')).toHaveText('Login');
   expect(log.texts().some((line) => line.startsWith('Response: '))).toBe(false);
-  await page.getByTestId('login-main-button').click();
+  await openEmailPanel(page);
   await expect(page.getByText('Welcome')).toBeVisible();
   await expect(page.getByTestId('email-panel-button')).toHaveText('Login');
   await page.waitForTimeout(400);

@@ -1,6 +1,6 @@
 // Helpers for the sign-in end-to-end tests: the stand-ins' developer controls, the mailbox, the
 // app's stored preferences (localStorage in the web preview) and timed console lines.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const MEMBER = {
   email: 'anna.rossi@example.com',
@@ -98,4 +98,21 @@ export function tokenClaims(address: string): Record<string, unknown> {
   const token = new URL(address).searchParams.get('jwt') ?? '';
   const [, payload] = token.split('.');
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/**
+ * Waits until the pop-up `testID` has slid into place, as a member would before touching it (a
+ * field focused while it is still below the screen would be scrolled into view).
+ */
+export async function untilInPlace(page: Page, testID: string): Promise<void> {
+  const frame = page.getByTestId(`${testID}-frame`);
+  await expect(frame).toBeVisible({ timeout: 5000 });
+  await expect
+    .poll(async () => Math.abs((await frame.boundingBox())?.y ?? 999) <= 5, { timeout: 5000 })
+    .toBe(true);
+}
+
+export async function openEmailPanel(page: Page): Promise<void> {
+  await page.getByTestId('login-main-button').click();
+  await untilInPlace(page, 'email-panel');
 }
