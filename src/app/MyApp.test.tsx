@@ -15,6 +15,11 @@ jest.mock('@/screens/splash/SplashScreen', () => {
   return { SplashScreen: () => <RNText>splash</RNText> };
 });
 
+jest.mock('@/screens/login/LoginPage', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { LoginPage: () => <RNText>login</RNText> };
+});
+
 let console: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
   console = captureDebugLines();
@@ -49,6 +54,26 @@ test('the launch shows the home route and reports it; layers and replacements ar
 
   await act(async () => pushAndRemoveAll('/login'));
   expect(console.lines.slice(-2)).toEqual(['Navigated to: /login', 'Current route: /login']);
+});
+
+test('closing a layer and opening another in one step is seen as a pop and a push', async () => {
+  await launch();
+  await act(async () => pushAndRemoveAll('/login'));
+  const panel = await act(async () => openLayer(() => <Text>panel</Text>));
+  const start = console.lines.length;
+  await act(async () => {
+    panel.close();
+    openLayer(() => <Text>dialog</Text>);
+  });
+  expect(await screen.findByText('dialog')).toBeTruthy();
+  expect(console.lines.slice(start)).toEqual([
+    'Returned to: /login',
+    'Current route: /login',
+    'Navigated to: unknown',
+    'Current route: unknown',
+  ]);
+  await act(async () => replaceRoute('/webview'));
+  expect(console.lines.at(-1)).toBe('Replaced unknown with /webview');
 });
 
 describe('lifecycle', () => {

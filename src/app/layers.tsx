@@ -3,7 +3,7 @@
 // while its route exists.
 import { useEffect, type ReactNode } from 'react';
 
-import { navigatorKey, pushRoute } from './navigation';
+import { dispatchObserved, navigatorKey, pushRoute } from './navigation';
 import { ROUTES } from './routes';
 
 export type LayerContent = (close: () => void) => ReactNode;
@@ -45,7 +45,7 @@ export function closeLayer(layerId: string): void {
     (candidate) => (candidate.params as { layerId?: string } | undefined)?.layerId === layerId,
   );
   if (!state || !route) return;
-  navigatorKey.dispatch({
+  dispatchObserved({
     type: 'POP',
     payload: { count: 1 },
     target: state.key,

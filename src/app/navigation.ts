@@ -18,11 +18,22 @@ function navigatorReady(): typeof navigatorKey {
   return navigatorKey;
 }
 
+type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
+
+/**
+ * Dispatches one action and reports its state at once. The container would report two actions of
+ * one tick (closing a panel, then opening a dialog) as a single change; the observer must see each.
+ */
+export function dispatchObserved(action: NavigationAction): void {
+  navigatorReady().dispatch(action);
+  routeObserver.observe(navigatorKey.getRootState());
+}
+
 export function pushRoute<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  navigatorReady().dispatch(StackActions.push(name, params));
+  dispatchObserved(StackActions.push(name, params));
 }
 
 /** Replaces the route on top with a new one. */
@@ -30,7 +41,7 @@ export function replaceRoute<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  navigatorReady().dispatch(StackActions.replace(name, params));
+  dispatchObserved(StackActions.replace(name, params));
 }
 
 /** Pushes a route and removes every route below it. */
@@ -38,15 +49,15 @@ export function pushAndRemoveAll<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  const navigator = navigatorReady();
+  navigatorReady();
   routeObserver.announcePush();
-  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  dispatchObserved(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Closes the route on top, as the system back action does. */
 export function popRoute(): void {
   const navigator = navigatorReady();
-  if (navigator.canGoBack()) navigator.dispatch(StackActions.pop());
+  if (navigator.canGoBack()) dispatchObserved(StackActions.pop());
 }
 
 /** The route now on top of the root stack, as the stack holds it. */

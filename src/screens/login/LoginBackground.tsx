@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BACKGROUND_BLUR_SIGMA, backgroundBlurStyle } from './backgroundBlur';
-import { BACKGROUND_ANIMATION } from './signInAssets';
+import { BACKGROUND_ANIMATION, BACKGROUND_STATE_MACHINE } from './signInAssets';
 
 import { RiveAnimation } from '@/platform/animationPlayer';
 
@@ -13,7 +13,12 @@ export function LoginBackground() {
   return (
     <View style={styles.frame} pointerEvents="none" testID="login-background">
       <View style={[styles.blurred, backgroundBlurStyle]}>
-        <RiveAnimation source={BACKGROUND_ANIMATION} fit="cover" style={StyleSheet.absoluteFill} />
+        <RiveAnimation
+          source={BACKGROUND_ANIMATION}
+          stateMachineName={BACKGROUND_STATE_MACHINE}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     </View>
   );
