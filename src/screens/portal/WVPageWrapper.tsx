@@ -1,6 +1,7 @@
-// Placeholder until this screen is built.
+// Placeholder until this screen is built. It names the address it was given, never its token.
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export function WVPageWrapper({ initialUrl }: { initialUrl: string | null }) {
-  return <PlaceholderScreen name="WVPageWrapper" detail={initialUrl ?? undefined} />;
+  const address = initialUrl?.split('?')[0];
+  return <PlaceholderScreen name="WVPageWrapper" detail={address} />;
 }
