@@ -1,7 +1,13 @@
-type ErrorLike = { name?: unknown; message: string; stack?: unknown };
+export type ErrorLike = {
+  name?: unknown;
+  message: string;
+  stack?: unknown;
+  code?: unknown;
+  cause?: unknown;
+};
 
 // Errors may come from another realm (native bridges, test sandboxes): judge them by shape.
-function isErrorLike(value: unknown): value is ErrorLike {
+export function isErrorLike(value: unknown): value is ErrorLike {
   return (
     value instanceof Error ||
     (typeof value === 'object' &&

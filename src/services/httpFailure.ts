@@ -1,3 +1,5 @@
+import { isErrorLike } from '@/diagnostics/errorText';
+
 // Why a backend call failed, as a small set of kinds that callers can switch on. The message always
 // carries the cause, since callers print it after their own prefix.
 export type HttpFailureKind = 'timeout' | 'cannot-connect' | 'status' | 'bad-data';
@@ -17,21 +19,6 @@ export class HttpFailure extends Error {
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
-}
-
-interface ErrorLike {
-  message: string;
-  code?: unknown;
-  cause?: unknown;
-}
-
-// Duck-typed: errors may come from another realm (a native bridge, a test environment).
-function isErrorLike(value: unknown): value is ErrorLike {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { message?: unknown }).message === 'string'
-  );
 }
 
 /** The text of a thrown value, with the cause chain's messages (fetch hides the reason there). */

@@ -5,19 +5,11 @@ import { mockDeviceLocale } from '../../../jest/mocks/localization';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { FakeLoginHost } from './testing/fakeLoginHost';
-import { until, useFakeTimersWithRealIo } from './testing/realTime';
+import { until } from '@/screens/testing/realTime';
+import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 
-import { resetConfigurationForTests } from '@/config/configuration';
-import { captureDebugLines } from '@/diagnostics/debugLog';
-import {
-  type Answer,
-  type FormServer,
-  type ReceivedForm,
-  json,
-  startFormServer,
-} from '@/services/testing/formServer';
+import { type Answer, type ReceivedForm, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
@@ -26,7 +18,7 @@ jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
 }));
 
-installNodeFetch();
+const harness = setUpScreenTests();
 
 const INFO_PATH = '/api/services/tolvanecps/getinfo';
 const CATALOGUE = {
@@ -43,21 +35,18 @@ const MEMBER = {
   email: 'ana@example.org',
 };
 
-let server: FormServer;
 /** Answers by operation; a test replaces the ones it needs. */
 let answers: Record<
   'translations' | 'sendOTP' | 'verifyOTP' | 'getinfo',
   Answer | (() => Answer | Promise<Answer>)
 >;
 
-beforeAll(async () => {
-  server = await startFormServer();
-  server.answer((form) => {
+beforeAll(() => {
+  harness.server.answer((form) => {
     const answer = answers[operationOf(form)];
     return typeof answer === 'function' ? answer() : answer;
   });
 });
-afterAll(() => server.close());
 
 function operationOf(form: ReceivedForm): keyof typeof answers {
   if (form.path === '/translations') return 'translations';
@@ -66,7 +55,7 @@ function operationOf(form: ReceivedForm): keyof typeof answers {
 }
 
 function requestsTo(operation: keyof typeof answers): ReceivedForm[] {
-  return server.received.filter((form) => operationOf(form) === operation);
+  return harness.server.received.filter((form) => operationOf(form) === operation);
 }
 
 /** The fields without "ts" and "s", which the service tests check. */
@@ -74,7 +63,6 @@ function plainFields(form: ReceivedForm): [string, string][] {
   return form.fields.filter(([name]) => name !== 'ts' && name !== 's');
 }
 
-let console: ReturnType<typeof captureDebugLines>;
 let host: FakeLoginHost;
 let fired: string[];
 const states: _EmailToOtpFormState[] = [];
@@ -92,9 +80,6 @@ function createForm(): _EmailToOtpFormState {
 }
 
 beforeEach(async () => {
-  useFakeTimersWithRealIo();
-  console = captureDebugLines();
-  server.received.length = 0;
   answers = {
     translations: json({ result: 'true', translations: CATALOGUE }),
     sendOTP: json({ result: true }),
@@ -104,17 +89,14 @@ beforeEach(async () => {
   host = new FakeLoginHost();
   fired = [];
   await loadTestConfiguration({
-    API_URL: `${server.origin}/api`,
+    API_URL: `${harness.server.origin}/api`,
     SSO_URL: 'http://sso.test/sso',
-    TRANSLATIONS_URL: `${server.origin}/translations`,
+    TRANSLATIONS_URL: `${harness.server.origin}/translations`,
   });
 });
 afterEach(() => {
   states.splice(0).forEach((state) => state.dispose());
-  console.stop();
-  resetConfigurationForTests();
 });
-afterAll(() => jest.useRealTimers());
 
 describe('the catalogue at start', () => {
   test.each(['true', 'false'])(
@@ -124,9 +106,9 @@ describe('the catalogue at start', () => {
       answers.translations = { body };
       const state = createForm();
       state.initState();
-      expect(console.lines).toEqual(['{}']);
-      await until(() => console.lines.length === 2, 'the reply');
-      expect(console.lines).toEqual(['{}', `Response: ${body}`]);
+      expect(harness.console.lines).toEqual(['{}']);
+      await until(() => harness.console.lines.length === 2, 'the reply');
+      expect(harness.console.lines).toEqual(['{}', `Response: ${body}`]);
       expect(state._translations).toEqual(CATALOGUE);
       expect(state._contentOpacity).toBe(0);
       await jest.advanceTimersByTimeAsync(199);
@@ -140,7 +122,7 @@ describe('the catalogue at start', () => {
     mockDeviceLocale('pt-BR');
     const state = createForm();
     await state.getTranslatedText();
-    expect(server.received.map((form) => [form.path, form.fields])).toEqual([
+    expect(harness.server.received.map((form) => [form.path, form.fields])).toEqual([
       ['/translations', [['langId', 'pt']]],
     ]);
   });
@@ -151,7 +133,7 @@ describe('the catalogue at start', () => {
     const state = createForm();
     await state.getTranslatedText();
     await jest.advanceTimersByTimeAsync(5000);
-    expect(console.lines).toEqual([`Response: ${body}`]);
+    expect(harness.console.lines).toEqual([`Response: ${body}`]);
     expect(state._translations).toEqual({});
     expect(state._contentOpacity).toBe(0);
   });
@@ -163,7 +145,11 @@ describe('the catalogue at start', () => {
     ['"TRANSLATIONS_URL" missing', null],
   ])('%s: the built-in set and the content at once, nothing printed', async (_, answer) => {
     if (answer) answers.translations = answer;
-    else await loadTestConfiguration({ API_URL: `${server.origin}/api`, TRANSLATIONS_URL: null });
+    else
+      await loadTestConfiguration({
+        API_URL: `${harness.server.origin}/api`,
+        TRANSLATIONS_URL: null,
+      });
     const state = createForm();
     await state.getTranslatedText();
     expect(state._contentOpacity).toBe(1);
@@ -171,7 +157,7 @@ describe('the catalogue at start', () => {
     expect(state.text('loginow')).toBe('Login');
     expect(state.text('invalidEmail')).toBe('Please enter a valid email address');
     expect(state.text('otperror')).toBe('');
-    expect(console.lines).toEqual([]);
+    expect(harness.console.lines).toEqual([]);
   });
 
   test('a failure after the screen closed changes nothing', async () => {
@@ -219,7 +205,7 @@ describe('the panel button', () => {
     expect(host.shownBanners()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(host.shownBanners()).toEqual([]);
-    expect(server.received).toEqual([]);
+    expect(harness.server.received).toEqual([]);
   });
 
   test('tapping again while the banner shows replaces it; the new one keeps its full time', async () => {
@@ -274,8 +260,8 @@ describe('sending the code', () => {
 
   test('success: check, then after 1.5 s the panel gives way to the dialog', async () => {
     const { state, sending } = await openPanelAndSend('anna@example.com');
-    await until(() => console.lines.length > 0, 'the reply');
-    expect(console.lines).toEqual(['Email sent successfully {"result":true}']);
+    await until(() => harness.console.lines.length > 0, 'the reply');
+    expect(harness.console.lines).toEqual(['Email sent successfully {"result":true}']);
     expect(fired).toEqual(['Check']);
     await jest.advanceTimersByTimeAsync(1499);
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
@@ -294,7 +280,7 @@ describe('sending the code', () => {
     expect(state._isBusy).toBe(false);
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
     expect(state._emailController.text).toBe('anna@example.com');
-    expect(console.lines).toEqual([]);
+    expect(harness.console.lines).toEqual([]);
     expect(fired).toEqual([]);
     expect(state.state._snackBar).toBeNull();
   });
@@ -318,11 +304,11 @@ describe('sending the code', () => {
       else
         await loadTestConfiguration({
           API_URL: null,
-          TRANSLATIONS_URL: `${server.origin}/translations`,
+          TRANSLATIONS_URL: `${harness.server.origin}/translations`,
         });
       const { state, sending } = await openPanelAndSend('anna@example.com');
-      await until(() => console.lines.length > 0, 'the failure');
-      expect(console.lines).toEqual([expect.stringMatching(line)]);
+      await until(() => harness.console.lines.length > 0, 'the failure');
+      expect(harness.console.lines).toEqual([expect.stringMatching(line)]);
       expect(fired).toEqual(['Error']);
       await jest.advanceTimersByTimeAsync(1999);
       expect(state._isBusy).toBe(true);
@@ -350,8 +336,11 @@ describe('sending the code', () => {
     const sending = state.loginNow();
     await until(() => requestsTo('sendOTP').length === 1, 'the request');
     await jest.advanceTimersByTimeAsync(10_000);
-    await until(() => console.lines.some((l) => l.startsWith('Network error: ')), 'the time-out');
-    expect(console.lines.at(-1)).toMatch(/^Network error: HttpFailure: Send time-out/);
+    await until(
+      () => harness.console.lines.some((l) => l.startsWith('Network error: ')),
+      'the time-out',
+    );
+    expect(harness.console.lines.at(-1)).toMatch(/^Network error: HttpFailure: Send time-out/);
     await jest.advanceTimersByTimeAsync(2000);
     await sending;
     release();
@@ -384,17 +373,17 @@ describe('the code dialog', () => {
       ['e', 'Ana@Example.org'],
       ['o', '12345'],
     ]);
-    expect(server.received).toHaveLength(1);
+    expect(harness.server.received).toHaveLength(1);
   });
 
   test('a refused code: error, the field empties, the banner for 3 s, busy until 1 s; a new code goes out', async () => {
     answers.verifyOTP = json({ result: false, resultMsg: 'Wrong code' });
     const { state } = dialogFor();
     await state.getTranslatedText();
-    console.lines.length = 0;
+    harness.console.lines.length = 0;
     state.otpChanged('11111');
-    await until(() => console.lines.length > 0, 'the reply');
-    expect(console.lines).toEqual([
+    await until(() => harness.console.lines.length > 0, 'the reply');
+    expect(harness.console.lines).toEqual([
       'Operazione fallita: {"result":false,"resultMsg":"Wrong code"}',
     ]);
     expect(fired).toEqual(['Error']);
@@ -406,7 +395,7 @@ describe('the code dialog', () => {
 
     // A second refusal within the 3 s: only its banner shows, for its own 3 s.
     state.otpChanged('22222');
-    await until(() => console.lines.length > 1, 'the second reply');
+    await until(() => harness.console.lines.length > 1, 'the second reply');
     expect(requestsTo('verifyOTP')).toHaveLength(2);
     expect(host.banners.map((banner) => banner.inserted)).toEqual([false, true]);
     await jest.advanceTimersByTimeAsync(2999);
@@ -426,12 +415,12 @@ describe('the code dialog', () => {
       state.otpChanged('12345');
       await until(() => fired.length > 0, 'the failure');
       expect(fired).toEqual(['Error']);
-      expect(console.lines).toEqual([]);
+      expect(harness.console.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1000);
       expect(fired).toEqual(['Error', 'Reset']);
       expect(state._isBusy).toBe(false);
       expect(state._otpController.text).toBe('');
-      expect(console.lines).toEqual([
+      expect(harness.console.lines).toEqual([
         expect.stringMatching(/^Errore nella chiamata: HttpFailure: /),
       ]);
       expect(host.shownBanners()).toEqual([]);
@@ -449,7 +438,7 @@ describe('the code dialog', () => {
     const { state } = dialogFor('Ana@Example.org');
     state.otpChanged('12345');
     await until(() => fired.includes('Check'), 'the account check');
-    expect(console.lines).toEqual([
+    expect(harness.console.lines).toEqual([
       'Operazione riuscita: {"result":true}',
       'url: http://sso.test/sso/auth?jwt=',
     ]);
@@ -459,7 +448,7 @@ describe('the code dialog', () => {
     await jest.advanceTimersByTimeAsync(1999);
     expect(host.portal).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(console.lines.at(-1)).toBe('Get Info riuscita: true');
+    expect(harness.console.lines.at(-1)).toBe('Get Info riuscita: true');
     expect(host.portal).toHaveLength(1);
 
     const prefix = 'http://sso.test/sso/auth?jwt=';
@@ -487,10 +476,10 @@ describe('the code dialog', () => {
     answers.getinfo = json({ result: false, resultMsg: 'User not found' });
     const { state } = dialogFor();
     await state.getTranslatedText();
-    console.lines.length = 0;
+    harness.console.lines.length = 0;
     state.otpChanged('12345');
     await until(() => host.banners.length > 0, 'the refusal');
-    expect(console.lines).toEqual([
+    expect(harness.console.lines).toEqual([
       'Operazione riuscita: {"result":true}',
       'url: http://sso.test/sso/auth?jwt=',
       'Get Info fallita: false - User not found',
@@ -525,7 +514,7 @@ describe('the code dialog', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(fired).toEqual(['Error', 'Reset']);
     expect(state._isBusy).toBe(false);
-    expect(console.lines.at(-1)).toBe(
+    expect(harness.console.lines.at(-1)).toBe(
       'An error occurred: PreferenceValueError: Preference "tolvaneId" must be a text, got number',
     );
     expect(host.portal).toEqual([]);
@@ -538,7 +527,7 @@ describe('the code dialog', () => {
     state.otpChanged('12345');
     await until(() => fired.length > 0, 'the failure');
     await jest.advanceTimersByTimeAsync(800);
-    expect(console.lines.at(-1)).toMatch(/^An error occurred: HttpFailure: .*user_info/);
+    expect(harness.console.lines.at(-1)).toMatch(/^An error occurred: HttpFailure: .*user_info/);
     expect((await obtainPreferences()).getString(PrefKeys.jwtToken)).toBeUndefined();
   });
 

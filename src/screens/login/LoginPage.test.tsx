@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockRive } from '../../../jest/mocks/rive';
 
-import { until, useFakeTimersWithRealIo } from './testing/realTime';
+import { until } from '@/screens/testing/realTime';
+import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 
 import { MyApp } from '@/app/MyApp';
 import { replaceRoute } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
-import { resetConfigurationForTests } from '@/config/configuration';
-import { captureDebugLines } from '@/diagnostics/debugLog';
-import { type Answer, type FormServer, json, startFormServer } from '@/services/testing/formServer';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { type Answer, json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { overlayEntryCount } from '@/ui/overlay';
 
@@ -19,7 +17,7 @@ jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
 }));
 
-installNodeFetch();
+const harness = setUpScreenTests();
 
 const CATALOGUE = {
   apptitle: 'Tolvane\nBrevora',
@@ -31,36 +29,25 @@ const CATALOGUE = {
   emailSent: 'Ti abbiamo mandato un codice.',
 };
 
-let server: FormServer;
 let answers: { translations: Answer; sendOTP: Answer; verifyOTP: Answer };
-beforeAll(async () => {
-  server = await startFormServer((form) => {
+beforeAll(() => {
+  harness.server.answer((form) => {
     if (form.path === '/translations') return answers.translations;
     return form.fields[0]?.[1] === 'verifyOTP' ? answers.verifyOTP : answers.sendOTP;
   });
 });
-afterAll(() => server.close());
 
-let console: ReturnType<typeof captureDebugLines>;
 beforeEach(async () => {
-  useFakeTimersWithRealIo();
-  console = captureDebugLines();
-  server.received.length = 0;
   answers = {
     translations: json({ result: 'true', translations: CATALOGUE }),
     sendOTP: json({ result: true }),
     verifyOTP: new Promise<never>(() => {}) as unknown as Answer,
   };
   await loadTestConfiguration({
-    API_URL: `${server.origin}/api`,
-    TRANSLATIONS_URL: `${server.origin}/translations`,
+    API_URL: `${harness.server.origin}/api`,
+    TRANSLATIONS_URL: `${harness.server.origin}/translations`,
   });
 });
-afterEach(() => {
-  console.stop();
-  resetConfigurationForTests();
-});
-afterAll(() => jest.useRealTimers());
 
 /** The app on the login route, once its catalogue request has been answered. */
 async function openLogin() {
@@ -68,7 +55,7 @@ async function openLogin() {
   await act(async () => replaceRoute('/login'));
   await act(() =>
     until(
-      () => console.lines.some((l) => l.startsWith('Response: ')) || fetchFailed(),
+      () => harness.console.lines.some((l) => l.startsWith('Response: ')) || fetchFailed(),
       'the catalogue',
     ),
   );
@@ -92,7 +79,7 @@ describe('the login screen', () => {
     expect(screen.getByTestId('login-title')).toHaveTextContent('Tolvane\nBrevora');
     expect(screen.getByText('Il portale dei membri')).toBeTruthy();
     expect(screen.getByText('Entra')).toBeTruthy();
-    expect(console.lines).toContain('{}');
+    expect(harness.console.lines).toContain('{}');
 
     await tapMainButton();
     expect(routeObserver.currentRoute).toBe('unknown');
@@ -147,7 +134,10 @@ describe('the login screen', () => {
     await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
     await fireEvent.press(screen.getByTestId('email-panel-button'));
     await act(() =>
-      until(() => console.lines.some((l) => l.startsWith('Network error: ')), 'the failure'),
+      until(
+        () => harness.console.lines.some((l) => l.startsWith('Network error: ')),
+        'the failure',
+      ),
     );
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -175,7 +165,9 @@ describe('the code dialog', () => {
     await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
     await fireEvent.press(screen.getByTestId('email-panel-button'));
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
-    await act(() => until(() => console.lines.some((l) => l.startsWith('Email sent')), 'the send'));
+    await act(() =>
+      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+    );
     await act(() => jest.advanceTimersByTimeAsync(1500));
   }
 
@@ -224,7 +216,7 @@ describe('the code dialog', () => {
     await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
     const verifications = () =>
-      server.received.filter((form) => form.fields[0]?.[1] === 'verifyOTP');
+      harness.server.received.filter((form) => form.fields[0]?.[1] === 'verifyOTP');
     await until(() => verifications().length === 1, 'the verification');
     expect(verifications()[0].fields.slice(0, 3)).toEqual([
       ['t', 'verifyOTP'],

@@ -3,12 +3,11 @@ import { mockDeviceLocale } from '../../../jest/mocks/localization';
 
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
-import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
-import { captureDebugLines } from '@/diagnostics/debugLog';
-import { until, useFakeTimersWithRealIo } from '@/screens/login/testing/realTime';
-import { type FormServer, json, startFormServer } from '@/services/testing/formServer';
+import { ConfigValueMissingError } from '@/config/configuration';
+import { until } from '@/screens/testing/realTime';
+import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
+import { type FormServer, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
@@ -17,15 +16,8 @@ jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
 }));
 
-installNodeFetch();
+const harness = setUpScreenTests();
 
-let server: FormServer;
-beforeAll(async () => {
-  server = await startFormServer();
-});
-afterAll(() => server.close());
-
-let console: ReturnType<typeof captureDebugLines>;
 let exits: { openPortal: jest.Mock; openLogin: jest.Mock } & SplashExits;
 const states: _SplashScreenState[] = [];
 
@@ -36,19 +28,15 @@ function createState(): _SplashScreenState {
 }
 
 beforeEach(async () => {
-  useFakeTimersWithRealIo();
-  console = captureDebugLines();
-  server.received.length = 0;
-  server.answer(() => json({ result: 'true', translations: { splashScreen: 'Benvenuti' } }));
+  harness.server.answer(() =>
+    json({ result: 'true', translations: { splashScreen: 'Benvenuti' } }),
+  );
   exits = { openPortal: jest.fn(), openLogin: jest.fn() };
-  await loadTestConfiguration({ TRANSLATIONS_URL: `${server.origin}/translations` });
+  await loadTestConfiguration({ TRANSLATIONS_URL: `${harness.server.origin}/translations` });
 });
 afterEach(() => {
   states.splice(0).forEach((state) => state.dispose());
-  console.stop();
-  resetConfigurationForTests();
 });
-afterAll(() => jest.useRealTimers());
 
 /** The server answers only once released (its own timers are fake too, so no delays there). */
 function holdReplies(translations: object = { splashScreen: 'late' }): { release: () => void } {
@@ -56,7 +44,7 @@ function holdReplies(translations: object = { splashScreen: 'late' }): { release
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  server.answer(async () => {
+  harness.server.answer(async () => {
     await held;
     return json({ result: 'true', translations });
   });
@@ -116,7 +104,7 @@ describe('the decision', () => {
     createState().initState();
     await jest.advanceTimersByTimeAsync(1000);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);
-    expect(console.lines).toEqual([]);
+    expect(harness.console.lines).toEqual([]);
   });
 
   test.each<[string, string | undefined]>([
@@ -126,7 +114,7 @@ describe('the decision', () => {
     await storeEmail(email);
     await loadTestConfiguration({
       SSO_URL: null,
-      TRANSLATIONS_URL: `${server.origin}/translations`,
+      TRANSLATIONS_URL: `${harness.server.origin}/translations`,
     });
     const state = createState();
     const failure = state._startSplashScreen().then(
@@ -157,10 +145,10 @@ describe('the line under the logo', () => {
     const state = createState();
     state.initState();
     await until(() => state._translations.splashScreen === 'Benvenuti', 'the catalogue');
-    expect(server.received.map((form) => [form.path, form.fields])).toEqual([
+    expect(harness.server.received.map((form) => [form.path, form.fields])).toEqual([
       ['/translations', [['langId', 'it']]],
     ]);
-    expect(console.lines).toEqual([]);
+    expect(harness.console.lines).toEqual([]);
   });
 
   test.each<[string, Parameters<FormServer['answer']>[0]]>([
@@ -169,13 +157,13 @@ describe('the line under the logo', () => {
     ['"result" as the JSON boolean true', () => json({ result: true, translations: { a: 'b' } })],
     ['"translations" not an object', () => json({ result: 'true', translations: 'none' })],
   ])('%s: the map stays empty, nothing printed', async (_, answer) => {
-    server.answer(answer);
+    harness.server.answer(answer);
     const state = createState();
     const outcome = state.getTranslatedText();
-    await until(() => server.received.length === 1, 'the request');
+    await until(() => harness.server.received.length === 1, 'the request');
     await outcome;
     expect(state._translations).toEqual({});
-    expect(console.lines).toEqual([]);
+    expect(harness.console.lines).toEqual([]);
   });
 
   test('a reply after the screen was closed is dropped', async () => {
@@ -184,7 +172,7 @@ describe('the line under the logo', () => {
     const listener = jest.fn();
     state.subscribe(listener);
     const outcome = state.getTranslatedText();
-    await until(() => server.received.length === 1, 'the request');
+    await until(() => harness.server.received.length === 1, 'the request');
     state.dispose();
     reply.release();
     await expect(outcome).resolves.toMatchObject({ kind: 'accepted' });
@@ -196,11 +184,11 @@ describe('the line under the logo', () => {
     const reply = holdReplies();
     const state = createState();
     state.initState();
-    await until(() => server.received.length === 1, 'the request');
+    await until(() => harness.server.received.length === 1, 'the request');
     await jest.advanceTimersByTimeAsync(1500);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);
     const outcome = state.getTranslatedText();
-    await until(() => server.received.length === 2, 'the second request');
+    await until(() => harness.server.received.length === 2, 'the second request');
     await jest.advanceTimersByTimeAsync(10_000);
     await expect(outcome).resolves.toMatchObject({ kind: 'failed' });
     reply.release();

@@ -1,0 +1,47 @@
+// The common set-up of screen tests that talk to a real local server: the server itself, fake
+// timers that leave I/O real, captured console lines, and a configuration reset after each test.
+// Call it at the top level of a test file that runs in the node-fetch test environment.
+import { useFakeTimersWithRealIo } from './realTime';
+
+import { resetConfigurationForTests } from '@/config/configuration';
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { type FormServer, startFormServer } from '@/services/testing/formServer';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
+
+export interface ScreenTestHarness {
+  /** The local server the screen's requests go to; its answers are the test's to set. */
+  readonly server: FormServer;
+  /** The console lines printed during the current test. */
+  readonly console: ReturnType<typeof captureDebugLines>;
+}
+
+export function setUpScreenTests(): ScreenTestHarness {
+  installNodeFetch();
+  let server: FormServer | undefined;
+  let console: ReturnType<typeof captureDebugLines> | undefined;
+  const harness: ScreenTestHarness = {
+    get server() {
+      if (!server) throw new Error('The test server is not started yet');
+      return server;
+    },
+    get console() {
+      if (!console) throw new Error('Console lines are captured only while a test runs');
+      return console;
+    },
+  };
+  beforeAll(async () => {
+    server = await startFormServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    useFakeTimersWithRealIo();
+    console = captureDebugLines();
+    harness.server.received.length = 0;
+  });
+  afterEach(() => {
+    console?.stop();
+    resetConfigurationForTests();
+  });
+  afterAll(() => jest.useRealTimers());
+  return harness;
+}
