@@ -19,6 +19,9 @@ export abstract class ScreenState<Fields extends object> {
     return this.fields;
   }
 
+  /** Starts the screen's work; `useScreenState` calls it once the screen is mounted. */
+  initState(): void {}
+
   /** True while the screen is shown (the state has not been disposed). */
   get mounted(): boolean {
     return !this.disposed;

@@ -1,6 +1,5 @@
 // The login screen: blurred animated background, title, description and the main button, which
 // open the e-mail panel. The screen keeps its size when the keyboard opens.
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { LoginBackground } from './LoginBackground';
 import { appLoginHost, loginViews } from './loginLayers';
 import { MainButton } from './MainButton';
 
+import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DURATIONS } from '@/ui/motion';
@@ -17,12 +17,7 @@ import { appTheme } from '@/ui/theme';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
 
 export function EmailToOtpForm() {
-  const [form] = useState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
-  useEffect(() => {
-    form.initState();
-    return () => form.dispose();
-  }, [form]);
-  const fields = useSyncExternalStore(form.subscribe, form.getSnapshot);
+  const [form, fields] = useScreenState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
   const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

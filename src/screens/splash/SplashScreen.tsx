@@ -1,12 +1,12 @@
 // The home route: the logo and one line of text while the state decides where the member goes.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
 import { ROUTES } from '@/app/routes';
+import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
@@ -15,7 +15,7 @@ const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
 export function SplashScreen() {
   const navigation = useNavigation();
-  const [state] = useState(() => {
+  const [, { _translations }] = useScreenState(() => {
     // Dispatched from this screen, a replacement takes this screen's own route.
     const exits: SplashExits = {
       openPortal: (initialUrl) =>
@@ -24,11 +24,6 @@ export function SplashScreen() {
     };
     return new _SplashScreenState(exits);
   });
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
-  const { _translations } = useSyncExternalStore(state.subscribe, state.getSnapshot);
 
   return (
     <View style={styles.screen} testID="splash-screen">
