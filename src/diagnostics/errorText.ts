@@ -16,8 +16,20 @@ export function isErrorLike(value: unknown): value is ErrorLike {
   );
 }
 
-/** The text of a caught value, as console lines and log files show it. */
-export function errorText(error: unknown): string {
+/**
+ * How a caught value reads as text:
+ * - 'named' (console lines and log files): "TypeError: message";
+ * - 'causes' (the reason inside a longer message): the messages of the error and of its causes,
+ *   "fetch failed: connect ECONNREFUSED ...", since fetch hides the real reason in its cause.
+ */
+export type ErrorTextForm = 'named' | 'causes';
+
+/** The text of a caught value; see ErrorTextForm. */
+export function errorText(error: unknown, form: ErrorTextForm = 'named'): string {
+  return form === 'causes' ? causeChainText(error) : namedText(error);
+}
+
+function namedText(error: unknown): string {
   if (isErrorLike(error)) {
     const name = typeof error.name === 'string' && error.name ? error.name : 'Error';
     return error.message ? `${name}: ${error.message}` : name;
@@ -28,6 +40,23 @@ export function errorText(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+function causeChainText(error: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; current !== undefined && current !== null && depth < 4; depth += 1) {
+    if (!isErrorLike(current)) {
+      parts.push(String(current));
+      break;
+    }
+    const { message, code } = current;
+    parts.push(
+      typeof code === 'string' && !message.includes(code) ? `${message} (${code})` : message,
+    );
+    current = current.cause;
+  }
+  return parts.filter((part) => part !== '').join(': ') || 'unknown error';
 }
 
 /** The stack trace of a caught value, when it has one. */

@@ -2,15 +2,15 @@
 // not running, so it must be set at module top level (see index.ts).
 import Pushy from 'pushy-react-native';
 
+import { isPlainObject } from '@/util/plainObject';
+
 import type { PushClient, PushPayload } from './pushTypes';
 
 function asPayload(data: string | object): PushPayload {
   if (typeof data === 'string') {
     try {
       const decoded: unknown = JSON.parse(data);
-      if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) {
-        return decoded as PushPayload;
-      }
+      if (isPlainObject(decoded)) return decoded;
     } catch {
       // not JSON: handed on as the message text
     }

@@ -4,13 +4,8 @@ import { runInThisContext } from 'node:vm';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 
-import {
-  createWebPushClient,
-  DEVICE_ID_KEY,
-  TOAST_CONTAINER_ID,
-  TOKEN_KEY,
-  type WebPushOptions,
-} from './push.web';
+import { createWebPushClient, DEVICE_ID_KEY, TOKEN_KEY, type WebPushOptions } from './push.web';
+import { TOAST_CONTAINER_ID } from './pushToast.web';
 import type { PushClient, PushPayload } from './pushTypes';
 
 // The browser environment of these tests has no fetch: lend it Node's, with the classes it checks.

@@ -1,7 +1,12 @@
-// Web preview: the stand-in push service at the page's own origin ("/push"). Deliveries arrive as
-// Server-Sent Events, read through fetch so that the stream can be closed and reopened at will.
+// Web preview: the push client of the stand-in push service at the page's own origin ("/push"):
+// registration, topics and the on/off switch by JSON posts, deliveries from its event stream, and
+// shown notifications as the system's where permitted, else in the page.
 import { debugPrint } from '@/diagnostics/debugLog';
+import { errorText } from '@/diagnostics/errorText';
+import { isPlainObject } from '@/util/plainObject';
 
+import { readEventStream } from './pushEventStream.web';
+import { showPushToast } from './pushToast.web';
 import type { ClickListener, NotificationListener, PushClient, PushPayload } from './pushTypes';
 
 export const DEVICE_ID_KEY = 'brevora.push.deviceId';
@@ -11,10 +16,6 @@ export const ENABLED_KEY = 'brevora.push.enabled';
 const REQUEST_TIMEOUT_MS = 10_000;
 /** Waits before reopening a lost event stream, growing up to the last one. */
 const RECONNECT_DELAYS_MS = [1_000, 2_000, 5_000];
-/** How long an in-page notification stays when nobody taps it. */
-export const TOAST_DURATION_MS = 8_000;
-export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
-const TOAST_ACCENT = '#FF0066';
 
 export interface WebPushOptions {
   /** Base address of the push service's host; default: the page's own origin. */
@@ -53,39 +54,6 @@ function newDeviceId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function isPayload(value: unknown): value is PushPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
-  }
-  return String(error);
-}
-
-/** Splits an event-stream text into complete events; gives them and the unfinished rest. */
-function takeEvents(text: string): { events: { event: string; data: string }[]; rest: string } {
-  const events: { event: string; data: string }[] = [];
-  const blocks = text.replace(/\r\n?/g, '\n').split('\n\n');
-  const rest = blocks.pop() ?? '';
-  for (const block of blocks) {
-    let event = 'message';
-    const data: string[] = [];
-    for (const line of block.split('\n')) {
-      if (line === '' || line.startsWith(':')) continue;
-      const colon = line.indexOf(':');
-      const field = colon < 0 ? line : line.slice(0, colon);
-      const value = colon < 0 ? '' : line.slice(colon + 1).replace(/^ /, '');
-      if (field === 'event') event = value;
-      if (field === 'data') data.push(value);
-    }
-    if (data.length > 0) events.push({ event, data: data.join('\n') });
-  }
-  return { events, rest };
-}
-
 export function createWebPushClient(options: WebPushOptions = {}): PushClient {
   const origin = options.origin ?? (() => window.location.origin);
   const storage = options.storage ?? defaultStorage();
@@ -118,7 +86,7 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
         signal: abort.signal,
       });
     } catch (error) {
-      const reason = abort.signal.aborted ? 'no answer within 10 s' : errorText(error);
+      const reason = abort.signal.aborted ? 'no answer within 10 s' : errorText(error, 'causes');
       throw new Error(`The push service at ${serviceUrl()} is not reachable: ${reason}`);
     } finally {
       clearTimeout(timer);
@@ -129,8 +97,8 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
     } catch {
       throw new Error(`The push service sent an unreadable answer to ${path} (${res.status})`);
     }
-    if (!res.ok || !isPayload(answer)) {
-      const reason = isPayload(answer) && typeof answer.error === 'string' ? answer.error : '';
+    if (!res.ok || !isPlainObject(answer)) {
+      const reason = isPlainObject(answer) && typeof answer.error === 'string' ? answer.error : '';
       throw new Error(`The push service refused ${path}: ${res.status} ${reason}`.trim());
     }
     return answer;
@@ -187,7 +155,7 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
         signal: controller.signal,
       });
     } catch (error) {
-      retry(errorText(error));
+      retry(errorText(error, 'causes'));
       return;
     }
     if (res.status === 404) {
@@ -200,21 +168,16 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
       retry(`status ${res.status}`);
       return;
     }
-    const reader = res.body.getReader();
-    const decoder = new TextDecoder();
-    let buffer = '';
     try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        failures = 0;
-        const { events, rest } = takeEvents(buffer + decoder.decode(value, { stream: true }));
-        buffer = rest;
-        for (const { event, data } of events) dispatch(event, data);
-      }
+      await readEventStream(res.body, {
+        onBytes: () => {
+          failures = 0;
+        },
+        onEvent: ({ event, data }) => dispatch(event, data),
+      });
       retry('closed by the service');
     } catch (error) {
-      retry(errorText(error));
+      retry(errorText(error, 'causes'));
     }
   }
 
@@ -227,65 +190,9 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
       debugPrint(`Push service: unreadable ${event} event skipped`);
       return;
     }
-    if (!isPayload(data)) return;
+    if (!isPlainObject(data)) return;
     if (event === 'notification') deliverNotification(data);
     else deliverClick(data);
-  }
-
-  function showToast(title: string, message: string, data: PushPayload): void {
-    if (typeof document === 'undefined' || !document.body) {
-      debugPrint(`Push notification: ${title} - ${message}`);
-      return;
-    }
-    let container = document.getElementById(TOAST_CONTAINER_ID);
-    if (!container) {
-      container = document.createElement('div');
-      container.id = TOAST_CONTAINER_ID;
-      Object.assign(container.style, {
-        position: 'fixed',
-        top: '12px',
-        left: '12px',
-        right: '12px',
-        zIndex: '2147483647',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '8px',
-        pointerEvents: 'none',
-      });
-      document.body.appendChild(container);
-    }
-    const toast = document.createElement('div');
-    toast.setAttribute('role', 'button');
-    toast.setAttribute('aria-label', `${title}: ${message}`);
-    toast.tabIndex = 0;
-    Object.assign(toast.style, {
-      pointerEvents: 'auto',
-      cursor: 'pointer',
-      background: '#FFFFFF',
-      color: '#1D1D2C',
-      borderLeft: `4px solid ${TOAST_ACCENT}`,
-      borderRadius: '12px',
-      boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)',
-      padding: '10px 14px',
-      font: '14px/1.4 system-ui, sans-serif',
-    });
-    const heading = document.createElement('strong');
-    heading.textContent = title;
-    heading.style.display = 'block';
-    const body = document.createElement('span');
-    body.textContent = message;
-    toast.append(heading, body);
-    const hide = setTimeout(() => toast.remove(), TOAST_DURATION_MS);
-    const open = () => {
-      clearTimeout(hide);
-      toast.remove();
-      deliverClick(data);
-    };
-    toast.addEventListener('click', open);
-    toast.addEventListener('keydown', (event) => {
-      if (event.key === 'Enter' || event.key === ' ') open();
-    });
-    container.appendChild(toast);
   }
 
   return {
@@ -319,7 +226,7 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
           // Some browsers allow notifications only from a service worker: show it in the page.
         }
       }
-      showToast(title, message, data);
+      showPushToast(title, message, () => deliverClick(data));
     },
     toggleNotifications(on) {
       write(ENABLED_KEY, on ? 'true' : 'false');
@@ -329,7 +236,7 @@ export function createWebPushClient(options: WebPushOptions = {}): PushClient {
       if (!token) return;
       call('/notifications', { token, enabled: on }).catch((error: unknown) => {
         debugPrint(
-          `Push service: notifications could not be switched ${on ? 'on' : 'off'}: ${errorText(error)}`,
+          `Push service: notifications could not be switched ${on ? 'on' : 'off'}: ${errorText(error, 'causes')}`,
         );
       });
     },

@@ -2,11 +2,12 @@
 // Each form builder reads the configuration (and, for signed ones, the clock) when called, so a
 // caller can take those steps outside the part whose failures it catches, then post the result.
 import { configValue } from '@/config/configuration';
+import { isPlainObject } from '@/util/plainObject';
 
 import { type FormFields } from './formFields';
 import { type HttpClient, type PostTimeouts } from './httpClient';
 import { HttpFailure } from './httpFailure';
-import { isJsonObject, type JsonObject, requireJsonObject } from './jsonReply';
+import { type JsonObject, requireJsonObject } from './jsonReply';
 import { signNow, type SignedStamp } from './signing';
 
 export const OTP_PATH = '/wgn/services/tolvane_cas/joinbrevora_otp.php';
@@ -168,7 +169,7 @@ export async function fetchProfilePhoto(
   const { data } = await postPrepared(client, form);
   const reply = requireJsonObject(data, form.url);
   if (reply.result !== 'true') return null;
-  if (!isJsonObject(reply.data)) {
+  if (!isPlainObject(reply.data)) {
     throw new HttpFailure('bad-data', `Photo reply from ${form.url} has no "data" object`);
   }
   if (reply.data.status !== 'accepted') return null;

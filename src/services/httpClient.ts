@@ -2,7 +2,9 @@
 // owns one for its life; the settings are the same for all of them: no base address, no connect
 // time-out, send and receive time-outs only when a request sets them, redirects followed, and any
 // status outside 200-299 a failure.
-import { describeError, HttpFailure } from './httpFailure';
+import { errorText } from '@/diagnostics/errorText';
+
+import { HttpFailure } from './httpFailure';
 import { decodeJson } from './jsonReply';
 import { type FormFields } from './formFields';
 import { encodeMultipart } from './multipart';
@@ -89,7 +91,7 @@ export class HttpClient {
     // Whatever the transport threw, a time-out that fired first is the real reason.
     const failure = (error: unknown, what: string): HttpFailure =>
       expired === null
-        ? new HttpFailure('cannot-connect', `${what}: ${describeError(error)}`, undefined, {
+        ? new HttpFailure('cannot-connect', `${what}: ${errorText(error, 'causes')}`, undefined, {
             cause: error,
           })
         : new HttpFailure(

@@ -1,11 +1,9 @@
 // Decoding of reply bodies and the shape checks that indexing a reply needs.
+import { isPlainObject, type PlainObject } from '@/util/plainObject';
+
 import { HttpFailure } from './httpFailure';
 
-export type JsonObject = { readonly [field: string]: unknown };
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonObject = PlainObject;
 
 /** JSON.parse with a failure that says which address sent what. */
 export function decodeJson(text: string, url: string): unknown {
@@ -30,7 +28,7 @@ function kindOf(value: unknown): string {
 
 /** A reply that must be indexed by field name: anything but an object is bad data. */
 export function requireJsonObject(value: unknown, url: string): JsonObject {
-  if (!isJsonObject(value)) {
+  if (!isPlainObject(value)) {
     throw new HttpFailure('bad-data', `Reply from ${url} is ${kindOf(value)}, not a JSON object`);
   }
   return value;

@@ -3,11 +3,12 @@
 import { configValue } from '@/config/configuration';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
+import { isPlainObject } from '@/util/plainObject';
 
 import { postPrepared, type PreparedForm } from './backendRequests';
 import { type HttpClient, type PostTimeouts } from './httpClient';
 import { HttpFailure } from './httpFailure';
-import { isJsonObject, type JsonObject, requireJsonObject } from './jsonReply';
+import { type JsonObject, requireJsonObject } from './jsonReply';
 import { currentLanguageCode } from './languages';
 
 /** A screen's texts by key, exactly as the service sent them. */
@@ -116,7 +117,7 @@ export async function getTranslatedText(
 }
 
 function requireTranslationsObject(value: unknown): TranslationMap {
-  if (!isJsonObject(value)) {
+  if (!isPlainObject(value)) {
     throw new HttpFailure('bad-data', 'Translation reply has no "translations" object');
   }
   return value;
@@ -151,7 +152,7 @@ export async function startCachedTranslations(
 function decodeCache(text: string): TranslationMap | null {
   try {
     const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : null;
+    return isPlainObject(value) ? value : null;
   } catch {
     return null;
   }

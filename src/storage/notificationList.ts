@@ -1,4 +1,6 @@
 // Reading and de-duplicating the stored notification list (pure: no storage, no clock).
+import { isPlainObject } from '@/util/plainObject';
+
 import { parseIsoMicroseconds } from './isoDateTime';
 import { identityKey, type NotificationRecord } from './notificationRecord';
 
@@ -13,10 +15,6 @@ export class NotificationsUnreadableError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is NotificationRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The records of a stored list, in stored order, as a new array. */
 export function decodeNotifications(text: string): NotificationRecord[] {
   let value: unknown;
@@ -27,7 +25,7 @@ export function decodeNotifications(text: string): NotificationRecord[] {
   }
   if (!Array.isArray(value)) throw new NotificationsUnreadableError(text, 'not an array');
   for (let i = 0; i < value.length; i++) {
-    if (!isRecord(value[i])) {
+    if (!isPlainObject(value[i])) {
       throw new NotificationsUnreadableError(text, `item ${i} is not an object`);
     }
   }

@@ -15,9 +15,10 @@ import {
 } from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
 import { HttpFailure } from '@/services/httpFailure';
-import { isJsonObject, type JsonObject } from '@/services/jsonReply';
+import { type JsonObject } from '@/services/jsonReply';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
 import { signOn } from '@/services/signOn';
+import { isPlainObject } from '@/util/plainObject';
 import { t } from '@/services/translate';
 import {
   EMPTY_TRANSLATIONS,
@@ -348,7 +349,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
 
 function userInfoOf(reply: JsonObject): JsonObject {
   const info = reply.user_info;
-  if (!isJsonObject(info)) {
+  if (!isPlainObject(info)) {
     throw new HttpFailure('bad-data', 'Account reply has no "user_info" object');
   }
   return info;

@@ -1,0 +1,68 @@
+// The web preview's in-page notification: a card at the top of the page that opens on a tap or
+// Enter / Space and goes by itself after a while. Texts are set as text, never as markup.
+import { debugPrint } from '@/diagnostics/debugLog';
+
+/** How long an in-page notification stays when nobody taps it. */
+export const TOAST_DURATION_MS = 8_000;
+export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
+const TOAST_ACCENT = '#FF0066';
+
+function toastContainer(): HTMLElement {
+  const found = document.getElementById(TOAST_CONTAINER_ID);
+  if (found) return found;
+  const container = document.createElement('div');
+  container.id = TOAST_CONTAINER_ID;
+  Object.assign(container.style, {
+    position: 'fixed',
+    top: '12px',
+    left: '12px',
+    right: '12px',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(container);
+  return container;
+}
+
+/** Shows the notification in the page; `onOpen` runs when it is tapped. */
+export function showPushToast(title: string, message: string, onOpen: () => void): void {
+  if (typeof document === 'undefined' || !document.body) {
+    debugPrint(`Push notification: ${title} - ${message}`);
+    return;
+  }
+  const toast = document.createElement('div');
+  toast.setAttribute('role', 'button');
+  toast.setAttribute('aria-label', `${title}: ${message}`);
+  toast.tabIndex = 0;
+  Object.assign(toast.style, {
+    pointerEvents: 'auto',
+    cursor: 'pointer',
+    background: '#FFFFFF',
+    color: '#1D1D2C',
+    borderLeft: `4px solid ${TOAST_ACCENT}`,
+    borderRadius: '12px',
+    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)',
+    padding: '10px 14px',
+    font: '14px/1.4 system-ui, sans-serif',
+  });
+  const heading = document.createElement('strong');
+  heading.textContent = title;
+  heading.style.display = 'block';
+  const body = document.createElement('span');
+  body.textContent = message;
+  toast.append(heading, body);
+  const hide = setTimeout(() => toast.remove(), TOAST_DURATION_MS);
+  const open = () => {
+    clearTimeout(hide);
+    toast.remove();
+    onOpen();
+  };
+  toast.addEventListener('click', open);
+  toast.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') open();
+  });
+  toastContainer().appendChild(toast);
+}
