@@ -4,7 +4,7 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rive-react-native|@rive-app/.*|pushy-react-native|react-native-.*|date-fns))',
 ];
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist(-[a-z0-9]+)?/'];
 
 const shared = {
   transformIgnorePatterns,

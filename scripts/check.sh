@@ -1,15 +1,20 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, unit and component tests, end-to-end tests in Chromium.
+# Every check of the project: format, types (every platform), lint, unit and component tests, the
+# Android bundle, end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 NEEDS_CHROMIUM=1 bash scripts/ensure-deps.sh
 
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== typecheck"
-npx tsc --noEmit
+bash scripts/typecheck.sh
 echo "== lint"
 npx eslint . --max-warnings=0
 echo "== unit and component tests"
 npx jest --ci
+echo "== Android bundle"
+(source scripts/dev-settings.sh && bash scripts/export-android.sh dist-android)
 
 echo "== end-to-end tests"
 # The end-to-end run gets its own port and build, so that a running preview is left alone.

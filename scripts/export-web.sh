@@ -3,8 +3,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
-npx expo export --platform web --output-dir "$out" --clear >/tmp/brevora-export.log 2>&1 || {
-  cat /tmp/brevora-export.log
+log="$(mktemp)"
+npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log"
+  rm -f "$log"
   exit 1
 }
+rm -f "$log"
 echo "Web preview built into $out/"

@@ -2,7 +2,7 @@
 // app keeps running (React Native's default handler would end the app on a fatal one).
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-export type ZoneReporter = (errorText: string, stackTrace: string | null) => void;
+import type { ZoneReporter } from './guardedZoneTypes';
 
 type HermesTracker = {
   enablePromiseRejectionTracker?: (options: {

@@ -1,7 +1,7 @@
 // Web preview: uncaught errors and unhandled rejections of the page are logged and stop there.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-export type ZoneReporter = (errorText: string, stackTrace: string | null) => void;
+import type { ZoneReporter } from './guardedZoneTypes';
 
 export function installGuardedZone(report: ZoneReporter): void {
   window.addEventListener('error', (event) => {

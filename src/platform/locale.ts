@@ -1,9 +1,9 @@
-// The device's locale name in the underscore form the app splits on: "it_IT", "zh_Hant_TW", "en".
+// Android: the first of the device's preferred locales, from expo-localization.
 import { getLocales, type Locale } from 'expo-localization';
 
-/** When the platform reports no locale at all. */
-export const DEFAULT_LOCALE_NAME = 'en';
+import { DEFAULT_LOCALE_NAME, type DeviceLocaleName } from './localeTypes';
 
+/** One expo-localization locale as a name; a locale without a language code gives its tag. */
 export function localeNameOf(
   locale: Pick<Locale, 'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode'>,
 ): string {
@@ -15,7 +15,7 @@ export function localeNameOf(
   return locale.languageTag ? locale.languageTag.replaceAll('-', '_') : DEFAULT_LOCALE_NAME;
 }
 
-export function deviceLocaleName(): string {
+export const deviceLocaleName: DeviceLocaleName = () => {
   const [first] = getLocales() ?? [];
   return first ? localeNameOf(first) : DEFAULT_LOCALE_NAME;
-}
+};

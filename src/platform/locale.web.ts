@@ -1,7 +1,7 @@
-// The browser's preferred language in the underscore form the app splits on: "it-IT" -> "it_IT".
-export const DEFAULT_LOCALE_NAME = 'en';
+// Web preview: the browser's preferred language, "it-IT" -> "it_IT".
+import { DEFAULT_LOCALE_NAME, type DeviceLocaleName } from './localeTypes';
 
-export function deviceLocaleName(): string {
+export const deviceLocaleName: DeviceLocaleName = () => {
   const tag = typeof navigator === 'undefined' ? '' : navigator.language;
   return tag ? tag.replaceAll('-', '_') : DEFAULT_LOCALE_NAME;
-}
+};

@@ -1,7 +1,7 @@
 // The web preview has no protected storage: credentials share the ordinary preference store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorageTypes';
 
 export const secureStorage: SecureStorage = {
   isProtected: false,

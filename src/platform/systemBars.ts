@@ -3,14 +3,14 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
-export const systemBars = {
-  /** Only the top overlay: the status bar shows, the navigation bar is hidden. */
-  showOnlyStatusBar(): Promise<void> {
+import type { SystemBars } from './systemBarsTypes';
+
+export const systemBars: SystemBars = {
+  showOnlyStatusBar() {
     setStatusBarHidden(false);
     return NavigationBar.setVisibilityAsync('hidden');
   },
-  /** Transparent status bar with dark icons, for light pages. */
-  useDarkStatusBarIcons(): void {
+  useDarkStatusBarIcons() {
     setStatusBarStyle('dark');
   },
 };

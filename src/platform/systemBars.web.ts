@@ -1,7 +1,7 @@
 // The browser has no system bars to control.
-export const systemBars = {
-  showOnlyStatusBar(): Promise<void> {
-    return Promise.resolve();
-  },
-  useDarkStatusBarIcons(): void {},
+import type { SystemBars } from './systemBarsTypes';
+
+export const systemBars: SystemBars = {
+  showOnlyStatusBar: () => Promise.resolve(),
+  useDarkStatusBarIcons: () => {},
 };

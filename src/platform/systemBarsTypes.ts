@@ -1,0 +1,7 @@
+// The system bars as the app sets them at start-up and when it comes back to the foreground.
+export interface SystemBars {
+  /** Only the top overlay: the status bar shows, the navigation bar is hidden. */
+  showOnlyStatusBar(): Promise<void>;
+  /** Transparent status bar with dark icons, for light pages. */
+  useDarkStatusBarIcons(): void;
+}
