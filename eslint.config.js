@@ -1,6 +1,38 @@
-// Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules.
+// Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules: import
+// order, native packages only behind the platform facades, text only through AppText, and
+// accessibility props on touchables. tools/lint/houseRules.test.ts shows each of them firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
+
+/** Native packages that only src/platform/ (and the files named below) may import. */
+const NATIVE_PACKAGES = [
+  'pushy-react-native',
+  'expo-file-system',
+  'expo-secure-store',
+  'expo-navigation-bar',
+  'expo-status-bar',
+  'expo-localization',
+  'rive-react-native',
+  '@rive-app/react-canvas',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+];
+
+const nativeImports = {
+  patterns: [
+    {
+      group: NATIVE_PACKAGES.flatMap((name) => [name, `${name}/**`]),
+      message: 'Native packages are used through a facade in src/platform/ (see its README).',
+    },
+  ],
+};
+
+const textImport = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Texts go through the app's text component: import { AppText } from '@/ui/AppText'.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,13 +46,60 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       '.tmp-*/*',
+      // Expo's rules for `*.web.*` files would otherwise take these for code.
+      'tsconfig*.json',
     ],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
       'react-hooks/exhaustive-deps': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    // The app's own sources: natives behind facades, texts through AppText, touchables described.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      'no-restricted-imports': ['error', { ...nativeImports, paths: [textImport] }],
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
+    },
+  },
+  {
+    // Where native packages are imported by name: the facades and the preference store's
+    // AsyncStorage backend.
+    files: ['src/platform/**', 'src/storage/devicePreferenceBackend.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [textImport] }] },
+  },
+  {
+    // Tests look into the native modules' fakes and render small probes of their own.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The text component itself.
+    files: ['src/ui/AppText.tsx'],
+    rules: { 'no-restricted-imports': ['error', nativeImports] },
   },
   {
     // Build-time and Node-side code reads its settings from the environment by name.

@@ -1,0 +1,105 @@
+// The house rules of eslint.config.js fire where they should and stay quiet where they should not:
+// small sources linted under the paths they would have in the repo.
+import { ESLint, type Linter } from 'eslint';
+
+// Handed over as an object: ESLint's own loader imports the file dynamically, which Jest's module
+// sandbox does not allow.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js') as Linter.Config[];
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: true, overrideConfig: config });
+
+async function rulesFired(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+const pressable = (props: string) => `import { Pressable } from 'react-native';
+
+export function Close() {
+  return <Pressable ${props} onPress={() => {}} />;
+}
+`;
+
+describe('accessibility props on touchables (react-native-a11y under ESLint 9)', () => {
+  test.each([
+    ['no role or label', '', true],
+    ['a role', 'accessibilityRole="button"', false],
+    ['a label', 'accessibilityLabel="Close"', false],
+  ])('a Pressable with %s', async (_, props, fires) => {
+    const fired = await rulesFired('src/screens/login/Close.tsx', pressable(props));
+    expect(
+      fired.some((m) => m.startsWith('react-native-a11y/has-valid-accessibility-descriptors')),
+    ).toBe(fires);
+  });
+
+  test('an unknown role is reported', async () => {
+    const fired = await rulesFired(
+      'src/screens/login/Close.tsx',
+      pressable('accessibilityRole="clicky"'),
+    );
+    expect(fired).toEqual([
+      expect.stringMatching(/^react-native-a11y\/has-valid-accessibility-role: /),
+    ]);
+  });
+});
+
+describe('native packages only behind the platform facades', () => {
+  const code = `import * as SecureStore from 'expo-secure-store';
+import { documentDirectory } from 'expo-file-system/legacy';
+
+export const both = [SecureStore, documentDirectory];
+`;
+
+  test.each([
+    ['src/screens/login/store.ts', 2],
+    ['src/services/store.ts', 2],
+    ['index.ts', 2],
+    ['src/platform/store.ts', 0],
+    ['src/storage/devicePreferenceBackend.ts', 0],
+    ['src/storage/preferences.test.ts', 0],
+  ])('%s: %i reports', async (filePath, count) => {
+    const fired = await rulesFired(filePath, code);
+    expect(fired.filter((m) => m.startsWith('no-restricted-imports'))).toHaveLength(count);
+  });
+});
+
+describe("texts only through the app's text component", () => {
+  const code = `import { Text, View } from 'react-native';
+
+export const parts = [Text, View];
+`;
+
+  test.each([
+    ['src/screens/splash/Title.tsx', true],
+    ['src/platform/Title.tsx', true],
+    ['src/ui/AppText.tsx', false],
+    ['src/screens/splash/Title.test.tsx', false],
+  ])('%s: reported %p', async (filePath, fires) => {
+    const fired = await rulesFired(filePath, code);
+    expect(fired.some((m) => m.includes("'Text' import from 'react-native' is restricted"))).toBe(
+      fires,
+    );
+  });
+});
+
+test('imports in order: packages, then @/ and @test/, then relative, each group apart', async () => {
+  const unordered = `import { b } from './b';
+import { a } from '@/a';
+import { useState } from 'react';
+
+export const all = [a, b, useState];
+`;
+  const fired = await rulesFired('src/services/x.ts', unordered);
+  expect(fired.filter((m) => m.startsWith('import/order')).length).toBeGreaterThan(0);
+
+  const ordered = `import { useState } from 'react';
+
+import { a } from '@/a';
+import { fake } from '@test/fakes/x';
+
+import { b } from './b';
+
+export const all = [a, b, fake, useState];
+`;
+  expect(await rulesFired('src/services/x.test.ts', ordered)).toEqual([]);
+});
