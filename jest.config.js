@@ -10,6 +10,7 @@ const shared = {
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
     '\\.riv$': '<rootDir>/jest/fileMock.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
@@ -21,6 +22,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // React Native's environment, with Node's fetch kept for tests that post to a local server.
+      testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
       testPathIgnorePatterns: [
         ...ignored,
         '\\.web\\.test\\.tsx?$',

@@ -1,5 +1,7 @@
 // One place where the native layer is replaced for every test: each file below fakes one native
-// module at its boundary, so the app's own facades run for real on top of it.
+// module at its boundary, so the app's own facades run for real on top of it, and resets its fake
+// before each test. The last one gives the app the test build settings.
+// Tests reach the fakes' controls through the `@test/` alias: `@test/mocks/localization`.
 import './mocks/asyncStorage';
 import './mocks/secureStore';
 import './mocks/fileSystem';
@@ -11,6 +13,7 @@ import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
 import './mocks/keyboardController';
+import './mocks/appExtra';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders
 // anything, so no mounted host sees the reset).

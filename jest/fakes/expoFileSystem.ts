@@ -1,4 +1,4 @@
-// expo-file-system's legacy API, backed by real files in a temporary folder per test file.
+// expo-file-system's legacy API, backed by real files in a temporary folder of its own per test.
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -11,6 +11,7 @@ type FakeFileSystem = {
 const state: FakeFileSystem = { root: '', documentDirectory: null };
 
 function fresh(): void {
+  if (state.root) fs.rmSync(state.root, { recursive: true, force: true });
   state.root = fs.mkdtempSync(path.join(os.tmpdir(), 'brevora-docs-'));
   state.documentDirectory = `file://${state.root}/`;
 }
@@ -65,6 +66,10 @@ export const fakeDocuments = {
   /** Starts over with a new, empty documents directory. */
   reset(): void {
     fresh();
+  },
+  /** Deletes the folder, at the end of a test file. */
+  remove(): void {
+    fs.rmSync(state.root, { recursive: true, force: true });
   },
   /** Makes the platform report no documents directory. */
   makeUnavailable(): void {

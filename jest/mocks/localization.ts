@@ -1,5 +1,5 @@
 // Boundary fake for expo-localization: the device reports one locale, "en-US" unless a test sets
-// another with `mockDeviceLocale` (or `jest.mocked(getLocales)`).
+// another with `mockDeviceLocale` (or `jest.mocked(getLocales)`); back to "en-US" before each test.
 import type { Locale } from 'expo-localization';
 
 let mockLocales: Locale[] = [];
@@ -35,6 +35,7 @@ export function mockDeviceLocales(locales: Locale[]): void {
 }
 
 mockDeviceLocale('en-US');
+beforeEach(() => mockDeviceLocale('en-US'));
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),

@@ -1,7 +1,10 @@
-// The Pushy SDK's native module: an in-memory fake, see jest/fakes/pushy.ts.
+// The Pushy SDK's native module: an in-memory fake, see jest/fakes/pushy.ts. Every test starts with
+// a fresh one: no calls, no listeners, not registered.
+import { fakePushy } from '../fakes/pushy';
+
 jest.mock('pushy-react-native', () => ({
   __esModule: true,
   default: require('../fakes/pushy').pushyModule,
 }));
 
-export {};
+beforeEach(() => fakePushy.reset());

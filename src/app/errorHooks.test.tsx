@@ -8,7 +8,7 @@ import { installGuardedZone } from './guardedZone';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { installUiErrorHook } from './uiErrorHook';
 
-import { fakeDocuments } from '../../jest/fakes/expoFileSystem';
+import { fakeDocuments } from '@test/fakes/expoFileSystem';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
@@ -25,7 +25,6 @@ function Broken(): never {
 
 let console: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
-  fakeDocuments.reset();
   console = captureDebugLines();
 });
 afterEach(() => console.stop());

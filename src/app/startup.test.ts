@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { rootGate } from './rootGate';
 import { main } from './startup';
 
-import { fakePushy } from '../../jest/fakes/pushy';
+import { fakePushy } from '@test/fakes/pushy';
 
 import { configValue, resetConfigurationForTests } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
@@ -16,7 +16,6 @@ jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn
 const readAsset = readDotenvAsset as jest.MockedFunction<typeof readDotenvAsset>;
 
 beforeEach(() => {
-  fakePushy.reset();
   rootGate.resetForTests();
   resetConfigurationForTests();
   jest.clearAllMocks();

@@ -4,14 +4,13 @@ import * as path from 'node:path';
 import { captureDebugLines } from './debugLog';
 import { ErrorLogger } from './errorLogger';
 
-import { fakeDocuments } from '../../jest/fakes/expoFileSystem';
+import { fakeDocuments } from '@test/fakes/expoFileSystem';
 
 const logsDir = () => path.join(fakeDocuments.root, 'logs');
 const logFiles = () => fs.readdirSync(logsDir()).sort();
 
 let console: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
-  fakeDocuments.reset();
   console = captureDebugLines();
   jest.useFakeTimers({ now: new Date(2024, 4, 1, 13, 45, 12, 123), doNotFake: ['setImmediate'] });
 });

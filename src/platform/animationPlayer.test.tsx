@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { RiveAnimation, type RiveAnimationHandle, type RiveSource } from './animationPlayer';
 
-import { currentRiveView, mockRive } from '../../jest/mocks/rive';
+import { currentRiveView, mockRive } from '@test/mocks/rive';
 
 const MACHINE = 'State Machine 1';
 

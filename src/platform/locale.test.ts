@@ -1,9 +1,7 @@
 import type { Locale } from 'expo-localization';
 
-import { mockDeviceLocale, mockDeviceLocales } from '../../jest/mocks/localization';
+import { mockDeviceLocale, mockDeviceLocales } from '@test/mocks/localization';
 import { deviceLocaleName, localeNameOf } from './locale';
-
-afterEach(() => mockDeviceLocale('en-US'));
 
 describe('deviceLocaleName', () => {
   test.each([

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { createHash } from 'node:crypto';
 
 import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
@@ -21,10 +20,6 @@ import { HttpFailure } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
 import { installNodeFetch } from './testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from './testing/testSettings';
-
-jest.mock('@/config/appExtra', () => ({
-  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
-}));
 
 installNodeFetch();
 

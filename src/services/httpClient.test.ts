@@ -1,4 +1,3 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { HttpClient } from './httpClient';
 import { HttpFailure, type HttpFailureKind } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';

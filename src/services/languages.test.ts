@@ -1,4 +1,4 @@
-import { mockDeviceLocale } from '../../jest/mocks/localization';
+import { mockDeviceLocale } from '@test/mocks/localization';
 import {
   LANGUAGES,
   createLanguageIds,
@@ -12,7 +12,6 @@ import {
 } from './languages';
 import { realNumberText } from './formFields';
 
-afterEach(() => mockDeviceLocale('en-US'));
 
 describe('language table', () => {
   test('rows in the language editor order', () => {

@@ -18,12 +18,9 @@ import {
   TEST_CONFIG,
   TEST_SECRETS,
   loadTestConfiguration,
-  testAppExtra,
 } from './testing/testSettings';
 import { SettingMissingError } from '@/config/secrets';
-
-let mockExtra: Record<string, unknown> = {};
-jest.mock('@/config/appExtra', () => ({ appExtra: () => mockExtra }));
+import { mockAppExtra } from '@test/mocks/appExtra';
 
 const KEY = TEST_SECRETS.SSO_SIGNING_KEY;
 const T = '1714000123456';
@@ -33,10 +30,7 @@ const segments = (token: string) => token.split('.');
 const claimsText = (token: string) => Buffer.from(segments(token)[1], 'base64url').toString('utf8');
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-beforeEach(() => {
-  mockExtra = testAppExtra();
-  return loadTestConfiguration();
-});
+beforeEach(() => loadTestConfiguration());
 afterEach(resetConfigurationForTests);
 
 describe('sign-on token', () => {
@@ -139,7 +133,7 @@ describe('sign-on address', () => {
   );
 
   test('no signing key in the build: an error naming the setting, not a token', () => {
-    mockExtra = { secrets: { ...TEST_SECRETS, SSO_SIGNING_KEY: undefined } };
+    mockAppExtra({ secrets: { ...TEST_SECRETS, SSO_SIGNING_KEY: undefined } });
     expect(() => signOnAddress('a@b.cd', T)).toThrow(SettingMissingError);
     expect(() => signOnAddress('a@b.cd', T)).toThrow('SSO_SIGNING_KEY');
   });

@@ -1,20 +1,15 @@
 import { createHash } from 'node:crypto';
 
 import { SettingMissingError } from '@/config/secrets';
+import { mockAppExtra } from '@test/mocks/appExtra';
 
 import { md5Hex, requestSignature, requestTimeStamp, signNow } from './signing';
-import { TEST_SECRETS, testAppExtra } from './testing/testSettings';
-
-let mockExtra: Record<string, unknown> = {};
-jest.mock('@/config/appExtra', () => ({ appExtra: () => mockExtra }));
+import { TEST_SECRETS } from './testing/testSettings';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const expectedSignature = (ts: string) =>
   md5(`${TEST_SECRETS.APP_KEY}:${TEST_SECRETS.APP_SECRET}:${ts}`);
 
-beforeEach(() => {
-  mockExtra = testAppExtra();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('request time stamp', () => {
@@ -60,7 +55,7 @@ describe('request signature', () => {
   });
 
   test('a build without the application secret cannot sign', () => {
-    mockExtra = { secrets: { APP_KEY: TEST_SECRETS.APP_KEY } };
+    mockAppExtra({ secrets: { APP_KEY: TEST_SECRETS.APP_KEY } });
     expect(() => requestSignature('1')).toThrow(SettingMissingError);
     expect(() => requestSignature('1')).toThrow('APP_SECRET');
   });

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { resetConfigurationForTests } from '@/config/configuration';
 import { ScreenState } from '@/screens/ScreenState';
 import {
@@ -7,7 +6,7 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import { resetPreferencesForTests } from '@/storage/preferences';
 
-import { mockDeviceLocale } from '../../jest/mocks/localization';
+import { mockDeviceLocale } from '@test/mocks/localization';
 import { HttpClient } from './httpClient';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
 import { installNodeFetch } from './testing/nodeFetch';
@@ -66,7 +65,6 @@ beforeEach(async () => {
 afterEach(() => {
   resetConfigurationForTests();
   resetPreferencesForTests();
-  mockDeviceLocale('en-US');
 });
 
 describe('translation request', () => {

@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 
-import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
-import { secureStoreContents } from '../../jest/mocks/secureStore';
+import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { secureStoreContents } from '@test/mocks/secureStore';
 import { PrefKeys } from './preferenceKeys';
 import { PreferenceValueError } from './preferenceStore';
 import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';

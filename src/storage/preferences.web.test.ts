@@ -1,5 +1,5 @@
-import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
-import { secureStoreContents } from '../../jest/mocks/secureStore';
+import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { secureStoreContents } from '@test/mocks/secureStore';
 import { secureStorage } from '@/platform/secureStorage';
 
 import { obtainPreferences, resetPreferencesForTests } from './preferences';

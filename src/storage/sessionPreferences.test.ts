@@ -1,5 +1,5 @@
-import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
-import { secureStoreContents } from '../../jest/mocks/secureStore';
+import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { secureStoreContents } from '@test/mocks/secureStore';
 import { createMemoryPreferenceBackend, type PersistStep } from './memoryPreferenceBackend';
 import type { PrefKey } from './preferenceKeys';
 import {

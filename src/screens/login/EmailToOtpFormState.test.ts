@@ -1,7 +1,6 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { createHash } from 'node:crypto';
 
-import { mockDeviceLocale } from '../../../jest/mocks/localization';
+import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { FakeLoginHost } from './testing/fakeLoginHost';
@@ -14,10 +13,6 @@ import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSett
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { noticeQueue } from '@/ui/notices';
-
-jest.mock('@/config/appExtra', () => ({
-  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
-}));
 
 const harness = setUpScreenTests();
 

@@ -1,7 +1,6 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { mockRive } from '../../../jest/mocks/rive';
+import { mockRive } from '@test/mocks/rive';
 
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
@@ -12,10 +11,6 @@ import { routeObserver } from '@/app/routeObserver';
 import { type Answer, json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { overlayEntryCount } from '@/ui/overlay';
-
-jest.mock('@/config/appExtra', () => ({
-  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
-}));
 
 const harness = setUpScreenTests();
 

@@ -1,4 +1,3 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
@@ -7,10 +6,6 @@ import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
-
-jest.mock('@/config/appExtra', () => ({
-  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
-}));
 
 const harness = setUpScreenTests();
 

@@ -1,5 +1,4 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
-import { mockDeviceLocale } from '../../../jest/mocks/localization';
+import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
@@ -11,10 +10,6 @@ import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-
-jest.mock('@/config/appExtra', () => ({
-  appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
-}));
 
 const harness = setUpScreenTests();
 

@@ -1,12 +1,12 @@
-// Tests: make the app's HTTP clients use Node's real fetch (see nodeFetchEnvironment.js).
+// Tests: make the app's HTTP clients use Node's real fetch (see jest/nodeFetchEnvironment.js).
 import type { Transport } from '../httpClient';
 
 export function nodeFetch(): Transport {
   const real = (globalThis as { __nodeFetch?: Transport }).__nodeFetch;
   if (typeof real !== 'function') {
     throw new Error(
-      'Node fetch is not available: start the test file with ' +
-        '/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */',
+      "Node fetch is not available: run the test in Jest's android project " +
+        '(environment jest/nodeFetchEnvironment.js)',
     );
   }
   return real;
