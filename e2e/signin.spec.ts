@@ -1,8 +1,7 @@
-import { expect, test } from './fixtures';
+import { ConsoleLog, expect, test } from './fixtures';
 import {
   MEMBER,
   SESSION_KEYS,
-  TimedConsole,
   mailedCode,
   openEmailPanel,
   recordStorageWrites,
@@ -23,12 +22,12 @@ test.beforeEach(async ({ request }) => {
 test('a fresh start shows the splash screen, then the login screen about 1.5 s later', async ({
   page,
 }) => {
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  const shown = await log.at('Current route: /', page);
+  const shown = await log.waitFor('Current route: /', page);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByText('Your community, rewarded')).toBeVisible();
-  const replaced = await log.at('Replaced / with /login', page);
+  const replaced = await log.waitFor('Replaced / with /login', page);
   process.stdout.write(`splash to login: ${replaced - shown} ms\n`);
   expect(replaced - shown).toBeGreaterThanOrEqual(1400);
   expect(replaced - shown).toBeLessThan(2300);
@@ -43,12 +42,12 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   request,
 }) => {
   await recordStorageWrites(page);
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  await log.at('Replaced / with /login', page);
+  await log.waitFor('Replaced / with /login', page);
   await openEmailPanel(page);
   await expect(page.getByTestId('email-panel')).toBeVisible();
-  await log.at('Navigated to: unknown', page);
+  await log.waitFor('Navigated to: unknown', page);
   // Typed in capitals: the token carries the typed form, the store keeps the backend's.
   const typed = 'Anna.Rossi@Example.com';
   await page.getByTestId('email-field').fill(typed);
@@ -56,7 +55,7 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   await page.screenshot({ path: `${SHOTS}/email-panel.png` });
   await page.getByTestId('email-panel-button').click();
   await expect(page.getByTestId('busy-layer')).toBeVisible();
-  await log.at('Email sent successfully {"result":true}', page);
+  await log.waitFor('Email sent successfully {"result":true}', page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/mail-sent-check.png` });
 
@@ -75,10 +74,10 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   await page.screenshot({ path: `${SHOTS}/otp-dialog.png` });
   await page.keyboard.type(code.slice(2));
 
-  await log.at('Operazione riuscita: {"result":true}', page);
-  await log.at('url: http://127.0.0.1:' + new URL(page.url()).port + '/sso/auth?jwt=', page);
-  const checked = await log.at('Get Info riuscita: true', page);
-  const replaced = await log.at('Replaced unknown with /webview', page);
+  await log.waitFor('Operazione riuscita: {"result":true}', page);
+  await log.waitFor('url: http://127.0.0.1:' + new URL(page.url()).port + '/sso/auth?jwt=', page);
+  const checked = await log.waitFor('Get Info riuscita: true', page);
+  const replaced = await log.waitFor('Replaced unknown with /webview', page);
   expect(replaced - checked).toBeLessThan(500);
 
   const stored = await storedPreferences(page);
@@ -93,7 +92,7 @@ test('a full sign-in with the mailed code stores the session and opens the porta
     ...SESSION_KEYS,
   ]);
   expect(tokenClaims(`http://x/auth?jwt=${stored.jwt_token}`)).toMatchObject({ email: typed });
-  expect(log.texts().filter((line) => line.includes(stored.jwt_token))).toEqual([]);
+  expect(log.lines.filter((line) => line.includes(stored.jwt_token))).toEqual([]);
 
   // The login route stays beneath the portal route.
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
@@ -108,22 +107,22 @@ test('a restart with a stored address goes straight to the portal after about 1 
       sessionStorage.setItem('seeded', '1');
     }
   }, MEMBER.email);
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  const shown = await log.at('Current route: /', page);
-  const replaced = await log.at('Replaced / with /webview', page);
+  const shown = await log.waitFor('Current route: /', page);
+  const replaced = await log.waitFor('Replaced / with /webview', page);
   process.stdout.write(`splash to portal: ${replaced - shown} ms\n`);
   expect(replaced - shown).toBeGreaterThanOrEqual(900);
   expect(replaced - shown).toBeLessThan(1600);
-  expect(log.texts()).not.toContain('Replaced / with /login');
+  expect(log.lines).not.toContain('Replaced / with /login');
   const stored = await storedPreferences(page);
   expect(stored.jwt_token).toBeUndefined();
 });
 
 test('an invalid address shows the banner and sends nothing', async ({ page, request }) => {
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  await log.at('Replaced / with /login', page);
+  await log.waitFor('Replaced / with /login', page);
   await openEmailPanel(page);
   await page.getByTestId('email-field').fill('anna@example.c');
   await page.getByTestId('email-panel-button').click();
@@ -143,16 +142,16 @@ test('an invalid address shows the banner and sends nothing', async ({ page, req
 });
 
 test('a wrong code shows the "otperror" text and lets the member type again', async ({ page }) => {
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  await log.at('Replaced / with /login', page);
+  await log.waitFor('Replaced / with /login', page);
   await openEmailPanel(page);
   await page.getByTestId('email-field').fill(MEMBER.email);
   await page.getByTestId('email-panel-button').click();
   await untilInPlace(page, 'otp-dialog');
   await page.getByTestId('otp-input').focus();
   await page.keyboard.type('00000');
-  await log.at('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
+  await log.waitFor('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
   await expect(page.getByTestId('message-banner')).toHaveText('The code is wrong or has expired');
   await expect(page.getByTestId('busy-layer')).toHaveCount(0, { timeout: 2000 });
   await expect(page.getByTestId('otp-input')).toHaveValue('');
@@ -164,14 +163,14 @@ test('with the translation service failing, the login screen shows its built-in 
   request,
 }) => {
   await setFault(request, 'translations', 'status500');
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  await log.at('Replaced / with /login', page);
+  await log.waitFor('Replaced / with /login', page);
   const title = page.getByTestId('login-title');
   await expect(title).toHaveText('TolvaneBrevora\nExclusive\nApp');
   expect((await title.innerText()).split('\n')).toEqual(['TolvaneBrevora', 'Exclusive', 'App']);
   await expect(page.getByTestId('login-main-button-label')).toHaveText('Login');
-  expect(log.texts().some((line) => line.startsWith('Response: '))).toBe(false);
+  expect(log.lines.some((line) => line.startsWith('Response: '))).toBe(false);
   await openEmailPanel(page);
   await expect(page.getByText('Welcome')).toBeVisible();
   await expect(page.getByTestId('email-panel-button')).toHaveText('Login');
@@ -182,9 +181,9 @@ test('with the translation service failing, the login screen shows its built-in 
 test('the main button shrinks while held; the panel slides up and a tap outside leaves it open', async ({
   page,
 }) => {
-  const log = new TimedConsole(page);
+  const log = new ConsoleLog(page);
   await page.goto('/');
-  await log.at('Replaced / with /login', page);
+  await log.waitFor('Replaced / with /login', page);
   const button = page.getByTestId('login-main-button');
   await expect(button).toBeVisible();
   const pill = button.locator('> div').first();
@@ -199,7 +198,7 @@ test('the main button shrinks while held; the panel slides up and a tap outside 
 
   const panel = page.getByTestId('email-panel-frame');
   await expect(panel).toBeVisible();
-  const opened = await log.at('Navigated to: unknown', page);
+  const opened = await log.waitFor('Navigated to: unknown', page);
   await expect
     .poll(() => pill.evaluate((element) => getComputedStyle(element).transform))
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
@@ -215,6 +214,6 @@ test('the main button shrinks while held; the panel slides up and a tap outside 
   await page.mouse.click(200, 60);
   await page.waitForTimeout(300);
   await expect(page.getByTestId('email-panel')).toBeVisible();
-  expect(log.texts().filter((line) => line === 'Navigated to: unknown')).toHaveLength(1);
-  expect(log.texts()).not.toContain('Returned to: /login');
+  expect(log.lines.filter((line) => line === 'Navigated to: unknown')).toHaveLength(1);
+  expect(log.lines).not.toContain('Returned to: /login');
 });

@@ -68,31 +68,6 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** Console lines with the time they arrived, for measuring delays between them. */
-export class TimedConsole {
-  readonly lines: { text: string; at: number }[] = [];
-
-  constructor(page: Page) {
-    page.on('console', (message) => this.lines.push({ text: message.text(), at: Date.now() }));
-  }
-
-  async at(text: string, page: Page, timeout = 10_000): Promise<number> {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const line = this.lines.find((entry) => entry.text === text);
-      if (line) return line.at;
-      if (Date.now() > deadline) {
-        throw new Error(`"${text}" was not printed; console so far:\n${this.texts().join('\n')}`);
-      }
-      await page.waitForTimeout(20);
-    }
-  }
-
-  texts(): string[] {
-    return this.lines.map((line) => line.text);
-  }
-}
-
 /** The sign-on address's token, decoded (not verified: the stand-in does that). */
 export function tokenClaims(address: string): Record<string, unknown> {
   const token = new URL(address).searchParams.get('jwt') ?? '';
