@@ -1,19 +1,16 @@
 // The root is run by the last start-up step; until then the app draws nothing of its own.
-type Listener = () => void;
+import { createListenerSet } from '@/util/listenerSet';
 
 let started = false;
-const listeners = new Set<Listener>();
+const listeners = createListenerSet();
 
 export const rootGate = {
   start(): void {
     started = true;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   },
   isStarted: (): boolean => started,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
   resetForTests(): void {
     started = false;
   },

@@ -1,10 +1,10 @@
 // Base of every screen's state class: plain fields, `setState(patch)` to rebuild, and one place that
 // makes delayed steps and late replies harmless once the screen is gone.
-export type Listener = () => void;
+import { createListenerSet } from '@/util/listenerSet';
 
 export abstract class ScreenState<Fields extends object> {
   private fields: Fields;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = createListenerSet();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly cleanups: (() => void)[] = [];
@@ -30,14 +30,11 @@ export abstract class ScreenState<Fields extends object> {
   setState(patch: Partial<Fields>): void {
     if (this.disposed) return;
     this.fields = { ...this.fields, ...patch };
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): Readonly<Fields> => this.fields;
 

@@ -1,10 +1,10 @@
 // The text of one input field, owned by a screen state: the field shows it and writes it back, and
 // the state can read or clear it at any time.
-type Listener = () => void;
+import { createListenerSet } from '@/util/listenerSet';
 
 export class TextController {
   private value: string;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = createListenerSet();
 
   constructor(initial = '') {
     this.value = initial;
@@ -17,7 +17,7 @@ export class TextController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 
   /** What a field calls when the member types. */
@@ -30,10 +30,7 @@ export class TextController {
   }
 
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getSnapshot = (): string => this.value;
 

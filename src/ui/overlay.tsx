@@ -3,7 +3,7 @@
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Listener = () => void;
+import { createListenerSet } from '@/util/listenerSet';
 
 export interface OverlayEntry {
   /** False once removed. */
@@ -19,11 +19,11 @@ interface Slot {
 
 let slots: readonly Slot[] = [];
 let nextId = 1;
-const listeners = new Set<Listener>();
+const listeners = createListenerSet();
 
 function publish(next: readonly Slot[]): void {
   slots = next;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 /** Puts `content` on top of everything, above earlier entries. */
@@ -45,12 +45,7 @@ export function overlayEntryCount(): number {
   return slots.length;
 }
 
-const subscribe = (listener: Listener) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+const subscribe = listeners.subscribe;
 const snapshot = () => slots;
 
 /** Draws the entries; the root places it above the navigation stack. Touches pass through gaps. */
