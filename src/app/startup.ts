@@ -30,24 +30,24 @@ const logError = (text: string, stack: string | null) => {
  * are started and left to run.
  */
 export async function main(): Promise<void> {
-  // 1. Errors caught by the UI: console (React's own report), then the error log.
+  // Errors caught by the UI: console (React's own report), then the error log.
   installUiErrorHook(logError);
-  // 2. React Native needs no set-up before platform calls.
-  // 3, 4. System bars: status bar only, transparent with dark icons.
+  // System bars: status bar only, transparent with dark icons. React Native needs no set-up
+  // before these platform calls.
   systemBars.showOnlyStatusBar().catch((error: unknown) => logError(errorText(error), null));
   systemBars.useDarkStatusBarIcons();
-  // 5 to 8. Push client; held clicks reach the click listener as soon as it is set.
+  // Push client; held clicks reach the click listener as soon as it is set.
   pushClient.listen();
   pushClient.setNotificationIcon(NOTIFICATION_ICON);
   pushClient.setNotificationListener(backgroundNotificationListener);
   pushClient.setNotificationClickListener(notificationClickListener);
-  // 9. The configuration; without it nothing else starts.
+  // The configuration; without it nothing else starts.
   try {
     await loadConfiguration(() => readDotenvAsset());
   } catch (cause) {
     throw new StartupFailure(cause);
   }
-  // 10. The root, with every escaping error logged while the app keeps running.
+  // The root, with every escaping error logged while the app keeps running.
   installGuardedZone(logError);
   rootGate.start();
 }

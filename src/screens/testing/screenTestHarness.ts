@@ -1,6 +1,6 @@
 // The common set-up of screen tests that talk to a real local server: the server itself, fake
 // timers that leave I/O real, captured console lines, and a configuration reset after each test.
-// Call it at the top level of a test file that runs in the node-fetch test environment.
+// Call it at the top level of a test file (the android project's environment keeps Node's fetch).
 import { useFakeTimersWithRealIo } from './realTime';
 
 import { resetConfigurationForTests } from '@/config/configuration';
