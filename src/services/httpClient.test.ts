@@ -233,11 +233,13 @@ describe('redirects', () => {
       form.path === '/a' ? moved(303, '/b') : form.path === '/b' ? moved(307, '/c') : json({}),
     );
     await client.postForm(`${server.origin}/a`, [['k', 'v']]);
-    expect(server.received.map(({ method, path, bodyBytes }) => [method, path, bodyBytes])).toEqual([
-      ['POST', '/a', server.received[0].bodyBytes],
-      ['GET', '/b', 0],
-      ['GET', '/c', 0],
-    ]);
+    expect(server.received.map(({ method, path, bodyBytes }) => [method, path, bodyBytes])).toEqual(
+      [
+        ['POST', '/a', server.received[0].bodyBytes],
+        ['GET', '/b', 0],
+        ['GET', '/c', 0],
+      ],
+    );
   });
 
   test.each([

@@ -77,9 +77,7 @@ function nextHop(hop: Hop, status: number, location: string): Hop | string {
   }
   // 303 always, and 301/302 after a POST, turn into a GET without the form, as browsers do.
   const asGet = status === 303 || ((status === 301 || status === 302) && hop.method === 'POST');
-  return asGet
-    ? { url: next.href, method: 'GET', headers: {} }
-    : { ...hop, url: next.href };
+  return asGet ? { url: next.href, method: 'GET', headers: {} } : { ...hop, url: next.href };
 }
 
 /** Lets go of a redirect's body without reading it. */
