@@ -9,9 +9,12 @@ type FakeFileSystem = {
 };
 
 const state: FakeFileSystem = { root: '', documentDirectory: null };
+/** Files (paths on disk) whose deletion the platform refuses. */
+const undeletable = new Set<string>();
 
 function fresh(): void {
   if (state.root) fs.rmSync(state.root, { recursive: true, force: true });
+  undeletable.clear();
   state.root = fs.mkdtempSync(path.join(os.tmpdir(), 'brevora-docs-'));
   state.documentDirectory = `file://${state.root}/`;
 }
@@ -52,10 +55,10 @@ export const fileSystemModule = {
     return fs.promises.readdir(local(uri));
   },
   async deleteAsync(uri: string) {
+    if (undeletable.has(local(uri))) throw new Error(`Unable to delete file: ${local(uri)}`);
     await fs.promises.rm(local(uri), { recursive: true });
   },
 };
-
 
 /** Test helpers for the fake documents directory. */
 export const fakeDocuments = {
@@ -74,5 +77,9 @@ export const fakeDocuments = {
   /** Makes the platform report no documents directory. */
   makeUnavailable(): void {
     state.documentDirectory = null;
+  },
+  /** Makes the platform refuse to delete this file (a path on disk, no "file://"). */
+  refuseDeletion(file: string): void {
+    undeletable.add(file);
   },
 };
