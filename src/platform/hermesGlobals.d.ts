@@ -1,5 +1,6 @@
-// Globals that Hermes provides on Android and React Native's typings leave out. Only the Android
-// type-check pass reads this file; the others get them from the DOM or Node typings.
+// Globals that the app's Android code uses and React Native's typings leave out: queueMicrotask
+// (Hermes has it) and TextDecoder (newer Hermes has it; src/services/utf8.ts checks before use).
+// Only the Android type-check pass reads this file; the others get them from the DOM typings.
 declare function queueMicrotask(callback: () => void): void;
 
 declare class TextDecoder {
