@@ -1,5 +1,7 @@
 // The secret settings and the public site address, supplied at build time (never in the source).
 // Never print these values: errors name the setting, not its content.
+import { isPlainObject } from '@/util/plainObject';
+
 import { appExtra, type AppExtra } from './appExtra';
 
 export interface SecretSettings {
@@ -20,10 +22,7 @@ export class SettingMissingError extends Error {
 
 // `name` is the build setting's name (the environment variable app.config.ts reads).
 function setting(source: unknown, field: string, name: string): string {
-  const value =
-    typeof source === 'object' && source !== null
-      ? (source as Record<string, unknown>)[field]
-      : undefined;
+  const value = isPlainObject(source) ? source[field] : undefined;
   if (typeof value !== 'string' || value === '') {
     throw new SettingMissingError(name);
   }
