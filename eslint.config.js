@@ -1,9 +1,13 @@
 // Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules: import
 // order, native packages only behind the platform facades, text only through AppText, and
-// accessibility props on touchables. tools/lint/houseRules.test.ts shows each of them firing.
+// accessibility props on touchables (react-native-a11y's checks, and tools/lint/touchableLabel.js:
+// a role on every touchable, a label on those without text). tools/lint/houseRules.test.ts shows
+// each of them firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
+
+const touchableLabel = require('./tools/lint/touchableLabel');
 
 /** Native packages that only src/platform/ (and the files named below) may import. */
 const NATIVE_PACKAGES = [
@@ -72,8 +76,9 @@ module.exports = defineConfig([
   {
     // The app's own sources: natives behind facades, texts through AppText, touchables described.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    plugins: { 'react-native-a11y': a11y },
+    plugins: { 'react-native-a11y': a11y, house: { rules: { 'touchable-label': touchableLabel } } },
     rules: {
+      'house/touchable-label': 'error',
       'no-restricted-imports': ['error', { ...nativeImports, paths: [textImport] }],
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/has-valid-accessibility-role': 'error',

@@ -37,9 +37,49 @@ describe('accessibility props on touchables (react-native-a11y under ESLint 9)',
       'src/screens/login/Close.tsx',
       pressable('accessibilityRole="clicky"'),
     );
-    expect(fired).toEqual([
+    expect(fired.filter((m) => m.startsWith('react-native-a11y/'))).toEqual([
       expect.stringMatching(/^react-native-a11y\/has-valid-accessibility-role: /),
     ]);
+  });
+});
+
+describe('a role on every touchable, a label on those that show no text (house/touchable-label)', () => {
+  const screen = (element: string) => `import { Pressable, TouchableOpacity } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CloseIcon } from '@/ui/CloseIcon';
+
+export function Part({ title, rest }: { title: string; rest: object }) {
+  return ${element};
+}
+`;
+
+  test.each([
+    [
+      'an icon with a role and a label',
+      '<Pressable accessibilityRole="button" accessibilityLabel="Close"><CloseIcon /></Pressable>',
+      [],
+    ],
+    [
+      'an icon with a role only',
+      '<Pressable accessibilityRole="button"><CloseIcon /></Pressable>',
+      ['label'],
+    ],
+    [
+      'an icon with a label only',
+      '<TouchableOpacity accessibilityLabel="Close"><CloseIcon /></TouchableOpacity>',
+      ['role'],
+    ],
+    ['nothing at all', '<Pressable />', ['role', 'label']],
+    ['an AppText child', '<Pressable role="button"><AppText>Reset</AppText></Pressable>', []],
+    ['text written in it', '<Pressable accessibilityRole="link">{title}</Pressable>', []],
+    ['spread props', '<Pressable {...rest}><CloseIcon /></Pressable>', []],
+  ])('%s', async (_, element, expected) => {
+    const fired = await rulesFired('src/screens/portal/Part.tsx', screen(element));
+    const reports = fired
+      .filter((m) => m.startsWith('house/touchable-label: '))
+      .map((m) => (m.includes('accessibilityRole') ? 'role' : 'label'));
+    expect(reports).toEqual(expected);
   });
 });
 
