@@ -1,21 +1,14 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { runInThisContext } from 'node:vm';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { lendNodeNetworking } from '@test/nodeNetworking';
 
 import { createWebPushClient, DEVICE_ID_KEY, TOKEN_KEY, type WebPushOptions } from './push.web';
 import { TOAST_CONTAINER_ID } from './pushToast.web';
 import type { PushClient, PushPayload } from './pushTypes';
 
-// The browser environment of these tests has no fetch: lend it Node's, with the classes it checks.
-const node = runInThisContext('globalThis') as typeof globalThis;
-Object.assign(globalThis, {
-  fetch: node.fetch,
-  AbortController: node.AbortController,
-  AbortSignal: node.AbortSignal,
-  TextDecoder: node.TextDecoder,
-});
+lendNodeNetworking();
 
 let server: ChildProcess;
 let origin: string;

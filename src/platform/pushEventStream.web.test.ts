@@ -1,14 +1,8 @@
-import { runInThisContext } from 'node:vm';
+import { lendNodeNetworking } from '@test/nodeNetworking';
 
 import { readEventStream, type StreamEvent, takeEvents } from './pushEventStream.web';
 
-// The browser environment of these tests has no streams or text codecs: lend it Node's.
-const node = runInThisContext('globalThis') as typeof globalThis;
-Object.assign(globalThis, {
-  ReadableStream: node.ReadableStream,
-  TextEncoder: node.TextEncoder,
-  TextDecoder: node.TextDecoder,
-});
+lendNodeNetworking();
 
 describe('takeEvents', () => {
   test.each<[string, string, StreamEvent[], string]>([
