@@ -1,7 +1,8 @@
 import type { Locale } from 'expo-localization';
 
 import { mockDeviceLocale, mockDeviceLocales } from '@test/mocks/localization';
-import { deviceLocaleName, localeNameOf } from './locale';
+import { deviceLocaleName } from './locale';
+import { localeNameOf } from './localeName';
 
 describe('deviceLocaleName', () => {
   test.each([
