@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useBackFallback } from './backFallback';
 import { LayerScreen } from './layers';
 import { useAppLifecycle } from './lifecycle';
 import { navigatorKey } from './navigation';
@@ -51,6 +52,7 @@ const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer']
 /** The root of the screen tree: one stack, its routes, title, theme and lifecycle. */
 export function MyApp() {
   useAppLifecycle();
+  useBackFallback();
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
   if (!fontsLoaded && !fontError) return null;
   return (

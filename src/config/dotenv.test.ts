@@ -7,8 +7,13 @@ const cases: [string, string, [string, string][]][] = [
   ['export and a space before the name', 'export KEY=v', [['KEY', 'v']]],
   ['export preceded by spaces', '   export KEY=v', [['KEY', 'v']]],
   ['export with two spaces still leaves the name', 'export  KEY=v', [['KEY', 'v']]],
+  ['export and a tab before the name', 'export\tKEY=v', [['KEY', 'v']]],
+  ['export, a space and a tab before the name', 'export \t KEY=v', [['KEY', 'v']]],
+  ['export and two tabs still leave the name', 'export\t\tKEY=v', [['KEY', 'v']]],
   ['a name that only starts with export keeps it', 'exported=v', [['exported', 'v']]],
   ['export alone as the name skips the line', 'export=v\nB=1', [['B', '1']]],
+  ['export and a space alone as the name skips the line', 'export =v\nB=1', [['B', '1']]],
+  ['export and a tab alone as the name skips the line', 'export\t=v\nB=1', [['B', '1']]],
   ['empty name skips the line', '=v\n  = w\nB=1', [['B', '1']]],
   ['line without "=" is skipped', 'JUST_A_WORD\nB=1', [['B', '1']]],
   [

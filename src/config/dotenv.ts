@@ -5,8 +5,9 @@
 // A "#" from which the rest of the line holds no quote starts a comment. The leftmost match is the
 // first such "#".
 const TRAILING_COMMENT = /#[^'"]*$/;
-// The word export at the start of a name, followed by at most one space (or by nothing).
-const EXPORT_PREFIX = /^ *export(?: |$)/;
+// The word export at the start of a name, followed by one space or tab (or by nothing). Whatever
+// white space is left goes with the trimming of the name.
+const EXPORT_PREFIX = /^ *export(?:[ \t]|$)/;
 // An opening quote, at least one character, and the first later same quote not after a backslash.
 const QUOTED = /^(['"])([\s\S]*?[^\\])\1/;
 // An optional escaping backslash, then `${NAME}` or `$NAME`.

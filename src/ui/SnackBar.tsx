@@ -1,4 +1,4 @@
-// A notice along the bottom of a screen, sliding in from below while it is shown.
+// A notice along the bottom of the screen, sliding in from below while it is shown.
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
@@ -6,7 +6,19 @@ import { AppText } from './AppText';
 import { COLORS } from './colors';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
 
-export function SnackBar({ text }: { text: string }) {
+interface Props {
+  text: string;
+  backgroundColor?: string;
+  textColor?: string;
+  testID?: string;
+}
+
+export function SnackBar({
+  text,
+  backgroundColor = COLORS.accent,
+  textColor = COLORS.white,
+  testID = 'snack-bar',
+}: Props) {
   // A value of its own per mount (react-native-web has no useAnimatedValue).
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -21,10 +33,10 @@ export function SnackBar({ text }: { text: string }) {
   return (
     <Animated.View
       accessibilityRole="alert"
-      testID="snack-bar"
-      style={[styles.bar, { opacity: shown, transform: [{ translateY }] }]}
+      testID={testID}
+      style={[styles.bar, { backgroundColor, opacity: shown, transform: [{ translateY }] }]}
     >
-      <AppText style={styles.text}>{text}</AppText>
+      <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
     </Animated.View>
   );
 }
@@ -39,8 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: COLORS.accent,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, color: COLORS.black26 }],
   },
-  text: { color: COLORS.white, fontSize: 14 },
+  text: { fontSize: 14 },
 });

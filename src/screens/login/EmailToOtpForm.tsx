@@ -12,7 +12,6 @@ import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DURATIONS } from '@/ui/motion';
-import { SnackBar } from '@/ui/SnackBar';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
 
@@ -62,9 +61,6 @@ export function EmailToOtpForm() {
           </Animated.View>
         </View>
       </ScrollView>
-      {fields._snackBar ? (
-        <SnackBar key={fields._snackBar.id} text={fields._snackBar.text} />
-      ) : null}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
+import { noticeQueue } from '@/ui/notices';
 
 jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
@@ -282,7 +283,7 @@ describe('sending the code', () => {
     expect(state._emailController.text).toBe('anna@example.com');
     expect(harness.console.lines).toEqual([]);
     expect(fired).toEqual([]);
-    expect(state.state._snackBar).toBeNull();
+    expect(noticeQueue().shown).toBeNull();
   });
 
   test.each<[string, Answer | null, RegExp]>([
@@ -316,10 +317,10 @@ describe('sending the code', () => {
       await sending;
       expect(fired).toEqual(['Error', 'Reset']);
       expect(state._isBusy).toBe(false);
-      expect(state.state._snackBar?.text).toBe('Network connection error');
+      expect(noticeQueue().shown?.text).toBe('Network connection error');
       expect(host.openLayers()).toEqual([]);
       await jest.advanceTimersByTimeAsync(3000);
-      expect(state.state._snackBar).toBeNull();
+      expect(noticeQueue().shown).toBeNull();
     },
   );
 
@@ -344,7 +345,7 @@ describe('sending the code', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await sending;
     release();
-    expect(state.state._snackBar?.text).toBe('Rete assente');
+    expect(noticeQueue().shown?.text).toBe('Rete assente');
   });
 });
 

@@ -28,6 +28,8 @@ import {
 } from '@/services/translations';
 import { obtainPreferences } from '@/storage/preferences';
 import { writeSignIn } from '@/storage/sessionPreferences';
+import { BannerController } from '@/ui/bannerController';
+import { showNotice } from '@/ui/notices';
 import type { OverlayEntry } from '@/ui/overlay';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 import { TextController } from '@/ui/TextController';
@@ -46,19 +48,12 @@ export interface AnimationTrigger {
 
 export const CHECK_STATE_MACHINE = 'State Machine 1';
 
-export interface SnackBarNotice {
-  id: number;
-  text: string;
-}
-
 export interface EmailToOtpFormFields {
   _translations: TranslationMap;
   _isPressed: boolean;
   _isEmailInvalid: boolean;
   _isBusy: boolean;
   _contentOpacity: number;
-  /** The snack bar on the login screen, if one is shown. */
-  _snackBar: SnackBarNotice | null;
 }
 
 export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
@@ -67,7 +62,6 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   readonly _apiClient = new HttpClient();
   readonly _emailController = new TextController();
   readonly _otpController = new TextController();
-  _bannerEntry: OverlayEntry | null = null;
   check: AnimationTrigger | undefined;
   error: AnimationTrigger | undefined;
   reset: AnimationTrigger | undefined;
@@ -75,7 +69,8 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   /** The e-mail panel while it is open. */
   private panel: LayerHandle | null = null;
   private readonly dialogs = new Set<OtpDialogState>();
-  private nextNoticeId = 1;
+  /** The message banner; it goes with the screen. */
+  private readonly banner: BannerController;
 
   constructor(
     private readonly host: LoginHost,
@@ -87,19 +82,22 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
       _isEmailInvalid: false,
       _isBusy: false,
       _contentOpacity: 0,
-      _snackBar: null,
     });
+    this.banner = new BannerController((text) => host.insertBanner(text));
     this.onDispose(() => {
       this._emailController.dispose();
       this._otpController.dispose();
       this._apiClient.close();
       // The banner's own removal timer goes with the screen, so the banner goes now.
-      this._bannerEntry?.remove();
-      this._bannerEntry = null;
+      this.banner.dispose();
       this.dialogs.forEach((dialog) => dialog.dispose());
     });
   }
 
+  /** The message banner now on screen. */
+  get _bannerEntry(): OverlayEntry | null {
+    return this.banner.entry;
+  }
   get _translations(): TranslationMap {
     return this.state._translations;
   }
@@ -179,7 +177,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
 
   /** The panel button. */
   async loginNow(): Promise<void> {
-    this.removeBanner();
+    this.banner.remove();
     this.validateEmail(this._emailController.text);
     this.host.dismissKeyboard();
     if (this.state._isEmailInvalid) {
@@ -215,7 +213,12 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
       await this.delay(SIGN_IN_TIMINGS.sendFailureMs);
       this.reset?.fire();
       this.setState({ _isBusy: false });
-      if (this.mounted) this.showSnackBar('networkError', SIGN_IN_TIMINGS.networkErrorSnackBarMs);
+      if (this.mounted) {
+        showNotice({
+          text: this.text('networkError'),
+          durationMs: SIGN_IN_TIMINGS.networkErrorSnackBarMs,
+        });
+      }
       panel?.close();
     }
   }
@@ -337,28 +340,9 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
 
   /** Shows the banner with `key`'s text, replacing one still on screen. */
   showBanner(key: LoginTextKey, durationMs: number): void {
-    this.removeBanner();
+    this.banner.remove();
     if (!this.mounted) return;
-    const entry = this.host.insertBanner(this.text(key));
-    this._bannerEntry = entry;
-    this.after(durationMs, () => {
-      if (this._bannerEntry !== entry) return;
-      entry.remove();
-      this._bannerEntry = null;
-    });
-  }
-
-  private removeBanner(): void {
-    this._bannerEntry?.remove();
-    this._bannerEntry = null;
-  }
-
-  private showSnackBar(key: LoginTextKey, durationMs: number): void {
-    const notice = { id: this.nextNoticeId++, text: this.text(key) };
-    this.setState({ _snackBar: notice });
-    this.after(durationMs, () => {
-      if (this.state._snackBar?.id === notice.id) this.setState({ _snackBar: null });
-    });
+    this.banner.show(this.text(key), durationMs);
   }
 }
 

@@ -1,0 +1,29 @@
+// The back action in the web preview: the Escape key, in the app's document and in every document
+// attached (the portal's frame, whose key presses never reach the app's document).
+import { addBackAction, runBackActions } from './backActions';
+import type { BackAction } from './backTypes';
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+  if (runBackActions()) event.preventDefault();
+}
+
+let listening = false;
+
+export function onBackAction(action: BackAction): () => void {
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    document.addEventListener('keydown', onKeyDown);
+  }
+  return addBackAction(action);
+}
+
+export function pressBack(): boolean {
+  return runBackActions();
+}
+
+/** Listens for Escape in another document, such as a same-origin frame's, until detached. */
+export function attachBackKey(target: Document): () => void {
+  target.addEventListener('keydown', onKeyDown);
+  return () => target.removeEventListener('keydown', onKeyDown);
+}
