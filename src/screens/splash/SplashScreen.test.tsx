@@ -1,6 +1,8 @@
 /** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
 import { routeObserver } from '@/app/routeObserver';
 import { until } from '@/screens/testing/realTime';
@@ -34,6 +36,30 @@ test('the logo and the catalogue line, then the login route replaces the splash 
   expect(routeObserver.currentRoute).toBe('/login');
   expect(screen.getByTestId('login-screen')).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+test('a layer opened above the splash: the splash route itself is replaced, the layer stays', async () => {
+  harness.server.answer(() => ({ status: 500 }));
+  await render(<MyApp />);
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  const start = harness.console.lines.length;
+  const layer = await act(async () => openLayer(() => <Text>a notification</Text>));
+  await act(() => jest.advanceTimersByTimeAsync(1300));
+  // (The login screen prints its catalogue reply after these.)
+  expect(harness.console.lines.slice(start, start + 3)).toEqual([
+    'Navigated to: unknown',
+    'Current route: unknown',
+    'Replaced / with /login',
+  ]);
+  expect(routeObserver.currentRoute).toBe('unknown');
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByText('a notification')).toBeTruthy();
+
+  await act(async () => layer.close());
+  await layer.closed;
+  expect(harness.console.lines.slice(-2)).toEqual(['Returned to: /login', 'Current route: /login']);
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+  expect(screen.queryByText('a notification')).toBeNull();
 });
 
 test('without a catalogue the line under the logo is empty', async () => {
