@@ -55,7 +55,6 @@ export const fileSystemModule = {
   },
 };
 
-
 /** Test helpers for the fake documents directory. */
 export const fakeDocuments = {
   /** The documents directory on disk (no "file://"). */
