@@ -1,11 +1,13 @@
 // Android tells the app two things: whether the activity is resumed ("active") or paused
-// ("background"), and, separately, whether its window has the focus ("focus" / "blur"). Leaving
-// gives "blur" and "background"; returning gives "active", then "focus". The app's lifecycle has
-// finer states, passed one by one in the order resumed, inactive, hidden, paused, each way.
+// ("background"), and, separately, whether its window has the focus. Leaving gives a focus loss
+// and "background" (in either order); returning gives "active", then the focus. The app's
+// lifecycle has finer states, passed one by one in the order resumed, inactive, hidden, paused,
+// each way, so leaving and returning print the same lines whatever the order of the two.
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { debugPrint } from '@/diagnostics/debugLog';
+import { currentAppStatus, watchAppState } from '@/platform/appState';
+import type { AppStatus } from '@/platform/appStateTypes';
 import { systemBars } from '@/platform/systemBars';
 
 export type LifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
@@ -37,7 +39,7 @@ export class LifecycleTracker {
   private focused = true;
 
   constructor(
-    initialStatus: AppStateStatus | null | undefined,
+    initialStatus: AppStatus,
     private readonly onChange: (state: LifecycleState) => void,
   ) {
     this.foreground = initialStatus !== 'background';
@@ -48,10 +50,8 @@ export class LifecycleTracker {
     return this.current;
   }
 
-  appStateChanged(status: AppStateStatus): void {
-    if (status === 'active') this.foreground = true;
-    else if (status === 'background') this.foreground = false;
-    else return;
+  appStateChanged(status: AppStatus): void {
+    this.foreground = status === 'active';
     this.settle();
   }
 
@@ -81,12 +81,10 @@ export class LifecycleTracker {
 /** Follows the app's lifecycle while the root exists. */
 export function useAppLifecycle(): void {
   useEffect(() => {
-    const tracker = new LifecycleTracker(AppState.currentState, didChangeAppLifecycleState);
-    const subscriptions = [
-      AppState.addEventListener('change', (status) => tracker.appStateChanged(status)),
-      AppState.addEventListener('blur', () => tracker.focusChanged(false)),
-      AppState.addEventListener('focus', () => tracker.focusChanged(true)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    const tracker = new LifecycleTracker(currentAppStatus(), didChangeAppLifecycleState);
+    return watchAppState({
+      status: (status) => tracker.appStateChanged(status),
+      focus: (hasFocus) => tracker.focusChanged(hasFocus),
+    });
   }, []);
 }
