@@ -34,6 +34,23 @@ beforeEach(async () => {
 });
 afterEach(() => rootGate.resetForTests());
 
+// Jest's React Native views are mocked class components, so Animated looks their tags up the old
+// way, which Strict Mode warns about; on the device the views hand Animated their tags directly.
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const [first] = args;
+    if (
+      typeof first === 'string' &&
+      first.startsWith('findNodeHandle is deprecated in StrictMode')
+    ) {
+      return;
+    }
+    consoleError(...args);
+  });
+});
+afterAll(() => jest.mocked(console.error).mockRestore());
+
 test('under Strict Mode the splash leaves once, the login form responds, the lifecycle is followed once', async () => {
   expect(__DEV__).toBe(true);
   await render(<AppRoot />);
