@@ -39,14 +39,12 @@ afterEach(() => rootGate.resetForTests());
 const consoleError = console.error;
 beforeAll(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const [first] = args;
-    if (
-      typeof first === 'string' &&
-      first.startsWith('findNodeHandle is deprecated in StrictMode')
-    ) {
-      return;
-    }
-    consoleError(...args);
+    const [format, method] = args;
+    const strictModeLookup =
+      typeof format === 'string' &&
+      format.includes('is deprecated in StrictMode') &&
+      (method === 'findNodeHandle' || format.startsWith('findNodeHandle'));
+    if (!strictModeLookup) consoleError(...args);
   });
 });
 afterAll(() => jest.mocked(console.error).mockRestore());

@@ -29,7 +29,7 @@ test('the logo and the catalogue line, then the login route replaces the splash 
   );
   await render(<MyApp />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await until(() => harness.server.received.length >= 1, 'the catalogue request');
+  await act(() => until(() => harness.server.received.length >= 1, 'the catalogue request'));
   await act(() => until(() => screen.queryByText('Benvenuti') !== null, 'the line'));
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(harness.console.lines).toContain('Replaced / with /login');
@@ -65,7 +65,7 @@ test('a layer opened above the splash: the splash route itself is replaced, the 
 test('without a catalogue the line under the logo is empty', async () => {
   harness.server.answer(() => ({ status: 500 }));
   await render(<MyApp />);
-  await until(() => harness.server.received.length >= 1, 'the catalogue request');
+  await act(() => until(() => harness.server.received.length >= 1, 'the catalogue request'));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   expect(screen.getByTestId('splash-line')).toHaveTextContent('', { exact: true });
