@@ -2,6 +2,8 @@
 // module at its boundary, so the app's own facades run for real on top of it, and resets its fake
 // before each test. The last one gives the app the test build settings.
 // Tests reach the fakes' controls through the `@test/` alias: `@test/mocks/localization`.
+import './mocks/appState';
+import './mocks/errorHandling';
 import './mocks/asyncStorage';
 import './mocks/secureStore';
 import './mocks/fileSystem';
