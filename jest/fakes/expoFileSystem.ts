@@ -12,10 +12,13 @@ const state: FakeFileSystem = { root: '', documentDirectory: null };
 /** Files (paths on disk) whose deletion the platform refuses. */
 const undeletable = new Set<string>();
 
+/** Every folder made so far: a late write of an earlier test may still land in its own. */
+const made: string[] = [];
+
 function fresh(): void {
-  if (state.root) fs.rmSync(state.root, { recursive: true, force: true });
   undeletable.clear();
   state.root = fs.mkdtempSync(path.join(os.tmpdir(), 'brevora-docs-'));
+  made.push(state.root);
   state.documentDirectory = `file://${state.root}/`;
 }
 fresh();
@@ -70,9 +73,9 @@ export const fakeDocuments = {
   reset(): void {
     fresh();
   },
-  /** Deletes the folder, at the end of a test file. */
+  /** Deletes the folders, at the end of a test file. */
   remove(): void {
-    fs.rmSync(state.root, { recursive: true, force: true });
+    made.splice(0).forEach((root) => fs.rmSync(root, { recursive: true, force: true }));
   },
   /** Makes the platform report no documents directory. */
   makeUnavailable(): void {
