@@ -11,13 +11,13 @@ import { MainButton } from './MainButton';
 import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
-import { DURATIONS } from '@/ui/motion';
+import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
 
 export function EmailToOtpForm() {
   const [form, fields] = useScreenState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
-  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs);
+  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs, CURVES.linear);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 

@@ -171,7 +171,7 @@ describe('the code dialog', () => {
     await act(() => jest.advanceTimersByTimeAsync(1500));
   }
 
-  test('the dialog replaces the panel: texts, five cells, the countdown, the cursor once focused', async () => {
+  test('the dialog replaces the panel: texts, five cells, the countdown; the next cell looks focused, the cursor needs the focus', async () => {
     await openDialog();
     expect(mockRive.fired).toContainEqual({
       stateMachineName: 'State Machine 1',
@@ -184,6 +184,11 @@ describe('the code dialog', () => {
     expect(screen.getByText('Reset')).toBeTruthy();
     expect(screen.getAllByTestId('otp-cell')).toHaveLength(5);
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('90');
+    // The first cell takes the next character: it looks focused before the field has the focus,
+    // but only the focused field draws the cursor.
+    const unfocused = screen.getAllByTestId('otp-cell');
+    expect(unfocused[0]).toHaveStyle({ borderColor: '#FF0066' });
+    expect(unfocused[1]).toHaveStyle({ borderColor: 'rgba(158, 158, 158, 0.2)' });
     expect(screen.queryByTestId('otp-cursor')).toBeNull();
 
     const input = screen.getByTestId('otp-input');
@@ -206,6 +211,10 @@ describe('the code dialog', () => {
     expect(cells[2]).toHaveStyle({ borderColor: '#FF0066' });
     expect(cells[1]).toHaveStyle({ borderColor: 'rgba(158, 158, 158, 0.2)' });
     expect(screen.getByTestId('otp-cursor')).toBeTruthy();
+
+    await fireEvent(input, 'blur');
+    expect(screen.getAllByTestId('otp-cell')[2]).toHaveStyle({ borderColor: '#FF0066' });
+    expect(screen.queryByTestId('otp-cursor')).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('87');
