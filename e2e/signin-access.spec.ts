@@ -194,13 +194,19 @@ test('the title, description and button fade in over 500 ms, linearly', async ({
 test.describe('with a Russian device', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('texts in letters Poppins lacks fall back to a sans-serif font', async ({ page }) => {
+  test('texts in letters Poppins lacks fall back to a sans-serif font in the same weight', async ({
+    page,
+  }) => {
     await openLogin(page);
     const title = page.getByTestId('login-title');
     await expect(title).toHaveText(/[А-я]/);
-    expect(await title.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
-      /^Poppins_700Bold, sans-serif$/,
-    );
+    // The fallback is drawn bold like the title, without making the loaded bold font bolder.
+    expect(
+      await title.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.fontFamily, style.fontWeight, style.fontSynthesisWeight];
+      }),
+    ).toEqual(['Poppins_700Bold, sans-serif', '700', 'none']);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/login-russian.png` });
   });

@@ -1,4 +1,4 @@
-import { FONT_ASSETS, fontFamilyFor, type FontFamily } from './fonts';
+import { FONT_ASSETS, fontFamilyFor, fontStyleFor, type FontFamily } from './fonts';
 
 const CASES: [FontFamily, number, string][] = [
   ['Poppins', 400, 'Poppins_400Regular'],
@@ -15,3 +15,12 @@ test.each(CASES)(
     expect(fontFamilyFor(family, weight)).toBe(`${font}, sans-serif`);
   },
 );
+
+test('in the browser, text asks for its real weight without synthetic bolding', () => {
+  // The loaded fonts are registered with the normal weight: the weight reaches only the fallback.
+  expect(fontStyleFor('Poppins', 700)).toEqual({
+    fontFamily: 'Poppins_700Bold, sans-serif',
+    fontWeight: '700',
+    fontSynthesis: 'none',
+  });
+});
