@@ -1,5 +1,6 @@
 /** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { mockRive } from '../../../jest/mocks/rive';
 
@@ -164,7 +165,11 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
     await openLogin();
     // The arrow glyph is not part of the button's name.
     expect(screen.getByRole('button', { name: 'Entra' })).toBeTruthy();
+    // The preset's fake of the native module.
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    focusMoves.mockClear();
     await tapMainButton();
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus']);
 
     expect(screen.getByTestId('email-panel-dialog').props).toMatchObject({
       role: 'dialog',
@@ -180,6 +185,8 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
     await fireEvent.press(screen.getByTestId('email-panel-button'));
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
     expect(screen.queryByLabelText('E-mail')).toBeNull();
+    // The reader's focus goes back to the panel from the content the busy layer hides.
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus', 'focus']);
 
     await act(() =>
       until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
