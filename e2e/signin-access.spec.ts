@@ -188,7 +188,9 @@ test('the title, description and button fade in over 500 ms, linearly', async ({
   expect(n).toBeGreaterThan(10);
   expect(1 / slope).toBeGreaterThan(460);
   expect(1 / slope).toBeLessThan(540);
-  expect(offLine).toBeLessThan(0.04);
+  // The animation reads its own clock, a little after the frame's: a few hundredths of jitter.
+  // An eased fade is about 0.09 off at its quarters.
+  expect(offLine).toBeLessThan(0.06);
 });
 
 test.describe('with a Russian device', () => {
