@@ -10,7 +10,7 @@ const shared = {
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    '\\.riv$': '<rootDir>/jest/fileMock.js',
+    '\\.(riv|wasm)$': '<rootDir>/jest/fileMock.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
 };

@@ -1,0 +1,140 @@
+// Builds the web preview into the folder given (default dist) with `npx expo export`, unless the
+// folder already holds a build of the same sources and settings. The bundler's output goes to this
+// clone's .expo/web-export/<folder>.log; on a terminal it is shown as it runs, with its progress bar.
+const { spawn, spawnSync } = require('node:child_process');
+const {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  createWriteStream,
+} = require('node:fs');
+const path = require('node:path');
+
+const { webInputsDigest } = require('./buildInputs');
+
+const projectRoot = path.resolve(__dirname, '..');
+
+/** Where the log and the inputs stamp of a build into `out` are kept. */
+function buildRecord(root, out) {
+  const relative = path.relative(root, path.resolve(root, out)) || '.';
+  const name = relative.replace(/[^A-Za-z0-9._-]+/g, '_');
+  const folder = path.join(root, '.expo', 'web-export');
+  return {
+    folder,
+    log: path.join(folder, `${name}.log`),
+    stamp: path.join(folder, `${name}.inputs`),
+  };
+}
+
+/** True when `out` holds a finished build made from inputs with this digest. */
+function isUpToDate(root, out, digest) {
+  const { stamp } = buildRecord(root, out);
+  if (!existsSync(path.join(path.resolve(root, out), 'index.html'))) return false;
+  try {
+    return readFileSync(stamp, 'utf8').trim() === digest;
+  } catch {
+    return false;
+  }
+}
+
+function shellQuote(value) {
+  return `'${value.replace(/'/g, `'\\''`)}'`;
+}
+
+/** Terminal control sequences and carriage returns out of a recorded terminal session. */
+function plainText(recorded) {
+  return recorded
+    .replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '')
+    .replace(/\r\n/g, '\n')
+    .split('\n')
+    .map((line) => line.split('\r').filter(Boolean).pop() ?? '')
+    .filter((line) => !/^Script (started|done) on /.test(line))
+    .join('\n');
+}
+
+function hasScriptCommand() {
+  return spawnSync('script', ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * Runs the export. On a terminal, `script` gives the bundler a terminal of its own (its progress bar
+ * shows only there) and records the session; elsewhere its lines go to the log and the main ones
+ * to the output.
+ */
+function runExport(root, args, logFile) {
+  return new Promise((resolve) => {
+    if (process.stdout.isTTY && hasScriptCommand()) {
+      const raw = `${logFile}.raw`;
+      const command = ['npx', ...args].map(shellQuote).join(' ');
+      const child = spawn('script', ['-q', '-e', '-f', '-c', command, raw], {
+        cwd: root,
+        stdio: 'inherit',
+      });
+      child.on('close', (code) => {
+        try {
+          writeFileSync(logFile, plainText(readFileSync(raw, 'utf8')));
+          rmSync(raw, { force: true });
+        } catch {
+          // No session was recorded: the exit code tells.
+        }
+        resolve(code ?? 1);
+      });
+      return;
+    }
+    const log = createWriteStream(logFile);
+    const child = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let pending = '';
+    const forward = (chunk) => {
+      log.write(chunk);
+      pending += chunk.toString('utf8');
+      const lines = pending.split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) {
+        if (/Starting Metro|Bundl|Exported|error/i.test(line)) process.stdout.write(`  ${line}\n`);
+      }
+    };
+    child.stdout.on('data', forward);
+    child.stderr.on('data', forward);
+    child.on('close', (code) => log.end(() => resolve(code ?? 1)));
+  });
+}
+
+async function exportWeb({ root = projectRoot, out = 'dist', run = runExport } = {}) {
+  const shown = path.relative(root, path.resolve(root, out)) || '.';
+  const record = buildRecord(root, out);
+  const digest = webInputsDigest(root);
+  if (isUpToDate(root, out, digest)) {
+    console.log(`Web preview in ${shown}/ is up to date (sources and settings unchanged).`);
+    return 'unchanged';
+  }
+  mkdirSync(record.folder, { recursive: true });
+  rmSync(record.stamp, { force: true });
+  console.log(`Building the web preview into ${shown}/ (log: ${path.relative(root, record.log)})`);
+  const started = Date.now();
+  const code = await run(
+    root,
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(root, out)],
+    record.log,
+  );
+  if (code !== 0) {
+    const lines = existsSync(record.log) ? readFileSync(record.log, 'utf8').split('\n') : [];
+    console.error(lines.slice(-60).join('\n'));
+    throw new Error(`The web export failed (exit ${code}); the whole log: ${record.log}`);
+  }
+  writeFileSync(record.stamp, `${digest}\n`);
+  console.log(
+    `Web preview built into ${shown}/ in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  return 'built';
+}
+
+module.exports = { exportWeb, buildRecord, plainText };
+
+if (require.main === module) {
+  exportWeb({ out: process.argv[2] || 'dist' }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
