@@ -27,6 +27,7 @@ module.exports = {
         '<rootDir>/standin/',
         '<rootDir>/tools/',
         '<rootDir>/plugins/',
+        '<rootDir>/scripts/',
       ],
     },
     {
@@ -37,7 +38,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
     },
     {
-      // The stand-in services and build tools run on Node, outside React Native.
+      // The stand-in services, build tools and build scripts run on Node, outside React Native.
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -45,6 +46,7 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ignored,
     },

@@ -101,10 +101,15 @@ function runExport(root, args, logFile) {
   });
 }
 
-async function exportWeb({ root = projectRoot, out = 'dist', run = runExport } = {}) {
+async function exportWeb({
+  root = projectRoot,
+  out = 'dist',
+  run = runExport,
+  digest: inputsDigest = webInputsDigest,
+} = {}) {
   const shown = path.relative(root, path.resolve(root, out)) || '.';
   const record = buildRecord(root, out);
-  const digest = webInputsDigest(root);
+  const digest = inputsDigest(root);
   if (isUpToDate(root, out, digest)) {
     console.log(`Web preview in ${shown}/ is up to date (sources and settings unchanged).`);
     return 'unchanged';
