@@ -18,14 +18,24 @@ const projectRoot = path.resolve(__dirname, '..');
 
 /** Where the log and the inputs stamp of a build into `out` are kept. */
 function buildRecord(root, out) {
-  const relative = path.relative(root, path.resolve(root, out)) || '.';
-  const name = relative.replace(/[^A-Za-z0-9._-]+/g, '_');
+  const name =
+    shownPath(root, out)
+      .replace(/[^A-Za-z0-9._-]+/g, '_')
+      .replace(/^[._]+|_+$/g, '') || 'project';
   const folder = path.join(root, '.expo', 'web-export');
   return {
     folder,
     log: path.join(folder, `${name}.log`),
     stamp: path.join(folder, `${name}.inputs`),
   };
+}
+
+/** The folder as a developer names it: relative inside the project, absolute outside. */
+function shownPath(root, out) {
+  const absolute = path.resolve(root, out);
+  const relative = path.relative(root, absolute);
+  if (relative === '') return '.';
+  return relative.startsWith('..') || path.isAbsolute(relative) ? absolute : relative;
 }
 
 /** True when `out` holds a finished build made from inputs with this digest. */
@@ -47,6 +57,7 @@ function shellQuote(value) {
 function plainText(recorded) {
   return recorded
     .replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '')
+    .replace(/\0/g, '')
     .replace(/\r\n/g, '\n')
     .split('\n')
     .map((line) => line.split('\r').filter(Boolean).pop() ?? '')
@@ -107,7 +118,7 @@ async function exportWeb({
   run = runExport,
   digest: inputsDigest = webInputsDigest,
 } = {}) {
-  const shown = path.relative(root, path.resolve(root, out)) || '.';
+  const shown = shownPath(root, out);
   const record = buildRecord(root, out);
   const digest = inputsDigest(root);
   if (isUpToDate(root, out, digest)) {

@@ -85,9 +85,10 @@ describe('the export is skipped while its inputs are unchanged', () => {
       log: join(scratch, '.expo', 'web-export', 'dist.log'),
       stamp: join(scratch, '.expo', 'web-export', 'dist.inputs'),
     });
-    expect(buildRecord(scratch, 'build/e2e').log).toBe(
-      join(scratch, '.expo', 'web-export', 'build_e2e.log'),
-    );
+    const logName = (out: string) => buildRecord(scratch, out).log.split('/').pop();
+    expect(logName('build/e2e')).toBe('build_e2e.log');
+    expect(logName('/srv/www/app')).toBe('srv_www_app.log');
+    expect(logName('.')).toBe('project.log');
   });
 });
 
@@ -168,7 +169,7 @@ describe('the digests of the build inputs', () => {
 test('a recorded terminal session becomes a plain log', () => {
   const recorded =
     'Script started on 2026-01-01 [COMMAND="npx expo export"]\n' +
-    '\x1b[2mStarting Metro Bundler\x1b[22m\r\n' +
+    '\0\x1b[1G\x1b[0K\x1b[2mStarting Metro Bundler\x1b[22m\r\n' +
     'Web index.ts \x1b[42m▓▓\x1b[49m 43.9% (402/803)\rWeb index.ts ▓▓▓▓ 99.9% (1358/1359)\r\n' +
     '\x1b[32mWeb\x1b[39m Bundled 14713ms index.ts (1359 modules)\r\n';
   expect(plainText(recorded)).toBe(
