@@ -7,6 +7,7 @@ const {
   mkdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
   createWriteStream,
 } = require('node:fs');
@@ -38,12 +39,25 @@ function shownPath(root, out) {
   return relative.startsWith('..') || path.isAbsolute(relative) ? absolute : relative;
 }
 
-/** True when `out` holds a finished build made from inputs with this digest. */
-function isUpToDate(root, out, digest) {
-  const { stamp } = buildRecord(root, out);
-  if (!existsSync(path.join(path.resolve(root, out), 'index.html'))) return false;
+/**
+ * What the stamp records of a build: its inputs' digest and its index.html's modification time, so
+ * that another export into the same folder (by hand, with other settings) is not taken for ours.
+ */
+function stampText(root, out, digest) {
+  const index = path.join(path.resolve(root, out), 'index.html');
   try {
-    return readFileSync(stamp, 'utf8').trim() === digest;
+    return `${digest} ${statSync(index).mtimeMs}`;
+  } catch {
+    return null;
+  }
+}
+
+/** True when `out` holds the finished build that was made from inputs with this digest. */
+function isUpToDate(root, out, digest) {
+  const expected = stampText(root, out, digest);
+  if (expected === null) return false;
+  try {
+    return readFileSync(buildRecord(root, out).stamp, 'utf8').trim() === expected;
   } catch {
     return false;
   }
@@ -139,7 +153,9 @@ async function exportWeb({
     console.error(lines.slice(-60).join('\n'));
     throw new Error(`The web export failed (exit ${code}); the whole log: ${record.log}`);
   }
-  writeFileSync(record.stamp, `${digest}\n`);
+  const stamp = stampText(root, out, digest);
+  if (stamp === null) throw new Error(`The web export wrote no ${shown}/index.html`);
+  writeFileSync(record.stamp, `${stamp}\n`);
   console.log(
     `Web preview built into ${shown}/ in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -58,12 +58,22 @@ describe('the export is skipped while its inputs are unchanged', () => {
     expect(calls).toHaveLength(2);
   });
 
-  test('a folder without its index.html is built again', async () => {
+  test.each<[string, (index: string) => void]>([
+    ['lost its index.html', (index) => rmSync(index)],
+    [
+      'was exported into again by hand',
+      (index) => {
+        writeFileSync(index, '<!doctype html><title>other settings</title>');
+        utimesSync(index, new Date(), new Date(Date.now() + 5000));
+      },
+    ],
+  ])('a folder that %s is built again', async (_case, change) => {
     const { run, calls } = fakeExport();
     await exportInto(run);
-    rmSync(join(scratch, 'dist', 'index.html'));
+    change(join(scratch, 'dist', 'index.html'));
     expect(await exportInto(run)).toBe('built');
     expect(calls).toHaveLength(2);
+    expect(await exportInto(run)).toBe('unchanged');
   });
 
   test('a failed export reports its log and leaves no stamp, so the next one builds', async () => {
