@@ -1,10 +1,16 @@
-// Two projects: the Android code paths, and the web preview's `.web.ts(x)` variants
-// (tests named `*.web.test.ts(x)`).
+// Projects: the Android code paths, the web preview's `.web.ts(x)` variants (tests named
+// `*.web.test.ts(x)`), the Node side, and the builds.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rive-react-native|@rive-app/.*|pushy-react-native|react-native-.*|date-fns))',
 ];
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+// Real web exports and an Android prebuild: slow and heavy, so `npm test` runs them on their own.
+const buildTests = [
+  '<rootDir>/scripts/webExportSettings.test.ts',
+  '<rootDir>/plugins/androidPrebuild.test.ts',
+];
 
 const shared = {
   transformIgnorePatterns,
@@ -48,6 +54,13 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: [...ignored, ...buildTests],
+    },
+    {
+      displayName: 'builds',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: buildTests,
       testPathIgnorePatterns: ignored,
     },
   ],

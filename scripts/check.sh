@@ -9,7 +9,9 @@ npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci --selectProjects android web node
+echo "== build tests: web exports with other settings, Android prebuild"
+npx jest --ci --selectProjects builds
 
 echo "== end-to-end tests"
 # The end-to-end run gets its own port and build, so that a running preview is left alone.
