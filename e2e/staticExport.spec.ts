@@ -52,4 +52,5 @@ test('served by a plain static file server, the login screen plays its animation
     },
   ]);
   expect(consoleLog.lines.filter((line) => /Rive|WASM/i.test(line))).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/login-static-host.png' });
 });
