@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 // The preview serves the app and the stand-ins on one origin: the build it makes must name that one.
@@ -32,6 +32,12 @@ const addresses = (file: string) =>
     .filter((line) => /^[A-Z_]+_URL=/.test(line))
     .map((line) => new URL(line.slice(line.indexOf('=') + 1)).origin);
 
+afterAll(() => {
+  for (const file of ['standin-127.0.0.1_8243.env', 'standin-localhost_9000.env']) {
+    rmSync(join(projectRoot, '.expo', file), { force: true });
+  }
+});
+
 describe('the development settings', () => {
   test('the default port builds with .env.example as it stands', () => {
     const settings = settingsFor({});
@@ -47,10 +53,16 @@ describe('the development settings', () => {
     const settings = settingsFor({ PORT: '8243' });
     expect(settings.STANDIN_ORIGIN).toBe('http://127.0.0.1:8243');
     expect(settings.PUBLIC_SITE_URL).toBe('http://127.0.0.1:8243/site');
-    expect(settings.APP_DOTENV).toBe('.expo/standin-8243.env');
+    expect(settings.APP_DOTENV).toBe('.expo/standin-127.0.0.1_8243.env');
     const origins = addresses(settings.APP_DOTENV);
     expect(origins).toHaveLength(addresses('.env.example').length);
     expect(new Set(origins)).toEqual(new Set(['http://127.0.0.1:8243']));
+  });
+
+  test('an origin given without a port gets a file of its own', () => {
+    const settings = settingsFor({ STANDIN_ORIGIN: 'http://localhost:9000' });
+    expect(settings.APP_DOTENV).toBe('.expo/standin-localhost_9000.env');
+    expect(new Set(addresses(settings.APP_DOTENV))).toEqual(new Set(['http://localhost:9000']));
   });
 
   test('a configuration file given by the developer is kept', () => {
