@@ -307,11 +307,12 @@ describe('redirects', () => {
   test('the receive bound starts with the final reply, not with a redirect', async () => {
     server.answer((form) => ({
       ...(form.path === '/old' ? moved(307, '/new') : json({ result: true })),
-      delayMs: 50,
-      bodyDelayMs: 100,
+      delayMs: 150,
+      bodyDelayMs: 350,
     }));
+    // Final headers at 300 ms, its body 350 ms later: 500 ms after the redirect's headers.
     await expect(
-      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 450, receiveTimeoutMs: 450 }),
     ).resolves.toMatchObject({ data: { result: true } });
   });
 });
