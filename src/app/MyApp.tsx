@@ -1,23 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import type { ComponentType, ReactElement } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBackFallback } from './backFallback';
 import { LayerScreen } from './layers';
+import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
 import { navigatorKey } from './navigation';
 import { routeObserver } from './routeObserver';
 import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
-import { LoginPage } from '@/screens/login/LoginPage';
-import { NotificationPage } from '@/screens/notifications/NotificationPage';
-import { WVPageWrapper } from '@/screens/portal/WVPageWrapper';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { FONT_ASSETS } from '@/ui/fonts';
+import { FIRST_FONT_ASSETS } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 
@@ -27,7 +26,9 @@ function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => Reac
   function GuardedScreen(props: P) {
     return (
       <UiErrorBoundary>
-        <Screen {...props} />
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
       </UiErrorBoundary>
     );
   }
@@ -36,13 +37,13 @@ function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => Reac
 }
 
 const Splash = guarded(SplashScreen);
-const Login = guarded(LoginPage);
+const Login = guarded(login.Screen);
 const Portal = guarded(({ route }: { route: { params?: RootStackParamList['/webview'] } }) => (
-  <WVPageWrapper initialUrl={route.params?.initialUrl ?? null} />
+  <portal.Screen initialUrl={route.params?.initialUrl ?? null} />
 ));
 const Notifications = guarded(
   ({ route }: { route: { params?: RootStackParamList['/notifications'] } }) => (
-    <NotificationPage record={route.params?.record} />
+    <notifications.Screen record={route.params?.record} />
   ),
 );
 const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer'] } }) => (
@@ -53,8 +54,13 @@ const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer']
 export function MyApp() {
   useAppLifecycle();
   useBackFallback();
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  if (!fontsLoaded && !fontError) return null;
+  const [fontsLoaded, fontError] = useFonts(FIRST_FONT_ASSETS);
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    // A failure shows when the route opens, in its error boundary.
+    if (ready) login.preload().catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <KeyboardProvider>

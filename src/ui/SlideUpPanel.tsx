@@ -3,10 +3,11 @@
 // dim does nothing; the system back action closes the layer route that holds the frame.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { COLORS } from './colors';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
+
+import { useKeyboardAnimation } from '@/platform/keyboard';
 
 export const PANEL_RADIUS = 40;
 
