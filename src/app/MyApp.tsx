@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { Suspense, useEffect, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,9 +13,7 @@ import { routeObserver } from './routeObserver';
 import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
-import { KeyboardProvider } from '@/platform/keyboard';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { FIRST_FONT_ASSETS } from '@/ui/fonts';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 
@@ -54,37 +51,28 @@ const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer']
 export function MyApp() {
   useAppLifecycle();
   useBackFallback();
-  const [fontsLoaded, fontError] = useFonts(FIRST_FONT_ASSETS);
-  const ready = fontsLoaded || fontError !== null;
-  useEffect(() => {
-    // A failure shows when the route opens, in its error boundary.
-    if (ready) login.preload().catch(() => undefined);
-  }, [ready]);
-  if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={appTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => routeObserver.observe(navigatorKey.getRootState())}
-          onStateChange={(state) => routeObserver.observe(state)}
-        >
-          <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTES.home} component={Splash} />
-            <Stack.Screen name={ROUTES.login} component={Login} />
-            <Stack.Screen name={ROUTES.webview} component={Portal} />
-            <Stack.Screen name={ROUTES.notifications} component={Notifications} />
-            <Stack.Screen
-              name={ROUTES.layer}
-              component={Layer}
-              options={{ presentation: 'transparentModal', animation: 'none' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </KeyboardProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={appTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => routeObserver.observe(navigatorKey.getRootState())}
+        onStateChange={(state) => routeObserver.observe(state)}
+      >
+        <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROUTES.home} component={Splash} />
+          <Stack.Screen name={ROUTES.login} component={Login} />
+          <Stack.Screen name={ROUTES.webview} component={Portal} />
+          <Stack.Screen name={ROUTES.notifications} component={Notifications} />
+          <Stack.Screen
+            name={ROUTES.layer}
+            component={Layer}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

@@ -1,19 +1,11 @@
-// The web preview has no soft keyboard to make room for, so it needs none of the keyboard
-// controller's native machinery (and none of the animation runtime that comes with it).
+// The web preview has no soft keyboard to make room for.
 import { Animated } from 'react-native';
 
-import type { KeyboardAnimation, KeyboardProviderProps } from './keyboardTypes';
+import type { KeyboardAnimation } from './keyboardTypes';
 
-export type { KeyboardAnimation, KeyboardProviderProps } from './keyboardTypes';
+export type { KeyboardAnimation } from './keyboardTypes';
 
-const CLOSED: KeyboardAnimation = {
-  height: new Animated.Value(0),
-  progress: new Animated.Value(0),
-};
-
-export function KeyboardProvider({ children }: KeyboardProviderProps) {
-  return <>{children}</>;
-}
+const CLOSED: KeyboardAnimation = { height: new Animated.Value(0) };
 
 export function useKeyboardAnimation(): KeyboardAnimation {
   return CLOSED;

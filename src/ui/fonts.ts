@@ -1,17 +1,16 @@
 // The app's two font families. Android draws a custom font only in the weights that were loaded,
 // so each weight is a family of its own. Each weight is imported from its own module, so that the
 // build carries only these five of the packages' weights.
+import { loadAsync } from 'expo-font';
+
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-/** What the splash draws with: the root waits for it. */
-export const FIRST_FONT_ASSETS = { Roboto_400Regular };
-
-/** The rest, loaded while the splash is shown. */
-export const LATER_FONT_ASSETS = {
+export const FONT_ASSETS = {
+  Roboto_400Regular,
   Roboto_500Medium,
   Roboto_700Bold,
   Poppins_400Regular,
@@ -26,4 +25,16 @@ export function fontFamilyFor(family: FontFamily, weight: number = 400): string 
   if (weight >= 600) return 'Roboto_700Bold';
   if (weight >= 500) return 'Roboto_500Medium';
   return 'Roboto_400Regular';
+}
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the fonts once. Nothing waits for them before the splash: its one line of text takes the
+ * fonts when they come (on Android the system font is Roboto already). The routes after the
+ * splash wait for them. A failed load leaves the platform's fonts.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(FONT_ASSETS).catch(() => undefined);
+  return loading;
 }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
+import { afterSplashDrawn, login, openWhenLoaded, portal } from '@/app/lazyScreens';
 import { ROUTES } from '@/app/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
@@ -19,8 +20,11 @@ export function SplashScreen() {
     // Dispatched from this screen, a replacement takes this screen's own route.
     const exits: SplashExits = {
       openPortal: (initialUrl) =>
-        navigation.dispatch(StackActions.replace(ROUTES.webview, { initialUrl })),
-      openLogin: () => navigation.dispatch(StackActions.replace(ROUTES.login)),
+        openWhenLoaded(portal, () =>
+          navigation.dispatch(StackActions.replace(ROUTES.webview, { initialUrl })),
+        ),
+      openLogin: () =>
+        openWhenLoaded(login, () => navigation.dispatch(StackActions.replace(ROUTES.login))),
     };
     return new _SplashScreenState(exits);
   });
@@ -31,6 +35,7 @@ export function SplashScreen() {
         source={LOGO}
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        onLoadEnd={afterSplashDrawn}
         testID="splash-logo"
       />
       <View style={styles.gap} />
