@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
-
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBackFallback } from './backFallback';
@@ -14,6 +14,7 @@ import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { Inert } from '@/ui/Inert';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 
@@ -21,11 +22,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
   function GuardedScreen(props: P) {
+    // A route under a pop-up layer stays drawn but is out of use until it is on top again.
+    const covered = !useIsFocused();
     return (
       <UiErrorBoundary>
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
+        <Inert when={covered} style={styles.screen}>
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
+        </Inert>
       </UiErrorBoundary>
     );
   }
@@ -76,3 +81,7 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
