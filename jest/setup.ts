@@ -14,7 +14,6 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
-import './mocks/keyboardController';
 import './mocks/appExtra';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders
