@@ -1,10 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { MyApp } from './MyApp';
 import { rootGate } from './rootGate';
+import { onRootMounted } from './startup';
 
-/** The registered root component: shows `MyApp` once start-up has run it. */
+/** The registered root component: runs start-up when mounted, and shows `MyApp` once it has. */
 export function AppRoot() {
+  useEffect(() => {
+    // A start-up failure is the platform's to report.
+    onRootMounted().catch((failure: unknown) => {
+      console.error(failure);
+    });
+  }, []);
   const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
   return started ? <MyApp /> : null;
 }

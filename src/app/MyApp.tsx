@@ -42,7 +42,7 @@ const Portal = guarded(({ route }: { route: { params?: RootStackParamList['/webv
 ));
 const Notifications = guarded(
   ({ route }: { route: { params?: RootStackParamList['/notifications'] } }) => (
-    <NotificationPage record={route.params?.record} />
+    <NotificationPage initialNotification={route.params?.record} />
   ),
 );
 const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer'] } }) => (
