@@ -51,9 +51,17 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 6, spreadDistance: 0, color: COLORS.black26 }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 1, blurRadius: 6, spreadDistance: 0, color: COLORS.black26 },
+    ],
   },
   symbol: { width: 40, height: 40 },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '700', textAlign: 'center', color: COLORS.black },
+  title: {
+    marginTop: 16,
+    fontSize: 22,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: COLORS.black,
+  },
   message: { marginTop: 10, fontSize: 16, textAlign: 'center', color: COLORS.greyText },
 });

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { NO_MESSAGE, preparePush, resolveText, UNTITLED } from './preparePayload';
 
@@ -19,17 +19,37 @@ describe('title and message, resolved for the language "it"', () => {
     ['plain texts', { title: 'Hello', message: 'World' }, 'Hello', 'World'],
     ['per-language JSON texts', { title: it, message: itMessage }, 'Ciao', 'Messaggio'],
     ['per-language objects', { title: { it: 'Ciao' }, message: { it: 'Mex' } }, 'Ciao', 'Mex'],
-    ['no entry for the language: English', { title: { en: 'Hi' }, message: { en: 'M' } }, 'Hi', 'M'],
+    [
+      'no entry for the language: English',
+      { title: { en: 'Hi' }, message: { en: 'M' } },
+      'Hi',
+      'M',
+    ],
     ['neither entry', { title: { fr: 'Salut' }, message: { de: 'X' } }, UNTITLED, NO_MESSAGE],
-    ['a number entry falls to English', { title: { it: 7, en: 'Seven' }, message: 'm' }, 'Seven', 'm'],
-    ['a number entry and no English', { title: { it: 7 }, message: { it: false } }, UNTITLED, NO_MESSAGE],
+    [
+      'a number entry falls to English',
+      { title: { it: 7, en: 'Seven' }, message: 'm' },
+      'Seven',
+      'm',
+    ],
+    [
+      'a number entry and no English',
+      { title: { it: 7 }, message: { it: false } },
+      UNTITLED,
+      NO_MESSAGE,
+    ],
     ['a title of digits stays as sent', { title: '2025', message: '42' }, '2025', '42'],
     ['"true" and "null" stay as sent', { title: 'true', message: 'null' }, 'true', 'null'],
     ['a JSON text of a list stays', { title: '[1,2]', message: '"quoted"' }, '[1,2]', '"quoted"'],
     ['a number title', { title: 2025, message: 'm' }, UNTITLED, 'm'],
     ['a boolean message', { title: 'T', message: true }, 'T', NO_MESSAGE],
     ['object title beside a plain message', { title: it, message: 'plain' }, 'Ciao', 'plain'],
-    ['plain title beside an object message', { title: 'plain', message: { it: 'M' } }, 'plain', 'M'],
+    [
+      'plain title beside an object message',
+      { title: 'plain', message: { it: 'M' } },
+      'plain',
+      'M',
+    ],
     ['missing fields', {}, UNTITLED, NO_MESSAGE],
     ['null fields', { title: null, message: null }, UNTITLED, NO_MESSAGE],
     ['wrapped in "__json"', { __json: JSON.stringify({ title: it, message: 'm' }) }, 'Ciao', 'm'],
@@ -42,7 +62,11 @@ describe('title and message, resolved for the language "it"', () => {
 
 describe('console lines', () => {
   test.each<['background' | 'click', string, string]>([
-    ['background', 'Errore nella decodifica del JSON: ', 'Errore nella decodifica del titolo/messaggio: '],
+    [
+      'background',
+      'Errore nella decodifica del JSON: ',
+      'Errore nella decodifica del titolo/messaggio: ',
+    ],
     ['click', 'Error decoding JSON: ', 'Error decoding title/message: '],
   ])('%s handler', (kind, jsonLine, fieldsLine) => {
     preparePush({ title: 'Not JSON', message: 'Also not' }, kind, 'en');
@@ -178,20 +202,25 @@ describe('any payload', () => {
 
   test('never throws, and title, message and the record are always texts where they must be', () => {
     fc.assert(
-      fc.property(wrapped, fc.constantFrom('background', 'click'), fc.constantFrom('en', 'it'), (data, kind, code) => {
-        const prepared = preparePush(data as Record<string, unknown>, kind as 'click', code);
-        if (prepared === null) return kind === 'background';
-        const { record } = prepared;
-        return (
-          typeof prepared.title === 'string' &&
-          typeof prepared.message === 'string' &&
-          record.title === prepared.title &&
-          record.message === prepared.message &&
-          typeof record.id === 'string' &&
-          parseIsoMicroseconds(record.timestamp as string) !== null &&
-          Object.keys(record).join() === 'title,message,timestamp,read,id'
-        );
-      }),
+      fc.property(
+        wrapped,
+        fc.constantFrom('background', 'click'),
+        fc.constantFrom('en', 'it'),
+        (data, kind, code) => {
+          const prepared = preparePush(data as Record<string, unknown>, kind as 'click', code);
+          if (prepared === null) return kind === 'background';
+          const { record } = prepared;
+          return (
+            typeof prepared.title === 'string' &&
+            typeof prepared.message === 'string' &&
+            record.title === prepared.title &&
+            record.message === prepared.message &&
+            typeof record.id === 'string' &&
+            parseIsoMicroseconds(record.timestamp as string) !== null &&
+            Object.keys(record).join() === 'title,message,timestamp,read,id'
+          );
+        },
+      ),
       { numRuns: 500 },
     );
   });

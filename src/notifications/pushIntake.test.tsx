@@ -62,7 +62,7 @@ const itTitle = JSON.stringify({ it: 'Ciao', en: 'Hello', es: 'Hola' });
 const itMessage = JSON.stringify({ it: 'Un messaggio', en: 'A message', es: 'Un mensaje' });
 
 describe('a push received', () => {
-  test('is shown, then stored unread, in the member\'s language', async () => {
+  test("is shown, then stored unread, in the member's language", async () => {
     await prefer(PrefKeys.selectedLanguage, 'Italian');
     await fakePushy.deliver({ title: itTitle, message: itMessage, _pushyId: 'p1' });
     const notify = fakePushy.calls.find((call) => call.method === 'notify');
@@ -72,7 +72,13 @@ describe('a push received', () => {
       { title: JSON.parse(itTitle), message: JSON.parse(itMessage), _pushyId: 'p1' },
     ]);
     expect(stored()).toEqual([
-      { title: 'Ciao', message: 'Un messaggio', timestamp: expect.any(String), read: false, id: 'p1' },
+      {
+        title: 'Ciao',
+        message: 'Un messaggio',
+        timestamp: expect.any(String),
+        read: false,
+        id: 'p1',
+      },
     ]);
     expect(console.lines).toEqual([]);
   });

@@ -39,7 +39,10 @@ export function SlidingDialog({ durationMs, onBack, testID, children }: Props) {
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} testID={testID && `${testID}-barrier`} />
+      <View
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        testID={testID && `${testID}-barrier`}
+      />
       <Animated.View
         pointerEvents="box-none"
         style={[styles.centre, { transform: [{ translateY }] }]}

@@ -61,7 +61,9 @@ const styles = StyleSheet.create({
   read: {
     backgroundColor: COLORS.white,
     borderColor: 'transparent',
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: COLORS.black12 }],
+    boxShadow: [
+      { offsetX: 0, offsetY: 1, blurRadius: 4, spreadDistance: 0, color: COLORS.black12 },
+    ],
   },
   badge: {
     width: 48,

@@ -45,6 +45,10 @@ export function NotificationPage({
     () => new _NotificationPageState(initialNotification, host),
   );
   const insets = useSafeAreaInsets();
+  const attachList = useCallback(
+    (view: unknown) => screen._scrollController.attach(view),
+    [screen],
+  );
   // Built afresh from the fields at every rebuild.
   const sections: Section[] = useMemo(
     () =>
@@ -107,9 +111,7 @@ export function NotificationPage({
           </View>
         ) : (
           <SectionList
-            ref={(list) => {
-              screen._scrollController.current = list;
-            }}
+            ref={attachList}
             sections={sections}
             keyExtractor={(item, index) => identityKey(item) || String(index)}
             renderItem={renderItem}

@@ -1,7 +1,10 @@
 // The notification list's state: the records it shows (following the store's change stream), its
 // texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
 // the stored list by identity key inside the store's queue, so a push stored meanwhile is kept.
-import { NOTIFICATION_LIST_FALLBACK_TEXTS, type NotificationListTextKey } from './notificationTexts';
+import {
+  NOTIFICATION_LIST_FALLBACK_TEXTS,
+  type NotificationListTextKey,
+} from './notificationTexts';
 import { SlideController } from './slideController';
 
 import { ScreenState } from '@/screens/ScreenState';
@@ -17,6 +20,19 @@ import {
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import type { NotificationStore } from '@/storage/notificationStore';
 import { DURATIONS } from '@/ui/motion';
+
+/** The list view that holds the scroll position, while the screen shows one. */
+export class ScrollController {
+  private view: unknown = null;
+
+  attach(view: unknown): void {
+    this.view = view;
+  }
+
+  get attached(): boolean {
+    return this.view !== null;
+  }
+}
 
 export type ConfirmKind = 'one' | 'all';
 
@@ -40,8 +56,8 @@ export interface NotificationPageFields {
 export class _NotificationPageState extends ScreenState<NotificationPageFields> {
   readonly _apiClient = new HttpClient();
   readonly _slideController = new SlideController(DURATIONS.deleteAllSlideMs);
-  /** The list's scroll position lives in its view; the view registers itself here. */
-  readonly _scrollController: { current: unknown } = { current: null };
+  /** The list's scroll position lives in its view, which registers itself here. */
+  readonly _scrollController = new ScrollController();
   private loaded: Promise<void> | null = null;
 
   constructor(
@@ -52,7 +68,7 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     this.onDispose(() => {
       this._apiClient.close();
       this._slideController.dispose();
-      this._scrollController.current = null;
+      this._scrollController.attach(null);
     });
   }
 
