@@ -18,7 +18,7 @@ interface Props {
 
 function SwipeBackground() {
   return (
-    <View style={styles.behind}>
+    <View style={styles.behind} testID="swipe-behind">
       <MaterialIcons name="delete" size={28} color={COLORS.white} accessibilityLabel="Delete" />
     </View>
   );
