@@ -2,12 +2,18 @@
 // root view its gestures need. The web preview uses the same library's pointer-event handlers.
 import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, Pressable } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SwipeRowProps } from './swipeRowTypes';
 
 export type { SwipeRowProps } from './swipeRowTypes';
+
+/**
+ * A pressable for the content of a swipe row. It takes part in the row's gesture, so a drag that
+ * moves the row is not also taken as a tap (React Native's own Pressable would see both on the web).
+ */
+export const SwipeRowPressable = Pressable;
 
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;

@@ -1,10 +1,11 @@
 // One notification on the list: the hub badge, the title and the message on one line each. Unread
 // cards are light red with a red border; read ones are white.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CARD_MESSAGE_FALLBACK, CARD_TITLE_FALLBACK } from './notificationTexts';
 
 import { HUB_SYMBOL } from '@/notifications/notificationImages';
+import { SwipeRowPressable } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
@@ -25,7 +26,7 @@ export function NotificationCard({
   const read = record.read === true;
   const title = textOr(record.title, CARD_TITLE_FALLBACK);
   return (
-    <Pressable
+    <SwipeRowPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: !read }}
@@ -44,7 +45,7 @@ export function NotificationCard({
           {textOr(record.message, CARD_MESSAGE_FALLBACK)}
         </AppText>
       </View>
-    </Pressable>
+    </SwipeRowPressable>
   );
 }
 
