@@ -255,6 +255,18 @@ describe('opening one', () => {
     expect(screen.getByTestId('notification-page')).toBeTruthy();
   });
 
+  test('a touch that became a sideways drag is not a tap', async () => {
+    await openList([rec('a', at(10, 9))]);
+    const cardOf = () => screen.getByLabelText('Title a');
+    await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+    await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 120, pageY: 52 } });
+    await passTime(50);
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+    await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 304, pageY: 51 } });
+    expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
+  });
+
   test('marking read keeps a push stored meanwhile', async () => {
     await openList([rec('a', at(10, 9))]);
     // Stored behind the screen's back: the screen has not seen it yet.
