@@ -1,8 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Fragment, StrictMode, useEffect, useSyncExternalStore } from 'react';
 
 import { MyApp } from './MyApp';
 import { rootGate } from './rootGate';
 import { onRootMounted } from './startup';
+import { AppFailedScreen, UiErrorBoundary } from './UiErrorBoundary';
+
+// Strict Mode re-runs effects in development, so a screen that cannot survive a re-mount (as after
+// a Fast Refresh) shows up at once.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /** The registered root component: runs start-up when mounted, and shows `MyApp` once it has. */
 export function AppRoot() {
@@ -13,5 +18,12 @@ export function AppRoot() {
     });
   }, []);
   const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
-  return started ? <MyApp /> : null;
+  if (!started) return null;
+  return (
+    <DevelopmentChecks>
+      <UiErrorBoundary fallback={<AppFailedScreen />}>
+        <MyApp />
+      </UiErrorBoundary>
+    </DevelopmentChecks>
+  );
 }
