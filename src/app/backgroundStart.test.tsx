@@ -7,7 +7,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { fakePushy } from '../../jest/fakes/pushy';
 import { asyncStorageContents } from '../../jest/mocks/asyncStorage';
 
-import { AppRoot } from './AppRoot';
+import { AppEntry } from './AppEntry';
 import { rootGate } from './rootGate';
 
 import { readDotenvAsset } from '@/config/dotenvAsset';
@@ -57,7 +57,7 @@ test('the entry module sets up only the handler; the rest runs once the root mou
 });
 
 test('opened later in that process: the first mount runs start-up, and the launch tap reaches the click listener once', async () => {
-  const first = await render(<AppRoot />);
+  const first = await render(<AppEntry />);
   expect(await screen.findByText('root')).toBeTruthy();
   expect(NavigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
   await waitFor(() => expect(clicks).toHaveLength(1));
@@ -65,9 +65,9 @@ test('opened later in that process: the first mount runs start-up, and the launc
   // The Activity goes and comes back in the same process: the root mounts again, `listen` reads
   // the same launch intent again, and nothing is handed over twice.
   await act(async () => first.unmount());
-  const second = await render(<AppRoot />);
+  const second = await render(<AppEntry />);
   await act(async () => second.unmount());
-  await render(<AppRoot />);
+  await render(<AppEntry />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(fakePushy.methods().filter((method) => method === 'listen')).toHaveLength(3);
   expect(clicks).toEqual([{ title: 'Opened from the tray', _pushyId: 'launch' }]);
