@@ -27,4 +27,13 @@ export const COLORS = {
   resetButton: '#BCBDBE',
   /** Icon and text of the main login button while it is held down. */
   pressedInk: 'rgba(0, 0, 0, 0.6)',
+  /** The dim behind the notification and confirmation dialogs: black at 54 %. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** Unread notification cards: a light red surface with a red border. */
+  unreadSurface: '#FFEBEE',
+  unreadBorder: '#F44336',
+  /** Deleting: the swipe's background, the bin and the confirm button. */
+  danger: '#F44336',
+  dangerSurface: '#FFEBEE',
+  greyText: '#757575',
 } as const;
