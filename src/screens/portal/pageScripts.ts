@@ -303,7 +303,9 @@ export interface AccountChoiceOutcome {
  * once until another page loads; add the report listener. A load stop that submits nothing ends
  * the start overlay at once, so the member sees the page rather than a white screen.
  */
-export async function runAccountChoiceSteps(host: AccountChoiceHost): Promise<AccountChoiceOutcome> {
+export async function runAccountChoiceSteps(
+  host: AccountChoiceHost,
+): Promise<AccountChoiceOutcome> {
   const prefs = await host.obtainPreferences();
   const choice = readRememberedChoice(prefs);
   const remembered = choice.ownerType !== undefined && choice.ownerId !== undefined;
