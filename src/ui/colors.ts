@@ -8,6 +8,12 @@ export const COLORS = {
   navSelection: '#FA0066',
   /** The red of error notices and the logout icon. */
   errorRed: '#F44336',
+  /** Grey (9E9E9E): the error page's icon and text. */
+  grey: '#9E9E9E',
+  /** The switch-account row and its dialog's icon. */
+  switchBlue: '#2196F3',
+  /** The switch-account dialog's "Yes". */
+  switchYes: '#007AFF',
   /** The exit dialog's icon. */
   warningOrange: '#FF9800',
   /** The grey of a dialog's "No". */

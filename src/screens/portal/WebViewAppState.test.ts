@@ -59,6 +59,7 @@ function fakeHost(): FakeHost {
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
+    isPortalOnTop: () => true,
   };
   return host;
 }

@@ -24,6 +24,8 @@ export interface PortalHost {
   openExternally(url: string): void;
   /** Base address of the public site; its absence is a build fault. */
   publicSiteUrl(): string;
+  /** True while the portal's route is the one on top (no dialog, sheet or other route above it). */
+  isPortalOnTop(): boolean;
 }
 
 export type { WebViewMessage };
