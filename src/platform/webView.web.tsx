@@ -15,7 +15,7 @@ import { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachBackKey } from './back.web';
-import { PageScriptError, EvaluationTimeoutError } from './webViewEvaluate';
+import { EvaluationTimeoutError, PageGoneError, PageScriptError } from './webViewEvaluate';
 import {
   DEFAULT_EVALUATE_TIMEOUT_MS,
   type AppWebViewProps,
@@ -295,7 +295,10 @@ export function AppWebView(props: AppWebViewProps) {
             step();
           };
           const frame = readable(frameRef.current);
-          if (!frame) return;
+          if (!frame || gone) {
+            settle(() => reject(new PageGoneError()));
+            return;
+          }
           try {
             const run = new frame.win.Function(source) as () => unknown;
             Promise.resolve(run()).then(

@@ -15,6 +15,19 @@ export class EvaluationTimeoutError extends Error {
   }
 }
 
+/** The page or the web view went away before the script could answer. */
+export class PageGoneError extends Error {
+  constructor() {
+    super('The page went away before the script answered');
+    this.name = 'PageGoneError';
+  }
+}
+
+/** No answer came: the script did not run to its end in a page that is still there. */
+export function isUnanswered(error: unknown): boolean {
+  return error instanceof EvaluationTimeoutError || error instanceof PageGoneError;
+}
+
 export class PageScriptError extends Error {
   constructor(message: string) {
     super(`Page script failed: ${message}`);
@@ -74,7 +87,7 @@ export class ScriptEvaluations {
   cancelAll(): void {
     this.waiting.forEach((waiting) => {
       clearTimeout(waiting.timer);
-      waiting.reject(new PageScriptError('the web view has gone'));
+      waiting.reject(new PageGoneError());
     });
     this.waiting.clear();
   }

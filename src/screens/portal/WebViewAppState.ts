@@ -6,7 +6,7 @@ import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
-import { EvaluationTimeoutError } from '@/platform/webViewEvaluate';
+import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
@@ -322,7 +322,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     }
 
     if (url !== null && runsLayoutFix(this.origins, url)) {
-      await this.runScript(LAYOUT_FIX_SCRIPT, { quietOnTimeout: true });
+      await this.runScript(LAYOUT_FIX_SCRIPT, { quietWhenUnanswered: true });
     }
   }
 
@@ -354,7 +354,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   /** Runs one of the fixed page scripts and gives its result text. */
   private async runScript(
     script: PageScript,
-    options: { quietOnTimeout?: boolean } = {},
+    options: { quietWhenUnanswered?: boolean } = {},
   ): Promise<string | null> {
     const controller = this._webViewController;
     if (!controller) return null;
@@ -363,7 +363,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       return typeof value === 'string' ? value : null;
     } catch (error) {
       // A page that went away before answering is an ordinary event for a fix of its layout.
-      if (options.quietOnTimeout && error instanceof EvaluationTimeoutError) return null;
+      if (options.quietWhenUnanswered && isUnanswered(error)) return null;
       throw error;
     }
   }
