@@ -15,9 +15,6 @@ const BRIDGE_TAG = 'tolvaneBrevoraBridge';
 /** The handler through which the account-choice page reports the member's choice. */
 export const OWNER_SELECTION_HANDLER = 'ownerSelection';
 
-/** Reserved handler name that carries a script's result back to the app (see `reportingScript`). */
-export const SCRIPT_RESULT_HANDLER = '__scriptResult';
-
 /**
  * Defines `window.TolvaneBrevoraBridge.callHandler(handlerName, arg1, arg2)` in the page. A call
  * posts one JSON text `{tolvaneBrevoraBridge: 1, handler, args: [arg1, arg2]}`: on Android through
@@ -51,11 +48,7 @@ export const BRIDGE_SCRIPT = `(function () {
 true;`;
 
 /** One decoded bridge message. */
-export type BridgeMessage =
-  | { kind: 'call'; handler: string; args: readonly unknown[] }
-  | { kind: 'scriptResult'; ticket: string; value: unknown };
-
-const TICKET_PATTERN = /^[0-9a-f]{16,64}$/;
+export type BridgeMessage = { kind: 'call'; handler: string; args: readonly unknown[] };
 
 /** Decodes a message posted by `callHandler`; anything else gives null. */
 export function parseBridgeMessage(data: unknown): BridgeMessage | null {
@@ -70,30 +63,7 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   const record = decoded as Record<string, unknown>;
   if (record[BRIDGE_TAG] !== 1 || typeof record.handler !== 'string') return null;
   const args = Array.isArray(record.args) ? (record.args as unknown[]) : [];
-  if (record.handler === SCRIPT_RESULT_HANDLER) {
-    const ticket = args[0];
-    if (typeof ticket !== 'string' || !TICKET_PATTERN.test(ticket)) return null;
-    return { kind: 'scriptResult', ticket, value: args[1] };
-  }
   return { kind: 'call', handler: record.handler, args };
-}
-
-/**
- * Wraps one of this module's scripts so that its result comes back as a `scriptResult` message:
- * for web views whose script injection returns nothing. `ticket` is a random lower-case
- * hexadecimal text of 16 to 64 digits made by the app (checked here, so nothing else can be
- * pasted in); the app keeps it to match the answer and to ignore forged ones.
- */
-export function reportingScript(script: PageScript, ticket: string): string {
-  if (!TICKET_PATTERN.test(ticket)) throw new Error('Script ticket must be 16-64 hex digits');
-  return `(function () {
-  var value = null;
-  try { value = ${script}; } catch (e) { value = null; }
-  if (typeof value !== 'string') value = null;
-  var bridge = window.${BRIDGE_OBJECT};
-  if (bridge) bridge.callHandler('${SCRIPT_RESULT_HANDLER}', '${ticket}', value);
-})();
-true;`;
 }
 
 /** Result texts of the scripts below, as their last expression gives them. */

@@ -1,8 +1,6 @@
 // Which sites the portal screen trusts, and for what. The web view would otherwise run the app's
-// page hooks and answer bridge calls for whatever site it happens to show.
-import { configValue } from '../../config/configuration';
-import { publicSiteUrl } from '../../config/secrets';
-
+// page hooks and answer bridge calls for whatever site it happens to show. Pure: the screen gives
+// the addresses ("WEB_URL", "SSO_URL", the public site).
 /** The three origins the portal screen works with, each as `scheme://host[:port]`. */
 export interface PortalOrigins {
   /** Origin of "WEB_URL": the portal's pages. */
@@ -46,15 +44,6 @@ export function portalOrigins(addresses: {
     signOn: requireOrigin(addresses.ssoUrl, 'SSO_URL'),
     publicSite: requireOrigin(addresses.publicSiteUrl, 'PUBLIC_SITE_URL'),
   };
-}
-
-/** Origins from the loaded configuration and the build's public site setting. */
-export function portalOriginsFromConfig(): PortalOrigins {
-  return portalOrigins({
-    webUrl: configValue('WEB_URL'),
-    ssoUrl: configValue('SSO_URL'),
-    publicSiteUrl: publicSiteUrl(),
-  });
 }
 
 function isOneOf(address: string | null | undefined, origins: readonly string[]): boolean {
