@@ -363,3 +363,8 @@ export function openExternally(url: string): void {
 }
 
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+/** The browser asks for the camera itself when a page wants it. */
+export async function prepareCameraCapture(): Promise<boolean> {
+  return true;
+}
