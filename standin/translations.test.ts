@@ -1,3 +1,7 @@
+import { LOGIN_FALLBACK_TEXTS } from '../src/screens/login/loginTexts';
+import { SPLASH_FALLBACK_TEXTS } from '../src/screens/splash/splashTexts';
+import { PORTAL_FALLBACK_TEXTS } from '../src/services/portalTexts';
+
 import { LANGUAGE_CODES } from './translations';
 import { postForm, startStandin, type TestStandin } from './testing/standin';
 
@@ -15,6 +19,11 @@ const APP_KEYS = [
   ...['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august'],
   ...['september', 'october', 'november', 'december'],
 ];
+
+test("the keys are those of the app's fallback tables", () => {
+  const tables = [SPLASH_FALLBACK_TEXTS, LOGIN_FALLBACK_TEXTS, PORTAL_FALLBACK_TEXTS];
+  expect(APP_KEYS).toEqual(expect.arrayContaining(tables.flatMap((table) => Object.keys(table))));
+});
 
 let standin: TestStandin;
 beforeAll(async () => {

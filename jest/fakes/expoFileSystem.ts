@@ -9,8 +9,11 @@ type FakeFileSystem = {
 };
 
 const state: FakeFileSystem = { root: '', documentDirectory: null };
+/** Files (paths on disk) whose deletion the platform refuses. */
+const undeletable = new Set<string>();
 
 function fresh(): void {
+  undeletable.clear();
   state.root = fs.mkdtempSync(path.join(os.tmpdir(), 'brevora-docs-'));
   state.documentDirectory = `file://${state.root}/`;
 }
@@ -51,10 +54,10 @@ export const fileSystemModule = {
     return fs.promises.readdir(local(uri));
   },
   async deleteAsync(uri: string) {
+    if (undeletable.has(local(uri))) throw new Error(`Unable to delete file: ${local(uri)}`);
     await fs.promises.rm(local(uri), { recursive: true });
   },
 };
-
 
 /** Test helpers for the fake documents directory. */
 export const fakeDocuments = {
@@ -69,5 +72,9 @@ export const fakeDocuments = {
   /** Makes the platform report no documents directory. */
   makeUnavailable(): void {
     state.documentDirectory = null;
+  },
+  /** Makes the platform refuse to delete this file (a path on disk, no "file://"). */
+  refuseDeletion(file: string): void {
+    undeletable.add(file);
   },
 };

@@ -6,7 +6,11 @@ import { main } from './startup';
 
 import { fakePushy } from '../../jest/fakes/pushy';
 
-import { configValue, resetConfigurationForTests } from '@/config/configuration';
+import {
+  ConfigAssetMissingError,
+  configValue,
+  resetConfigurationForTests,
+} from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 
@@ -14,6 +18,9 @@ jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));
 
 const readAsset = readDotenvAsset as jest.MockedFunction<typeof readDotenvAsset>;
+
+const platformHandler = ErrorUtils.getGlobalHandler();
+afterEach(() => ErrorUtils.setGlobalHandler(platformHandler));
 
 beforeEach(() => {
   fakePushy.reset();
@@ -45,6 +52,24 @@ describe('main', () => {
     expect(rootGate.isStarted()).toBe(true);
   });
 
+  test('the guarded zone is installed only once the configuration has loaded', async () => {
+    let finishLoad: (text: string) => void = () => {};
+    readAsset.mockReturnValue(new Promise((resolve) => (finishLoad = resolve)));
+    const started = main();
+    // An error while the configuration loads is the platform's to report, not the log's.
+    expect(ErrorUtils.getGlobalHandler()).toBe(platformHandler);
+
+    finishLoad('APP_VERSION=1\n');
+    await started;
+    const zone = ErrorUtils.getGlobalHandler();
+    expect(zone).not.toBe(platformHandler);
+    zone(new Error('escaped'), true);
+    expect(ErrorLogger.logError).toHaveBeenCalledWith(
+      'Error: escaped',
+      expect.stringContaining('escaped'),
+    );
+  });
+
   test('a click that came before the click listener reaches it when it is set', async () => {
     const { notificationClickListener } = jest.requireMock(
       '@/notifications/notificationClickListener',
@@ -56,12 +81,24 @@ describe('main', () => {
   });
 
   test.each([
-    ['missing', () => Promise.reject(new Error('asset .env not found'))],
-    ['empty', () => Promise.resolve('')],
-  ])('a %s configuration stops start-up before the root', async (_, read) => {
+    [
+      'missing',
+      () => Promise.reject(new ConfigAssetMissingError()),
+      'Error loading .env file: ConfigAssetMissingError: asset .env not found',
+    ],
+    [
+      'empty',
+      () => Promise.resolve(''),
+      'Error loading .env file: ConfigAssetEmptyError: asset .env is empty',
+    ],
+  ])('start-up stops before the root when the configuration is %s', async (_, read, text) => {
     readAsset.mockImplementation(read);
-    await expect(main()).rejects.toThrow(/^Error loading \.env file: /);
+    const failure: unknown = await main().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    // The cause is all a developer gets to see: it must be in the text.
+    expect((failure as Error).message).toBe(text);
     expect(rootGate.isStarted()).toBe(false);
+    expect(ErrorUtils.getGlobalHandler()).toBe(platformHandler);
     expect(ErrorLogger.logError).not.toHaveBeenCalled();
   });
 });

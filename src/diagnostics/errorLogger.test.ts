@@ -77,38 +77,72 @@ describe('ErrorLogger.logError', () => {
 });
 
 describe('the limit of twenty log files', () => {
-  function seed(names: string[]): void {
+  /** Writes the files with the given modification times (seconds into 2020). */
+  function seed(files: [name: string, second: number][]): void {
     fs.mkdirSync(logsDir(), { recursive: true });
-    names.forEach((name, index) => {
+    for (const [name, second] of files) {
       const file = path.join(logsDir(), name);
       fs.writeFileSync(file, name);
-      // Oldest modification first, in a different order from the names.
-      const time = new Date(2020, 0, 1, 0, 0, (index * 7) % names.length);
+      const time = new Date(2020, 0, 1, 0, 0, second);
       fs.utimesSync(file, time, time);
-    });
+    }
   }
+  const logName = (i: number) => `error_log_2020-01-01_00-00-${String(i).padStart(2, '0')}.txt`;
+  /** Twenty old logs, the first by name modified last: age and name order disagree. */
+  const twentyOld = (): [string, number][] =>
+    Array.from({ length: 20 }, (_, i) => [logName(i), 40 - i]);
 
   test('the 21st file deletes exactly the one modified longest ago; other files are never counted', async () => {
-    const names = Array.from(
-      { length: 20 },
-      (_, i) => `error_log_2020-01-01_00-00-${String(i).padStart(2, '0')}.txt`,
-    );
-    seed([...names, 'notes.txt', 'crash.txt']);
-    const oldest = names.find((_, index) => (index * 7) % 22 === 0) as string;
+    // The other files are the oldest of all, and still stay.
+    seed([...twentyOld(), ['notes.txt', 1], ['crash.txt', 2]]);
     jest.setSystemTime(new Date(2024, 4, 1, 13, 47, 0, 0));
     await ErrorLogger.logError('newest');
     const left = logFiles();
     expect(left).toHaveLength(22);
-    expect(left).not.toContain(oldest);
+    expect(left).not.toContain(logName(19));
     expect(left).toEqual(
-      expect.arrayContaining(['notes.txt', 'crash.txt', 'error_log_2024-05-01_13-47-00.txt']),
+      expect.arrayContaining([
+        logName(0),
+        'notes.txt',
+        'crash.txt',
+        'error_log_2024-05-01_13-47-00.txt',
+      ]),
     );
   });
 
+  test('several files over the limit go oldest first, by modification time', async () => {
+    seed([...twentyOld(), [logName(20), 30], [logName(21), 5]]);
+    await ErrorLogger.logError('newest');
+    const deleted = [...twentyOld().map(([name]) => name), logName(20), logName(21)].filter(
+      (name) => !logFiles().includes(name),
+    );
+    // Modified at seconds 5, 21 and 22.
+    expect(deleted.sort()).toEqual([logName(18), logName(19), logName(21)]);
+    expect(logFiles()).toHaveLength(20);
+  });
+
   test('exactly twenty files are left alone', async () => {
-    seed(Array.from({ length: 19 }, (_, i) => `error_log_old_${i}.txt`));
+    seed(Array.from({ length: 19 }, (_, i) => [`error_log_old_${i}.txt`, i]));
     await ErrorLogger.logError('twentieth');
     expect(logFiles()).toHaveLength(20);
+  });
+
+  test('a deletion that fails stops the clean-up with its cause; the new log and earlier deletions stay', async () => {
+    // Three files too many: the oldest goes, the second refuses, the third is not tried.
+    seed([...twentyOld(), [logName(20), 30], [logName(21), 5]]);
+    const refused = path.join(logsDir(), logName(19));
+    fakeDocuments.refuseDeletion(refused);
+    jest.setSystemTime(new Date(2024, 4, 1, 13, 48, 0, 0));
+    await expect(ErrorLogger.logError('newest')).resolves.toBeUndefined();
+    expect(console.lines).toEqual([
+      expect.stringMatching(/^Error logged to file: .*error_log_2024-05-01_13-48-00\.txt$/),
+      `Failed to limit log files: Error: Unable to delete file: ${refused}`,
+    ]);
+    const left = logFiles();
+    expect(left).not.toContain(logName(21));
+    expect(left).toEqual(expect.arrayContaining([logName(19), logName(18)]));
+    expect(left).toContain('error_log_2024-05-01_13-48-00.txt');
+    expect(left).toHaveLength(22);
   });
 
   test('a folder that cannot be listed prints the limit failure', async () => {

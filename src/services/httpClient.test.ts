@@ -101,16 +101,6 @@ describe('HttpClient.postForm', () => {
     expect(failure.status).toBe(500);
   });
 
-  test('a redirect that keeps the method and body is followed', async () => {
-    server.answer((form) =>
-      form.path === '/old'
-        ? { status: 307, body: '', headers: { Location: `${server.origin}/new` } }
-        : json({ at: form.path, fields: form.fields }),
-    );
-    const reply = await client.postForm(`${server.origin}/old`, [['k', 'v']]);
-    expect(reply.data).toEqual({ at: '/new', fields: [['k', 'v']] });
-  });
-
   test('no server listening is a connection failure with its cause', async () => {
     const gone = await startFormServer();
     const origin = gone.origin;
@@ -130,12 +120,6 @@ describe('time-outs', () => {
       { sendTimeoutMs: 150, receiveTimeoutMs: 150 },
       'time-out',
     ],
-    [
-      'a late reply, receive bound only',
-      { delayMs: 600 },
-      { receiveTimeoutMs: 150 },
-      'Receive time-out',
-    ],
     ['a late reply, send bound only', { delayMs: 600 }, { sendTimeoutMs: 150 }, 'Send time-out'],
     [
       'headers at once, body late',
@@ -151,6 +135,34 @@ describe('time-outs', () => {
     expect(failure.message).toContain(message);
     expect(failure.message).toContain('150 ms');
     expect(Date.now() - started).toBeLessThan(550);
+  });
+
+  test('the receive bound counts from the reply headers, not from the request', async () => {
+    // Headers after 120 ms and the body 120 ms later: each phase within its 150 ms.
+    server.answer(() => ({ ...json({ result: true }), delayMs: 120, bodyDelayMs: 120 }));
+    await expect(
+      client.postForm(server.origin, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+    ).resolves.toMatchObject({ data: { result: true } });
+  });
+
+  test('a body slower than the receive bound fails that long after the headers', async () => {
+    server.answer(() => ({ ...json({ result: true }), delayMs: 120, bodyDelayMs: 600 }));
+    const started = Date.now();
+    const failure = await failureOf(
+      client.postForm(server.origin, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+    );
+    expect(failure.kind).toBe('timeout');
+    expect(failure.message).toContain('Receive time-out');
+    // 120 ms to the headers, then the receive bound's 150 ms.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(Date.now() - started).toBeLessThan(550);
+  });
+
+  test('a receive bound alone does not limit the wait for the headers', async () => {
+    server.answer(() => ({ ...json({ result: true }), delayMs: 300 }));
+    await expect(
+      client.postForm(server.origin, [], { receiveTimeoutMs: 150 }),
+    ).resolves.toMatchObject({ data: { result: true } });
   });
 
   test('a reply within the bounds is taken', async () => {
@@ -172,6 +184,135 @@ describe('time-outs', () => {
     await expect(client.postForm(server.origin, [])).resolves.toMatchObject({
       data: { result: true },
     });
+  });
+});
+
+/** Answers `/hop0` ... with redirects of `status` to the next hop, and JSON at `/hop${count}`. */
+function redirectChain(count: number, status = 302) {
+  server.answer((form) => {
+    const at = Number(/^\/hop(\d+)$/.exec(form.path)?.[1] ?? NaN);
+    return at < count
+      ? { status, body: 'moved', headers: { Location: `/hop${at + 1}` } }
+      : json({ at: form.path });
+  });
+}
+
+describe('redirects', () => {
+  const moved = (status: number, location: string): Answer => ({
+    status,
+    body: 'moved',
+    headers: { Location: location },
+  });
+
+  test.each<[string, 'GET' | 'POST', number]>([
+    ['301 after a POST', 'GET', 301],
+    ['302 after a POST', 'GET', 302],
+    ['303', 'GET', 303],
+    ['307', 'POST', 307],
+    ['308', 'POST', 308],
+  ])('%s is followed as a %s', async (_name, method, status) => {
+    server.answer((form) =>
+      form.path === '/old' ? moved(status, `${server.origin}/new`) : json({ at: form.path }),
+    );
+    const reply = await client.postForm(`${server.origin}/old`, [['k', 'v']]);
+    expect(reply.data).toEqual({ at: '/new' });
+    const [first, second] = server.received;
+    expect(first).toMatchObject({ method: 'POST', fields: [['k', 'v']] });
+    if (method === 'POST') {
+      // The same form again.
+      expect(second).toMatchObject({ method: 'POST', fields: [['k', 'v']] });
+      expect(second.contentType).toBe(first.contentType);
+      expect(second.bodyBytes).toBe(first.bodyBytes);
+    } else {
+      expect(second).toMatchObject({ method: 'GET', contentType: '', fields: [], bodyBytes: 0 });
+    }
+  });
+
+  test('a 307 after a 303 repeats the GET, without a body', async () => {
+    server.answer((form) =>
+      form.path === '/a' ? moved(303, '/b') : form.path === '/b' ? moved(307, '/c') : json({}),
+    );
+    await client.postForm(`${server.origin}/a`, [['k', 'v']]);
+    expect(server.received.map(({ method, path, bodyBytes }) => [method, path, bodyBytes])).toEqual(
+      [
+        ['POST', '/a', server.received[0].bodyBytes],
+        ['GET', '/b', 0],
+        ['GET', '/c', 0],
+      ],
+    );
+  });
+
+  test.each([
+    ['absolute path', '/svc/old.php', '/other/new.php', '/other/new.php'],
+    ['relative path', '/svc/old.php', 'new.php?x=1', '/svc/new.php?x=1'],
+    ['parent path', '/svc/deep/old.php', '../new.php', '/svc/new.php'],
+    ['query only', '/svc/old.php', '?page=2', '/svc/old.php?page=2'],
+  ])('a Location given as %s is resolved against the current address', async (_n, from, to, at) => {
+    server.answer((form) => (form.path === from ? moved(307, to) : json({ at: form.path })));
+    const reply = await client.postForm(`${server.origin}${from}`, []);
+    expect(reply.data).toEqual({ at });
+  });
+
+  test('five redirects are followed', async () => {
+    redirectChain(5);
+    const reply = await client.postForm(`${server.origin}/hop0`, [['k', 'v']]);
+    expect(reply.data).toEqual({ at: '/hop5' });
+    expect(server.received).toHaveLength(6);
+  });
+
+  test('a sixth redirect is a status failure and is not followed', async () => {
+    redirectChain(6, 307);
+    const failure = await failureOf(client.postForm(`${server.origin}/hop0`, [['k', 'v']]));
+    expect(failure.kind).toBe('status');
+    expect(failure.status).toBe(307);
+    expect(failure.message).toContain('after 5 redirects');
+    expect(server.received.map((form) => form.path)).toEqual([
+      '/hop0',
+      '/hop1',
+      '/hop2',
+      '/hop3',
+      '/hop4',
+      '/hop5',
+    ]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a 302 without a Location', { status: 302, body: '' }, 'without a Location'],
+    ['a 307 with an empty Location', moved(307, ''), 'without a Location'],
+    ['a 303 to a non-HTTP address', moved(303, 'ftp://127.0.0.1/x'), 'outside HTTP'],
+    ['a 300 with a Location', moved(300, '/new'), 'status 300'],
+    ['a 304 with a Location', { status: 304, headers: { Location: '/new' } }, 'status 304'],
+  ])('%s is a status failure', async (_name, answer, message) => {
+    server.answer(() => answer);
+    const failure = await failureOf(client.postForm(`${server.origin}/old`, []));
+    expect(failure.kind).toBe('status');
+    expect(failure.status).toBe(answer.status);
+    expect(failure.message).toContain(message);
+    expect(server.received).toHaveLength(1);
+  });
+
+  test('the send bound covers every hop up to the final headers', async () => {
+    // Two hops of 100 ms each: neither alone reaches the 150 ms bound, together they do.
+    server.answer((form) => ({
+      ...(form.path === '/old' ? moved(307, '/new') : json({ result: true })),
+      delayMs: 100,
+    }));
+    const failure = await failureOf(
+      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+    );
+    expect(failure.kind).toBe('timeout');
+    expect(failure.message).toContain('Send time-out');
+  });
+
+  test('the receive bound starts with the final reply, not with a redirect', async () => {
+    server.answer((form) => ({
+      ...(form.path === '/old' ? moved(307, '/new') : json({ result: true })),
+      delayMs: 50,
+      bodyDelayMs: 100,
+    }));
+    await expect(
+      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+    ).resolves.toMatchObject({ data: { result: true } });
   });
 });
 

@@ -1,17 +1,21 @@
 // HTTP client for the backend's multipart form posts. Each screen state that talks to the backend
 // owns one for its life; the settings are the same for all of them: no base address, no connect
-// time-out, send and receive time-outs only when a request sets them, redirects followed, and any
-// status outside 200-299 a failure.
+// time-out, send and receive time-outs only when a request sets them, up to five redirects followed,
+// and any status outside 200-299 a failure.
 import { describeError, HttpFailure } from './httpFailure';
 import { decodeJson } from './jsonReply';
 import { type FormFields } from './formFields';
 import { encodeMultipart } from './multipart';
+import { platformRedirectMode } from './redirectMode';
 import { decodeUtf8 } from './utf8';
 
 export interface PostTimeouts {
-  /** Bound on sending the request: until the reply's status and headers have arrived. */
+  /**
+   * Bound on sending the request: from the start until the final reply's status and headers have
+   * arrived, across every redirect.
+   */
   sendTimeoutMs?: number;
-  /** Bound on receiving the reply: until its whole body has arrived. */
+  /** Bound on receiving the reply: from its headers until its whole body has arrived. */
   receiveTimeoutMs?: number;
 }
 
@@ -25,16 +29,21 @@ export interface FormReply {
 
 export interface TransportResponse {
   status: number;
+  headers: { get(name: string): string | null };
+  body?: { cancel(): Promise<void> } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface TransportRequest {
-  method: 'POST';
+  method: 'POST' | 'GET';
   headers: Record<string, string>;
-  body: string;
+  body?: string;
   signal: AbortSignal;
-  redirect: 'follow';
+  redirect: RedirectMode;
 }
+
+/** 'manual': the client follows redirects itself; 'follow': the transport does. */
+export type RedirectMode = 'manual' | 'follow';
 
 /** The part of `fetch` the client uses. */
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;
@@ -42,16 +51,56 @@ export type Transport = (url: string, init: TransportRequest) => Promise<Transpo
 /** The platform's fetch, looked up at each request (the runtime may install it late). */
 export const platformTransport: Transport = (url, init) => globalThis.fetch(url, init);
 
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
 type Phase = 'send' | 'receive';
+
+interface Hop {
+  url: string;
+  method: 'POST' | 'GET';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The request that a redirect asks for, or the reason it cannot be followed. */
+function nextHop(hop: Hop, status: number, location: string): Hop | string {
+  let next: URL;
+  try {
+    next = new URL(location, hop.url);
+  } catch {
+    return `an invalid Location "${location}"`;
+  }
+  if (next.protocol !== 'http:' && next.protocol !== 'https:') {
+    return `a Location outside HTTP "${location}"`;
+  }
+  // 303 always, and 301/302 after a POST, turn into a GET without the form, as browsers do.
+  const asGet = status === 303 || ((status === 301 || status === 302) && hop.method === 'POST');
+  return asGet ? { url: next.href, method: 'GET', headers: {} } : { ...hop, url: next.href };
+}
+
+/** Lets go of a redirect's body without reading it. */
+function discardBody(response: TransportResponse): void {
+  try {
+    response.body?.cancel().catch(() => undefined);
+  } catch {
+    // Nothing to release.
+  }
+}
 
 export class HttpClient {
   private closed = false;
 
-  constructor(private readonly transport: Transport = platformTransport) {}
+  constructor(
+    private readonly transport: Transport = platformTransport,
+    private readonly redirectMode: RedirectMode = platformRedirectMode,
+  ) {}
 
   /**
    * Posts `fields` as a multipart form and decodes the reply as JSON. Rejects with an HttpFailure
-   * for time-outs, connection failures, a status outside 200-299 and bodies that are not JSON.
+   * for time-outs, connection failures, a status outside 200-299 (a redirect that cannot be
+   * followed included) and bodies that are not JSON.
    */
   async postForm(url: string, fields: FormFields, timeouts: PostTimeouts = {}): Promise<FormReply> {
     const { status, text } = await this.postFormText(url, fields, timeouts);
@@ -75,9 +124,9 @@ export class HttpClient {
       receive: receiveTimeoutMs,
     };
     const timers = new Map<Phase, ReturnType<typeof setTimeout>>();
-    for (const phase of ['send', 'receive'] as const) {
+    const startTimer = (phase: Phase) => {
       const ms = limits[phase];
-      if (ms === undefined) continue;
+      if (ms === undefined) return;
       timers.set(
         phase,
         setTimeout(() => {
@@ -85,7 +134,7 @@ export class HttpClient {
           controller.abort();
         }, ms),
       );
-    }
+    };
     // Whatever the transport threw, a time-out that fired first is the real reason.
     const failure = (error: unknown, what: string): HttpFailure =>
       expired === null
@@ -99,27 +148,24 @@ export class HttpClient {
               : `Receive time-out: no complete reply from ${url} within ${limits.receive} ms`,
           );
 
+    startTimer('send');
     try {
-      let response: TransportResponse;
-      try {
-        response = await this.transport(url, {
-          method: 'POST',
-          headers: { 'Content-Type': contentType },
-          body,
-          signal: controller.signal,
-          redirect: 'follow',
-        });
-      } catch (error) {
-        throw failure(error, `Cannot connect to ${url}`);
-      }
+      const response = await this.finalReply(
+        { url, method: 'POST', headers: { 'Content-Type': contentType }, body },
+        controller.signal,
+        failure,
+      );
       clearTimeout(timers.get('send'));
       if (response.status < 200 || response.status > 299) {
+        discardBody(response);
         throw new HttpFailure(
           'status',
           `Reply from ${url} has status ${response.status}`,
           response.status,
         );
       }
+      // The receive bound counts from here: the reply has begun to arrive.
+      startTimer('receive');
       let bytes: Uint8Array;
       try {
         bytes = new Uint8Array(await response.arrayBuffer());
@@ -129,6 +175,42 @@ export class HttpClient {
       return { status: response.status, text: decodeUtf8(bytes) };
     } finally {
       timers.forEach(clearTimeout);
+    }
+  }
+
+  /** Sends the first request and, in manual mode, follows up to five redirects. */
+  private async finalReply(
+    first: Hop,
+    signal: AbortSignal,
+    failure: (error: unknown, what: string) => HttpFailure,
+  ): Promise<TransportResponse> {
+    let hop = first;
+    for (let redirects = 0; ; redirects += 1) {
+      let response: TransportResponse;
+      try {
+        response = await this.transport(hop.url, {
+          method: hop.method,
+          headers: hop.headers,
+          ...(hop.body === undefined ? {} : { body: hop.body }),
+          signal,
+          redirect: this.redirectMode,
+        });
+      } catch (error) {
+        throw failure(error, `Cannot connect to ${hop.url}`);
+      }
+      const { status } = response;
+      if (this.redirectMode === 'follow' || !REDIRECT_STATUSES.has(status)) return response;
+      discardBody(response);
+      const reject = (why: string) =>
+        new HttpFailure('status', `Reply from ${hop.url} has status ${status} ${why}`, status);
+      const location = response.headers.get('location');
+      if (location === null || location.trim() === '') throw reject('without a Location');
+      if (redirects === MAX_REDIRECTS) {
+        throw reject(`after ${MAX_REDIRECTS} redirects from ${first.url}`);
+      }
+      const next = nextHop(hop, status, location.trim());
+      if (typeof next === 'string') throw reject(`with ${next}`);
+      hop = next;
     }
   }
 

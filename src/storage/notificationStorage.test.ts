@@ -211,6 +211,24 @@ describe('notificationStream', () => {
     expect(lists).toEqual([[A1, B]]);
   });
 
+  test.each([
+    ['with another listener there', true],
+    ['with no listener before it', false],
+  ])(
+    'a listener that subscribes while a list is on its way does not get it, %s',
+    async (_name, withEarlier) => {
+      const early = withEarlier ? listener() : undefined;
+      NotificationStorage._notificationController.publish([A1]);
+      const late = listener();
+      await settle();
+      expect(late.lists).toEqual([]);
+      if (early) expect(early.lists).toEqual([[A1]]);
+      await NotificationStorage.saveNotifications([B]);
+      await settle();
+      expect(late.lists).toEqual([[B]]);
+    },
+  );
+
   test('a listener that unsubscribes gets nothing more, even what was on its way', async () => {
     const { lists, stop } = listener();
     NotificationStorage._notificationController.publish([A1]);

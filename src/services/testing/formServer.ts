@@ -12,6 +12,8 @@ export interface ReceivedForm {
   fields: [string, string][];
   /** Number of file parts (the app sends none). */
   files: number;
+  /** Bytes of the request body (0 for a GET after a redirect). */
+  bodyBytes: number;
 }
 
 export interface Answer {
@@ -46,7 +48,18 @@ function readForm(request: IncomingMessage): Promise<ReceivedForm> {
       contentType: request.headers['content-type'] ?? '',
       fields: [],
       files: 0,
+      bodyBytes: 0,
     };
+    request.on('data', (chunk: Buffer) => {
+      form.bodyBytes += chunk.length;
+    });
+    if (form.contentType === '') {
+      // No form at all, as in a GET that follows a redirect.
+      request.on('end', () => resolve(form));
+      request.on('error', reject);
+      request.resume();
+      return;
+    }
     let parser: busboy.Busboy;
     try {
       parser = busboy({ headers: request.headers, defParamCharset: 'utf8' });
