@@ -1,10 +1,11 @@
 // The home route: the logo and one line of text while the state decides where the member goes.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
+import { replaceRouteWithKey } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
@@ -14,13 +15,13 @@ import { COLORS } from '@/ui/colors';
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
 export function SplashScreen() {
-  const navigation = useNavigation();
+  const { key } = useRoute();
   const [, { _translations }] = useScreenState(() => {
-    // Dispatched from this screen, a replacement takes this screen's own route.
+    // The splash screen's own route is replaced, also when a layer (a notification dialog) has
+    // opened above it; once that route is gone there is nothing to replace.
     const exits: SplashExits = {
-      openPortal: (initialUrl) =>
-        navigation.dispatch(StackActions.replace(ROUTES.webview, { initialUrl })),
-      openLogin: () => navigation.dispatch(StackActions.replace(ROUTES.login)),
+      openPortal: (initialUrl) => void replaceRouteWithKey(key, ROUTES.webview, { initialUrl }),
+      openLogin: () => void replaceRouteWithKey(key, ROUTES.login),
     };
     return new _SplashScreenState(exits);
   });

@@ -71,6 +71,8 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
     configValue('APP_VERSION');
     configValue('SSO_URL');
     const preferences = await obtainPreferences();
+    // Closed while the store loaded: nothing opens.
+    if (!this.mounted) return;
     const email = preferences.getString(PrefKeys.email);
     if (email !== undefined && email !== '') {
       try {
@@ -80,7 +82,6 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
       }
       return;
     }
-    if (!this.mounted) return;
     await this.delay(SIGN_IN_TIMINGS.splashToLoginMs);
     if (this.mounted) this.exits.openLogin();
   }
