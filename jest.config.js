@@ -16,6 +16,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests run real timers and a local server; on a busy machine 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

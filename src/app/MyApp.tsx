@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ import { NotificationPage } from '@/screens/notifications/NotificationPage';
 import { WVPageWrapper } from '@/screens/portal/WVPageWrapper';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { FONT_ASSETS } from '@/ui/fonts';
+import { Inert } from '@/ui/Inert';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 
@@ -25,9 +27,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
   function GuardedScreen(props: P) {
+    // A route under a pop-up layer stays drawn but is out of use until it is on top again.
+    const covered = !useIsFocused();
     return (
       <UiErrorBoundary>
-        <Screen {...props} />
+        <Inert when={covered} style={styles.screen}>
+          <Screen {...props} />
+        </Inert>
       </UiErrorBoundary>
     );
   }
@@ -82,3 +88,7 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

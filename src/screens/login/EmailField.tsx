@@ -30,7 +30,13 @@ export function EmailField({ controller }: { controller: TextController }) {
         testID="email-field"
         style={[styles.input, withoutFocusRing]}
       />
-      <MaterialIcons name="email" size={24} color={COLORS.mutedText} style={styles.icon} />
+      <MaterialIcons
+        name="email"
+        size={24}
+        color={COLORS.mutedText}
+        style={styles.icon}
+        aria-hidden
+      />
     </View>
   );
 }

@@ -41,7 +41,7 @@ export function MainButton({ text, pressed, onDown, onUp, onCancel }: Props) {
           { transform: [{ scale }] },
         ]}
       >
-        <MaterialIcons name="arrow-forward" size={30} color={ink} />
+        <MaterialIcons name="arrow-forward" size={30} color={ink} aria-hidden />
         <AppText
           family="Poppins"
           style={[styles.label, { color: ink }]}
