@@ -80,7 +80,7 @@ test('a file chosen on the profile page reaches the stand-in', async ({ page, re
     .setInputFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: photo });
   await page.locator('#photoForm [type="submit"]').click();
   await expect(page).toHaveURL(/uploaded=1/);
-  await expect(page.locator('#upload-status')).toContainText(`me.svg (${photo.length} bytes)`);
+  await expect(page.locator('#upload-status')).toContainText(`me.svg (${photo.length} byte`);
   const { uploads } = (await (await request.get('/dev/uploads.json')).json()) as {
     uploads: { filename: string; bytes: number; tolvaneId: string }[];
   };

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
 import type { RiveAnimationHandle, RiveSource } from './animationPlayerTypes';
-import { preloadAnimation, RIVE_WASM_URL, RiveAnimation } from './animationPlayer.web';
+import { preloadAnimation, RiveAnimation } from './animationPlayer.web';
 
 // Boundary fake for the Rive canvas runtime: `useRive` records its parameters and hands back an
 // instance once the test "loads" it; its inputs record what was fired.
@@ -86,6 +86,13 @@ jest.mock('@rive-app/react-canvas', () => ({
   StateMachineInputType: { Number: 56, Trigger: 58, Boolean: 59 },
 }));
 
+jest.mock('./riveWasmFiles', () => ({
+  RIVE_WASM_FILES: {
+    wasm: '/assets/rive.0a1b.wasm',
+    fallbackWasm: '/assets/rive_fallback.2c3d.wasm',
+  },
+}));
+
 const MACHINE = 'State Machine 1';
 const ASSET_URL = '/assets/assets/images/check.riv';
 
@@ -112,16 +119,15 @@ async function renderPlayer(source: RiveSource = ASSET_URL) {
 const latest = () => mockPlayers[mockPlayers.length - 1];
 
 describe('RiveAnimation on the web', () => {
-  test('the runtime is pointed at our WASM once, before the first player is created', async () => {
+  test('the runtime is pointed at the WASM shipped with the app, once, before the first player', async () => {
     await renderPlayer();
     await renderPlayer();
     expect(mockLog).toEqual([
-      `setWasmUrl ${RIVE_WASM_URL}`,
-      `setWasmFallbackUrl ${RIVE_WASM_URL}`,
+      'setWasmUrl /assets/rive.0a1b.wasm',
+      'setWasmFallbackUrl /assets/rive_fallback.2c3d.wasm',
       'useRive',
       'useRive',
     ]);
-    expect(RIVE_WASM_URL).toBe('/rive/rive.wasm');
   });
 
   test('a trigger is skipped until the instance has loaded and its machine plays', async () => {

@@ -1,4 +1,4 @@
-// The `.riv` player in the web preview: Rive's canvas runtime, with its WASM served by our origin.
+// The `.riv` player in the web preview: Rive's canvas runtime, with its WASM shipped as an app asset.
 import {
   Alignment,
   EventType,
@@ -29,23 +29,24 @@ import type {
   RiveSource,
 } from './animationPlayerTypes';
 import { unwrapRiveSource } from './animationSource';
+import { RIVE_WASM_FILES } from './riveWasmFiles';
 
 export type { RiveAnimationHandle, RiveAnimationProps, RiveSource } from './animationPlayerTypes';
-
-/** Served by the preview's origin; the runtime would otherwise fetch it from a CDN. */
-export const RIVE_WASM_URL = '/rive/rive.wasm';
 
 const FITS: Record<RiveFit, Fit> = { contain: Fit.Contain, cover: Fit.Cover };
 const UNUSABLE_SOURCE = { type: 'FileNotFound', message: 'No usable .riv source was given' };
 
 let runtimeConfigured = false;
 
-/** Points the runtime at our WASM, once, before the first player is created. */
+/**
+ * Points the runtime at the WASM shipped with the app, once, before the first player is created;
+ * it would otherwise fetch it from a CDN.
+ */
 export function configureRiveRuntime(): void {
   if (runtimeConfigured) return;
   runtimeConfigured = true;
-  RuntimeLoader.setWasmUrl(RIVE_WASM_URL);
-  RuntimeLoader.setWasmFallbackUrl(RIVE_WASM_URL);
+  RuntimeLoader.setWasmUrl(RIVE_WASM_FILES.wasm);
+  RuntimeLoader.setWasmFallbackUrl(RIVE_WASM_FILES.fallbackWasm);
   // Our animations are driven by trigger inputs on purpose.
   Rive.suppressDeprecationWarnings = [...Rive.suppressDeprecationWarnings, 'state-machine-inputs'];
 }
