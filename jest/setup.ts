@@ -12,7 +12,6 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
-import './mocks/keyboardController';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders
 // anything, so no mounted host sees the reset).

@@ -1,24 +1,19 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import type { ComponentType, ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useBackFallback } from './backFallback';
 import { LayerScreen } from './layers';
+import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
 import { navigatorKey } from './navigation';
 import { routeObserver } from './routeObserver';
 import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
-import { LoginPage } from '@/screens/login/LoginPage';
-import { NotificationPage } from '@/screens/notifications/NotificationPage';
-import { WVPageWrapper } from '@/screens/portal/WVPageWrapper';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { FONT_ASSETS } from '@/ui/fonts';
 import { Inert } from '@/ui/Inert';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
@@ -32,7 +27,9 @@ function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => Reac
     return (
       <UiErrorBoundary>
         <Inert when={covered} style={styles.screen}>
-          <Screen {...props} />
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
         </Inert>
       </UiErrorBoundary>
     );
@@ -42,13 +39,13 @@ function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => Reac
 }
 
 const Splash = guarded(SplashScreen);
-const Login = guarded(LoginPage);
+const Login = guarded(login.Screen);
 const Portal = guarded(({ route }: { route: { params?: RootStackParamList['/webview'] } }) => (
-  <WVPageWrapper initialUrl={route.params?.initialUrl ?? null} />
+  <portal.Screen initialUrl={route.params?.initialUrl ?? null} />
 ));
 const Notifications = guarded(
   ({ route }: { route: { params?: RootStackParamList['/notifications'] } }) => (
-    <NotificationPage record={route.params?.record} />
+    <notifications.Screen record={route.params?.record} />
   ),
 );
 const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer'] } }) => (
@@ -59,32 +56,28 @@ const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer']
 export function MyApp() {
   useAppLifecycle();
   useBackFallback();
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  if (!fontsLoaded && !fontError) return null;
   return (
     <SafeAreaProvider>
-      <KeyboardProvider>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={appTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => routeObserver.observe(navigatorKey.getRootState())}
-          onStateChange={(state) => routeObserver.observe(state)}
-        >
-          <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTES.home} component={Splash} />
-            <Stack.Screen name={ROUTES.login} component={Login} />
-            <Stack.Screen name={ROUTES.webview} component={Portal} />
-            <Stack.Screen name={ROUTES.notifications} component={Notifications} />
-            <Stack.Screen
-              name={ROUTES.layer}
-              component={Layer}
-              options={{ presentation: 'transparentModal', animation: 'none' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </KeyboardProvider>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={appTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => routeObserver.observe(navigatorKey.getRootState())}
+        onStateChange={(state) => routeObserver.observe(state)}
+      >
+        <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROUTES.home} component={Splash} />
+          <Stack.Screen name={ROUTES.login} component={Login} />
+          <Stack.Screen name={ROUTES.webview} component={Portal} />
+          <Stack.Screen name={ROUTES.notifications} component={Notifications} />
+          <Stack.Screen
+            name={ROUTES.layer}
+            component={Layer}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

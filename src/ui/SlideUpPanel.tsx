@@ -5,13 +5,14 @@
 // cover is on, what it covers is out of use.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { COLORS } from './colors';
 import { useDialogFocus } from './dialogFocus';
 import { withoutFocusRing } from './focusRing';
 import { Inert } from './Inert';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
+
+import { useKeyboardAnimation } from '@/platform/keyboard';
 
 export const PANEL_RADIUS = 40;
 

@@ -1,5 +1,5 @@
 // The e-mail field of the panel: a white pill with an envelope at its end, outlined while focused.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The login screen's white pill: shrinks while held, opens the e-mail panel when let go.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
+import { afterSplashDrawn, login, openWhenLoaded, portal } from '@/app/lazyScreens';
 import { replaceRouteWithKey } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { useScreenState } from '@/screens/useScreenState';
@@ -20,8 +21,10 @@ export function SplashScreen() {
     // The splash screen's own route is replaced, also when a layer (a notification dialog) has
     // opened above it; once that route is gone there is nothing to replace.
     const exits: SplashExits = {
-      openPortal: (initialUrl) => void replaceRouteWithKey(key, ROUTES.webview, { initialUrl }),
-      openLogin: () => void replaceRouteWithKey(key, ROUTES.login),
+      // The next screen is loaded first, so that it draws at once.
+      openPortal: (initialUrl) =>
+        openWhenLoaded(portal, () => replaceRouteWithKey(key, ROUTES.webview, { initialUrl })),
+      openLogin: () => openWhenLoaded(login, () => replaceRouteWithKey(key, ROUTES.login)),
     };
     return new _SplashScreenState(exits);
   });
@@ -32,6 +35,7 @@ export function SplashScreen() {
         source={LOGO}
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        onLoadEnd={afterSplashDrawn}
         testID="splash-logo"
       />
       <View style={styles.gap} />
