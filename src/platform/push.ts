@@ -24,8 +24,21 @@ let listenCalls = 0;
 /** Each tap handed on, by its payload text, with the number of `listen` calls made by then. */
 const deliveredTaps = new Map<string, number>();
 
+// Keys sorted, so that one payload read twice from the launch intent compares equal.
+function stableText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const entries = Object.keys(record)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${stableText(record[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 function tapText(data: string | object): string {
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return typeof data === 'string' ? data : stableText(data);
 }
 
 /**

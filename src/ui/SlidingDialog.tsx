@@ -57,7 +57,7 @@ export function SlidingDialog({ durationMs, onBack, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: COLORS.dialogBarrier },
+  barrier: { backgroundColor: COLORS.modalBarrier },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   card: {
     width: '86%',
