@@ -14,6 +14,7 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
+import './mocks/gestureHandler';
 import './mocks/appExtra';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders

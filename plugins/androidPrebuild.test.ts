@@ -88,6 +88,11 @@ describe('the prebuilt Android app', () => {
       [
         'android.permission.INTERNET',
         'android.permission.VIBRATE',
+        // Portal pages: camera and microphone, a capture file input; push: the Android 13+ grant.
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.POST_NOTIFICATIONS',
         ...BLOCKED.map((name) => `${name} removed`),
       ].sort(),
     );

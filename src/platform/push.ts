@@ -1,5 +1,6 @@
 // Android: the Pushy SDK. Its notification listener also runs as a headless task while the app is
-// not running, so it must be set at module top level (see index.ts).
+// not running, so it must be set at module top level (see index.ts). Each `listen` re-reads the
+// Activity's launch intent and hands its tap over again; this layer passes each tap on once.
 import Pushy from 'pushy-react-native';
 
 import { isPlainObject } from '@/util/plainObject';
@@ -19,13 +20,56 @@ function asPayload(data: string | object): PushPayload {
   return data as PushPayload;
 }
 
+let listenCalls = 0;
+/** Each tap handed on, by its payload text, with the number of `listen` calls made by then. */
+const deliveredTaps = new Map<string, number>();
+
+// Keys sorted, so that one payload read twice from the launch intent compares equal.
+function stableText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const entries = Object.keys(record)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${stableText(record[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+function tapText(data: string | object): string {
+  return typeof data === 'string' ? data : stableText(data);
+}
+
+/**
+ * A notification can be tapped only once (the SDK cancels it on the tap), so a tap repeating one
+ * handed on before a later `listen` call is that call reading the launch intent again.
+ */
+export function isRepeatedLaunchTap(data: string | object): boolean {
+  const text = tapText(data);
+  const seenAt = deliveredTaps.get(text);
+  if (seenAt !== undefined && listenCalls > seenAt) return true;
+  deliveredTaps.set(text, listenCalls);
+  return false;
+}
+
+export function resetLaunchTapsForTests(): void {
+  listenCalls = 0;
+  deliveredTaps.clear();
+}
+
 export const pushClient: PushClient = {
-  listen: () => Pushy.listen(),
+  listen: () => {
+    listenCalls += 1;
+    Pushy.listen();
+  },
   setNotificationIcon: (resourceName) => Pushy.setNotificationIcon(resourceName),
   setNotificationListener: (listener) =>
     Pushy.setNotificationListener((data) => listener(asPayload(data))),
   setNotificationClickListener: (listener) =>
-    Pushy.setNotificationClickListener((data) => listener(asPayload(data))),
+    Pushy.setNotificationClickListener((data) => {
+      if (!isRepeatedLaunchTap(data)) listener(asPayload(data));
+    }),
   notify: (title, message, data) => Pushy.notify(title, message, data),
   toggleNotifications: (enabled) => Pushy.toggleNotifications(enabled),
   register: () => Pushy.register(),

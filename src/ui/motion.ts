@@ -9,6 +9,7 @@ export const CURVES = {
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeOutQuart: Easing.bezier(0.165, 0.84, 0.44, 1),
 } as const;
 
 export const DURATIONS = {
@@ -22,4 +23,18 @@ export const DURATIONS = {
   codeCellScaleMs: 180,
   /** The snack bar slides in and out. */
   snackBarTransitionMs: 250,
+  /** The notification dialog slides up. */
+  notificationDialogMs: 200,
+  /** The delete confirmations slide up. */
+  confirmDialogMs: 300,
+  /** Before every card slides out on a deletion of all. */
+  deleteAllWaitMs: 500,
+  /** Every card slides out to the right on a deletion of all. */
+  deleteAllSlideMs: 300,
+  /** The dialog frame slides up into place and back down. */
+  dialogSlideMs: 300,
+  /** A dialog's "Yes" runs its action this long after the tap, once the dialog has slid away. */
+  dialogActionDelayMs: 500,
+  /** The reward selector opens and closes. */
+  rewardSelectorMs: 200,
 } as const;

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import express, { Router } from 'express';
 
 /** Paths that belong to the services, never to the app. */
-const SERVICE_PREFIXES = ['/api', '/sso', '/portal', '/site', '/push', '/dev'];
+const SERVICE_PREFIXES = ['/api', '/sso', '/portal', '/site', '/push', '/dev', '/elsewhere'];
 
 const MISSING_EXPORT = `<!doctype html><meta charset="utf-8"><title>Web export missing</title>
 <body style="font:15px system-ui;padding:24px"><h1>The app's web export is missing</h1>

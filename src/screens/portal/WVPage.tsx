@@ -1,0 +1,23 @@
+// The portal route's plain screen frame around the portal screen.
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/ui/colors';
+
+import { WebViewInApp } from './WebViewInApp';
+
+export interface WVPageProps {
+  initialUrl?: string | null;
+  onLanguageChanged: (name: string) => void;
+}
+
+export function WVPage({ initialUrl, onLanguageChanged }: WVPageProps) {
+  return (
+    <View style={styles.frame} testID="wv-page">
+      <WebViewInApp initialUrl={initialUrl ?? ''} onLanguageChanged={onLanguageChanged} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLORS.white },
+});
