@@ -12,6 +12,7 @@ export function LoadingOverlay({ onBarrierTap }: { onBarrierTap: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="portal-loading-overlay">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Leave the portal"
         testID="portal-loading-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
