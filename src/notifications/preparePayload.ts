@@ -9,6 +9,7 @@ import { parseIsoMicroseconds } from '@/storage/isoDateTime';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
+import { isPlainObject } from '@/util/plainObject';
 
 import { handlingTimestamp } from './handlingTime';
 
@@ -34,14 +35,10 @@ export interface PreparedPush {
   record: NotificationRecord;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function decodeObject(text: unknown, what: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new TypeError(`"${what}" is not a text`);
   const decoded: unknown = JSON.parse(text);
-  if (!isObject(decoded)) throw new TypeError(`"${what}" does not hold a JSON object`);
+  if (!isPlainObject(decoded)) throw new TypeError(`"${what}" does not hold a JSON object`);
   return decoded;
 }
 
@@ -49,13 +46,13 @@ function decodeObject(text: unknown, what: string): Record<string, unknown> {
 function decodeText(text: unknown, what: string): unknown {
   if (typeof text !== 'string') throw new TypeError(`"${what}" is not a text`);
   const decoded: unknown = JSON.parse(text);
-  return isObject(decoded) ? decoded : text;
+  return isPlainObject(decoded) ? decoded : text;
 }
 
 /** Per-language entries: the language's text, else the English one, else the fallback. */
 export function resolveText(value: unknown, languageCode: string, fallback: string): string {
   if (typeof value === 'string') return value;
-  if (!isObject(value)) return fallback;
+  if (!isPlainObject(value)) return fallback;
   const own = Object.prototype.hasOwnProperty.call(value, languageCode)
     ? value[languageCode]
     : undefined;
@@ -94,7 +91,7 @@ export function preparePush(
   languageCode: string,
 ): PreparedPush | null {
   const lines = LINES[kind];
-  let payload: PushPayload = isObject(data) ? { ...data } : {};
+  let payload: PushPayload = isPlainObject(data) ? { ...data } : {};
   if ('__json' in payload) {
     try {
       payload = { ...decodeObject(payload.__json, '__json') };

@@ -12,7 +12,6 @@ import {
   type Event as RiveEvent,
 } from '@rive-app/react-canvas';
 import {
-  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -20,6 +19,8 @@ import {
   type Ref,
 } from 'react';
 import { View } from 'react-native';
+
+import { createListenerSet } from '@/util/listenerSet';
 
 import type {
   RiveAnimationHandle,
@@ -182,7 +183,7 @@ function loadError(event: RiveEvent): RiveLoadError {
 type Preloaded = { status: 'loading' | 'ready' | 'failed'; file: RiveFile | null };
 const NOT_PRELOADED: Preloaded = { status: 'failed', file: null };
 const preloadedFiles = new Map<string, Preloaded>();
-const preloadListeners = new Set<() => void>();
+const preloadListeners = createListenerSet();
 
 /**
  * Loads the file, and the runtime with it, once and keeps it, so that every later player of it
@@ -206,15 +207,11 @@ export function preloadAnimation(source: RiveSource): void {
     .catch(() => {
       entry.status = 'failed';
     })
-    .finally(() => preloadListeners.forEach((listener) => listener()));
+    .finally(() => preloadListeners.notify());
 }
 
 function usePreloadedFile(src: string | null): Preloaded {
-  const subscribe = useCallback((listener: () => void) => {
-    preloadListeners.add(listener);
-    return () => preloadListeners.delete(listener);
-  }, []);
   const current = () => (src === null ? undefined : preloadedFiles.get(src)) ?? NOT_PRELOADED;
-  useSyncExternalStore(subscribe, () => current().status);
+  useSyncExternalStore(preloadListeners.subscribe, () => current().status);
   return current();
 }

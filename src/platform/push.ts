@@ -27,11 +27,10 @@ const deliveredTaps = new Map<string, number>();
 // Keys sorted, so that one payload read twice from the launch intent compares equal.
 function stableText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
-  if (value && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    const entries = Object.keys(record)
+  if (isPlainObject(value)) {
+    const entries = Object.keys(value)
       .sort()
-      .map((key) => `${JSON.stringify(key)}:${stableText(record[key])}`);
+      .map((key) => `${JSON.stringify(key)}:${stableText(value[key])}`);
     return `{${entries.join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
