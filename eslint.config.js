@@ -21,6 +21,8 @@ const NATIVE_PACKAGES = [
   '@rive-app/react-canvas',
   'react-native-webview',
   '@react-native-async-storage/async-storage',
+  'react-native-gesture-handler',
+  'expo-haptics',
 ];
 
 const nativeImports = {
