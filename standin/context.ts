@@ -19,6 +19,27 @@ export interface TokenRegistration {
   knownDevice: boolean;
 }
 
+/** A file a member uploaded on the profile page. */
+export interface PhotoUpload {
+  tolvaneId: string;
+  filename: string;
+  mimeType: string;
+  bytes: number;
+  /** Hex SHA-256 of the file's content. */
+  sha256: string;
+  at: string;
+}
+
+/** A load of the page on the other origin, and what it was allowed. */
+export interface ForeignVisit {
+  path: string;
+  /** The page that opened it, as the browser told ("" for none). */
+  referer: string;
+  /** The camera request's outcome as the page reported it, once it did. */
+  camera?: string;
+  at: string;
+}
+
 export interface StandinContext {
   settings: StandinSettings;
   members: Member[];
@@ -29,6 +50,10 @@ export interface StandinContext {
   push: PushHub;
   faults: FaultBoard;
   tokens: TokenRegistration[];
+  uploads: PhotoUpload[];
+  foreignVisits: ForeignVisit[];
+  /** Member ids whose co-ownership was revoked (a dev control). */
+  revokedCoOwnerships: Set<string>;
   /** The services' clock: the base clock moved by `clock.offsetMs` (a dev control). */
   now: () => number;
   clock: { offsetMs: number };

@@ -1,5 +1,6 @@
 // Builds the stand-in services on one origin: the app at "/", and "/api", "/sso", "/portal",
-// "/site", "/push" and "/dev" beside it.
+// "/site", "/push" and "/dev" beside it. "/elsewhere" answers only as http://localhost:<port>, a
+// second origin on the same server.
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 
@@ -13,6 +14,7 @@ import { drawPhotos } from './photos';
 import { PushHub } from './push/hub';
 import { apiRouter } from './routes/api';
 import { devRouter } from './routes/dev';
+import { elsewhereRouter } from './routes/elsewhere';
 import { portalRouter } from './routes/portal';
 import { pushRouter } from './routes/push';
 import { siteRouter } from './routes/site';
@@ -61,6 +63,9 @@ export async function createStandinApp(
     push: new PushHub(now),
     faults: new FaultBoard(),
     tokens: [],
+    uploads: [],
+    foreignVisits: [],
+    revokedCoOwnerships: new Set(),
     now,
     clock,
     log: options.log ?? ((line) => console.log(line)),
@@ -72,6 +77,7 @@ export async function createStandinApp(
   app.use('/api', apiRouter(context));
   app.use('/sso', ssoRouter(context));
   app.use('/portal', portalRouter(context));
+  app.use('/elsewhere', elsewhereRouter(context));
   app.use('/site', siteRouter());
   app.use('/push', pushRouter(context));
   app.use('/dev', devRouter(context));

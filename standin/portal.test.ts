@@ -111,9 +111,17 @@ describe('portal pages', () => {
     const { status, document } = await anna.page(`/portal/?page=${name}&lang_id=1`);
     expect(status).toBe(200);
     expect(document.getElementById('content')).not.toBeNull();
-    expect(document.getElementById('sweet-alert')).not.toBeNull();
-    expect(document.querySelector('#eRequestModal .modal-content')).not.toBeNull();
-    expect(document.querySelector('.popup-image span')).not.toBeNull();
+    // The dialogs are empty until opened; their content waits in templates.
+    for (const [dialog, part] of [
+      ['#sweet-alert', '.sweet-text'],
+      ['#eRequestModal', '.modal-content'],
+      ['.popup-image', 'span'],
+    ]) {
+      expect(document.querySelector(dialog)?.childElementCount).toBe(0);
+      const id = `${dialog.replace(/^[#.]/, '')}-content`;
+      const template = document.getElementById(id) as HTMLTemplateElement;
+      expect(template.content.querySelector(part)).not.toBeNull();
+    }
     expect(document.querySelector('.who-name')?.textContent).toBe('Anna Rossi');
   });
 

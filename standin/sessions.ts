@@ -55,6 +55,17 @@ export class SessionDesk {
     return count;
   }
 
+  /** Ends every session, or only the given member's, as if never started; gives the number. */
+  drop(email?: string): number {
+    let count = 0;
+    for (const [id, session] of this.sessions) {
+      if (email !== undefined && session.member.email !== email.toLowerCase()) continue;
+      this.sessions.delete(id);
+      count += 1;
+    }
+    return count;
+  }
+
   list(): Session[] {
     return [...this.sessions.values()];
   }

@@ -20,6 +20,11 @@ jest.mock('@/screens/login/LoginPage', () => {
   return { LoginPage: () => <RNText>login</RNText> };
 });
 
+jest.mock('@/screens/portal/WVPageWrapper', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { WVPageWrapper: () => <RNText>portal</RNText> };
+});
+
 let console: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {
   console = captureDebugLines();

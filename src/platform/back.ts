@@ -20,3 +20,8 @@ export function onBackAction(action: BackAction): () => void {
 export function pressBack(): boolean {
   return runBackActions();
 }
+
+/** The browser's Back button (web preview only): nothing to hold on Android. */
+export function holdBrowserBack(): () => void {
+  return () => {};
+}

@@ -27,3 +27,22 @@ export function attachBackKey(target: Document): () => void {
   target.addEventListener('keydown', onKeyDown);
   return () => target.removeEventListener('keydown', onKeyDown);
 }
+
+const BACK_MARK = 'brevoraBack';
+
+/**
+ * While held, the browser's Back button is the app's back action: an entry of the app's own sits on
+ * top of the history, and stepping back from it runs the back actions and puts it back.
+ */
+export function holdBrowserBack(): () => void {
+  if (typeof window === 'undefined' || typeof history === 'undefined') return () => {};
+  const marked = () => (history.state as Record<string, unknown> | null)?.[BACK_MARK] === true;
+  if (!marked()) history.pushState({ ...(history.state as object), [BACK_MARK]: true }, '');
+  const onPopState = () => {
+    if (marked()) return;
+    runBackActions();
+    history.pushState({ ...(history.state as object), [BACK_MARK]: true }, '');
+  };
+  window.addEventListener('popstate', onPopState);
+  return () => window.removeEventListener('popstate', onPopState);
+}

@@ -33,6 +33,12 @@ export abstract class ScreenState<Fields extends object> {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Changes fields without a rebuild: the values show at the next one. */
+  protected setStateQuietly(patch: Partial<Fields>): void {
+    if (this.disposed) return;
+    this.fields = { ...this.fields, ...patch };
+  }
+
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -48,14 +54,18 @@ export abstract class ScreenState<Fields extends object> {
     });
   }
 
-  /** Runs `step` after `ms` unless the screen has been disposed by then. */
-  protected after(ms: number, step: () => void): void {
-    if (this.disposed) return;
+  /** Runs `step` after `ms` unless the screen has been disposed by then; the result cancels it. */
+  protected after(ms: number, step: () => void): () => void {
+    if (this.disposed) return () => {};
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.disposed) step();
     }, ms);
     this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   /** A periodic timer owned by the screen; the returned function stops it. */

@@ -6,6 +6,22 @@ export const COLORS = {
   black: '#000000',
   accent: '#FF0066',
   navSelection: '#FA0066',
+  /** The red of error notices and the logout icon. */
+  errorRed: '#F44336',
+  /** Grey (9E9E9E): the error page's icon and text. */
+  grey: '#9E9E9E',
+  /** The switch-account row and its dialog's icon. */
+  switchBlue: '#2196F3',
+  /** The switch-account dialog's "Yes". */
+  switchYes: '#007AFF',
+  /** The exit dialog's icon. */
+  warningOrange: '#FF9800',
+  /** The grey of a dialog's "No". */
+  dialogNo: '#757575',
+  /** The dim behind a confirmation dialog: black at 30 %. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.3)',
+  /** The loading overlay's barrier: white at 60 %. */
+  loadingBarrier: 'rgba(255, 255, 255, 0.6)',
   mutedText: '#5F6368',
   /** black12: black at 12 % opacity. */
   black12: 'rgba(0, 0, 0, 0.12)',

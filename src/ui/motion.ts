@@ -8,6 +8,7 @@ export const CURVES = {
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  easeOutQuart: Easing.bezier(0.165, 0.84, 0.44, 1),
 } as const;
 
 export const DURATIONS = {
@@ -21,4 +22,10 @@ export const DURATIONS = {
   codeCellScaleMs: 180,
   /** The snack bar slides in and out. */
   snackBarTransitionMs: 250,
+  /** The dialog frame slides up into place and back down. */
+  dialogSlideMs: 300,
+  /** A dialog's "Yes" runs its action this long after the tap, once the dialog has slid away. */
+  dialogActionDelayMs: 500,
+  /** The reward selector opens and closes. */
+  rewardSelectorMs: 200,
 } as const;

@@ -12,6 +12,8 @@ export interface ChoiceInput {
   ownerName: string;
   formToken: string;
   error?: string;
+  /** The co-ownership was revoked: only the own account is offered. */
+  revoked?: boolean;
 }
 
 export function choicePage(input: ChoiceInput): Markup {
@@ -21,6 +23,13 @@ export function choicePage(input: ChoiceInput): Markup {
     <p class="rp1">${t('rp1')}</p>
     <p class="rp2 d-none">${t('rp2')}</p>
     ${input.error ? html`<p class="error" role="alert">${input.error}</p>` : ''}
+    ${
+      input.revoked
+        ? html`<p class="notice" id="revoked-notice">
+            ${t('revokedNotice', { account: input.coOwnedAccountId })}
+          </p>`
+        : ''
+    }
     <form id="accessChoiceForm" method="post" action="${ACCESS_CHOICE_PATH}">
       <input type="hidden" name="form_token" value="${input.formToken}" />
       <label class="option" for="radio_ownerId">
@@ -33,19 +42,23 @@ export function choicePage(input: ChoiceInput): Markup {
         />
         <span><b>${t('ownChoice')}</b><small>${input.ownAccountId}</small></span>
       </label>
-      <label class="option" for="radio_coownerOfId">
-        <input
-          type="radio"
-          name="access_choice"
-          id="radio_coownerOfId"
-          value="${input.coOwnedAccountId}"
-          required
-        />
-        <span
-          ><b>${t('coownChoice', { owner: input.ownerName })}</b
-          ><small>${input.coOwnedAccountId}</small></span
-        >
-      </label>
+      ${
+        input.revoked
+          ? ''
+          : html`<label class="option" for="radio_coownerOfId">
+              <input
+                type="radio"
+                name="access_choice"
+                id="radio_coownerOfId"
+                value="${input.coOwnedAccountId}"
+                required
+              />
+              <span
+                ><b>${t('coownChoice', { owner: input.ownerName })}</b
+                ><small>${input.coOwnedAccountId}</small></span
+              >
+            </label>`
+      }
       <button type="submit" class="btn wide">${t('continue')}</button>
     </form>
   </section>`;

@@ -1,5 +1,6 @@
 // The frame of every portal page, with the elements the app's layout script adjusts: "content",
-// "sweet-alert", "eRequestModal" and ".popup-image span".
+// "sweet-alert", "eRequestModal" and ".popup-image span". The dialogs are empty until opened: their
+// content is inserted from a template on opening and removed on closing, as a busy page does.
 import { html, type Markup } from '../http/html';
 import type { Member } from '../members';
 import { htmlLang, type PageText } from './text';
@@ -57,23 +58,26 @@ export function layout(options: LayoutOptions): string {
           </footer>
         </div>
         <div class="sweet-overlay" style="display:none"></div>
-        <div id="sweet-alert" class="sweet-alert" style="display:none" role="alertdialog">
+        <div id="sweet-alert" class="sweet-alert" style="display:none" role="alertdialog"></div>
+        <template id="sweet-alert-content">
           <div class="sweet-icon">✓</div>
           <p class="sweet-text">${t('redeemed')}</p>
           <button type="button" class="btn" data-close="sweet-alert">${t('ok')}</button>
-        </div>
-        <div id="eRequestModal" class="modal" style="display:none" role="dialog">
+        </template>
+        <div id="eRequestModal" class="modal" style="display:none" role="dialog"></div>
+        <template id="eRequestModal-content">
           <div class="modal-content">
             <h3>${t('inviteTitle')}</h3>
             <p>${t('inviteText')}</p>
             <div class="invite-link">brevora.example/i/${member?.tolvaneId ?? ''}</div>
             <button type="button" class="btn" data-close="eRequestModal">${t('close')}</button>
           </div>
-        </div>
-        <div class="popup-image" style="display:none">
+        </template>
+        <div class="popup-image" style="display:none"></div>
+        <template id="popup-image-content">
           <span data-close="popup-image" role="button" aria-label="${t('close')}">×</span>
           <img src="/portal/assets/poster.svg" alt="" />
-        </div>
+        </template>
         <script src="/portal/assets/portal.js"></script>
       </body>
     </html> `.value;

@@ -13,6 +13,10 @@ export interface PageInput {
   accountLine: string;
   langId: number;
   t: PageText;
+  /** The partner page on the other origin (a full address). */
+  elsewhereUrl: string;
+  /** The last upload of this member, to confirm it on the profile page. */
+  upload?: { filename: string; bytes: number };
 }
 
 function seed(member: Member): number {
@@ -76,7 +80,11 @@ function pageBody(input: PageInput): Markup {
           <button type="button" class="btn ghost" data-open="popup-image">
             ${t('showPoster')}
           </button>
-        </section>`;
+        </section>
+        <p class="muted small">
+          ${t('liveLabel')}: <span data-live="online">${number(langId, 120 + (base % 50))}</span>
+        </p>
+        <div data-late="news" data-title="${t('news')}" data-text="${t('newsItem')}"></div>`;
     case 'dashboard':
       return stats(input);
     case 'my-invitations':
@@ -88,6 +96,14 @@ function pageBody(input: PageInput): Markup {
       return html`<section class="card">${people()}</section>`;
     case 'my-rank':
       return html`<section class="card">
+        <nav class="tabs" data-history-tabs>
+          <a href="/portal/?page=my-rank&amp;period=week" data-period="week" class="on"
+            >${t('periodWeek')}</a
+          >
+          <a href="/portal/?page=my-rank&amp;period=month" data-period="month"
+            >${t('periodMonth')}</a
+          >
+        </nav>
         <ol class="rank">
           ${[...PEOPLE.slice(0, 3), `${member.firstName} ${member.lastName}`].map(
             (name, i) =>
@@ -100,15 +116,48 @@ function pageBody(input: PageInput): Markup {
       </section>`;
     case 'my-profile':
       return html`<section class="card">
-        <dl class="facts">
-          <dt>${member.firstName} ${member.lastName}</dt>
-          <dd>${member.email}</dd>
-          <dt>${t('memberId')}</dt>
-          <dd>${member.tolvaneId}</dd>
-          <dt>${t('accountLabel')}</dt>
-          <dd>${input.accountLine}</dd>
-        </dl>
-      </section>`;
+          <dl class="facts">
+            <dt>${member.firstName} ${member.lastName}</dt>
+            <dd>${member.email}</dd>
+            <dt>${t('memberId')}</dt>
+            <dd>${member.tolvaneId}</dd>
+            <dt>${t('accountLabel')}</dt>
+            <dd>${input.accountLine}</dd>
+          </dl>
+        </section>
+        <section class="card">
+          <h2>${t('takePhoto')}</h2>
+          <button type="button" class="btn ghost" data-camera="camera-status">
+            ${t('takePhoto')}
+          </button>
+          <p class="muted small" id="camera-status">${t('cameraIdle')}</p>
+        </section>
+        <section class="card">
+          <h2>${t('uploadPhoto')}</h2>
+          ${
+            input.upload
+              ? html`<p class="ok" id="upload-status" role="status">
+                  ${t('uploaded', { name: input.upload.filename, bytes: String(input.upload.bytes) })}
+                </p>`
+              : ''
+          }
+          <form
+            id="photoForm"
+            method="post"
+            action="/portal/profile/photo"
+            enctype="multipart/form-data"
+          >
+            <label class="file"
+              >${t('choosePhoto')}
+              <input type="file" name="photo" id="photoInput" accept="image/*" />
+            </label>
+            <label class="file"
+              >${t('capturePhoto')}
+              <input type="file" name="photo" id="photoCapture" accept="image/*" capture="user" />
+            </label>
+            <button type="submit" class="btn">${t('send')}</button>
+          </form>
+        </section>`;
     case 'tool-setup':
       return html`<section class="card">
         <ul class="list">
@@ -131,10 +180,29 @@ function pageBody(input: PageInput): Markup {
     }
     case 'promotions':
       return html`<section class="card offer">
-        <span class="badge">−20%</span>
-        <h2>Brevora Store</h2>
-        <button type="button" class="btn" data-open="sweet-alert">${t('redeem')}</button>
-      </section>`;
+          <span class="badge">−20%</span>
+          <h2>Brevora Store</h2>
+          <button type="button" class="btn" data-open="sweet-alert">${t('redeem')}</button>
+        </section>
+        <section class="card partner">
+          <h2>${t('partnerTitle')}</h2>
+          <ul class="links">
+            <li><a id="partner-link" href="${input.elsewhereUrl}">${t('partnerLink')}</a></li>
+            <li>
+              <a id="partner-link-blank" href="${input.elsewhereUrl}" target="_blank" rel="noopener"
+                >${t('partnerLinkNewWindow')}</a
+              >
+            </li>
+            <li><a id="partner-redirect" href="/portal/partner">${t('partnerRedirect')}</a></li>
+          </ul>
+          <iframe
+            id="partner-frame"
+            title="${t('partnerFrame')}"
+            src="${input.elsewhereUrl}?frame=1"
+            width="100%"
+            height="260"
+          ></iframe>
+        </section>`;
     case 'events': {
       const format = new Intl.DateTimeFormat(languageCodeOf(langId).replace('_', '-'), {
         day: 'numeric',

@@ -2,7 +2,7 @@
 // recorded push tokens, and a reset of everything.
 import express, { Router, type Request, type Response } from 'express';
 
-import type { StandinContext } from '../context';
+import { findMemberByEmail, type StandinContext } from '../context';
 import { FaultError, SERVICES, FAULT_KINDS, DEFAULT_SLOW_MS } from '../http/faults';
 import { TOPIC, type DeliveryKind } from '../push/hub';
 
@@ -59,6 +59,15 @@ export function devApiRouter(context: StandinContext): Router {
     return res.json(result);
   });
 
+  const coOwnerships = () =>
+    context.members
+      .filter((member) => member.coOwnerOf !== undefined)
+      .map((member) => ({
+        email: member.email,
+        accountId: member.coOwnerOf,
+        revoked: context.revokedCoOwnerships.has(member.tolvaneId),
+      }));
+
   const faultState = () => ({
     services: SERVICES,
     kinds: FAULT_KINDS,
@@ -108,6 +117,43 @@ export function devApiRouter(context: StandinContext): Router {
     return res.json({ expired: context.sessions.expire(email) });
   });
 
+  // Ends sessions as if they never were: the next portal page goes to the sign-in address.
+  router.post('/sessions/drop.json', (req, res) => {
+    const { email } = jsonBody(req);
+    if (email !== undefined && typeof email !== 'string') {
+      return refuse(res, 400, '"email" must be a text when given');
+    }
+    const dropped = context.sessions.drop(email);
+    context.log(`Sessions: ${dropped} dropped`);
+    return res.json({ dropped });
+  });
+
+  router.get('/coownerships.json', (req, res) => {
+    res.json({ coownerships: coOwnerships() });
+  });
+
+  // The member keeps signing in with the choice page, which now offers only the own account.
+  router.post('/coownerships/revoke.json', (req, res) => {
+    const { email } = jsonBody(req);
+    const member = typeof email === 'string' ? findMemberByEmail(context, email) : undefined;
+    if (!member) return refuse(res, 404, 'No member has that e-mail address');
+    if (member.coOwnerOf === undefined) return refuse(res, 409, 'That member co-owns no account');
+    context.revokedCoOwnerships.add(member.tolvaneId);
+    for (const session of context.sessions.list()) {
+      if (session.member === member && session.choice?.type === 'coowner') session.choice = null;
+    }
+    context.log(`Co-ownership of ${member.coOwnerOf} by member ${member.tolvaneId} revoked`);
+    return res.json({ coownerships: coOwnerships() });
+  });
+
+  router.get('/uploads.json', (req, res) => {
+    res.json({ uploads: context.uploads });
+  });
+
+  router.get('/elsewhere.json', (req, res) => {
+    res.json({ visits: context.foreignVisits });
+  });
+
   router.get('/tokens.json', (req, res) => {
     res.json({ registrations: context.tokens });
   });
@@ -140,8 +186,13 @@ export function devApiRouter(context: StandinContext): Router {
     context.push.reset();
     context.faults.reset();
     context.tokens.length = 0;
+    context.uploads.length = 0;
+    context.foreignVisits.length = 0;
+    context.revokedCoOwnerships.clear();
     context.clock.offsetMs = 0;
-    context.log('Reset: mailbox, sessions, push devices, faults, tokens and clock cleared');
+    context.log(
+      'Reset: mailbox, sessions, push devices, faults, tokens, uploads, partner visits, revoked co-ownerships and clock cleared',
+    );
     res.json({ reset: true });
   });
 

@@ -20,6 +20,9 @@ import { layout } from '../portal/layout';
 import { memberPage } from '../portal/pages';
 import { pageText, parseLangId, type PageText } from '../portal/text';
 import { readCookie, SESSION_COOKIE, type Session } from '../sessions';
+import { ELSEWHERE_PATH } from '../elsewhere/page';
+import { readPhotoUpload } from '../portal/upload';
+import { elsewhereOrigin } from './elsewhere';
 
 export function portalRouter(context: StandinContext): Router {
   const router = Router();
@@ -80,12 +83,18 @@ export function portalRouter(context: StandinContext): Router {
     if (needsChoice(session)) return res.redirect(302, ACCESS_CHOICE_PATH);
     const t = pageText(session.langId);
     const line = accountLine(session, t);
+    const upload =
+      page === 'my-profile' && req.query.uploaded !== undefined
+        ? [...context.uploads].reverse().find((u) => u.tolvaneId === session.member.tolvaneId)
+        : undefined;
     const body = memberPage({
       page,
       member: session.member,
       accountLine: line,
       langId: session.langId,
       t,
+      elsewhereUrl: `${elsewhereOrigin(req)}${ELSEWHERE_PATH}`,
+      upload,
     });
     const title = t(`title.${page}`);
     return send(
@@ -112,6 +121,7 @@ export function portalRouter(context: StandinContext): Router {
       t,
       ownAccountId: session.member.accountId,
       coOwnedAccountId: coOwned,
+      revoked: context.revokedCoOwnerships.has(session.member.tolvaneId),
       ownerName: owner ? `${owner.firstName} ${owner.lastName}` : coOwned,
       formToken: session.formToken,
       error,
@@ -177,7 +187,8 @@ export function portalRouter(context: StandinContext): Router {
         return renderChoice(res, session, 403, 'The form has expired: reload the page.');
       }
       const choice = form.access_choice;
-      if (choice !== member.accountId && choice !== member.coOwnerOf) {
+      const revoked = context.revokedCoOwnerships.has(member.tolvaneId);
+      if (choice !== member.accountId && (revoked || choice !== member.coOwnerOf)) {
         return renderChoice(res, session, 400, pageText(session.langId)('chooseError'));
       }
       session.choice = {
@@ -188,6 +199,26 @@ export function portalRouter(context: StandinContext): Router {
       return res.redirect(303, HOME_PATH);
     },
   );
+
+  // A portal address that sends the member on to the partner site on the other origin.
+  router.get('/partner', (req, res) =>
+    res.redirect(302, `${elsewhereOrigin(req)}${ELSEWHERE_PATH}`),
+  );
+
+  router.post('/profile/photo', async (req, res) => {
+    const session = res.locals.session as Session;
+    const upload = await readPhotoUpload(req);
+    if (upload === null) return res.redirect(303, '/portal/?page=my-profile');
+    context.uploads.push({
+      tolvaneId: session.member.tolvaneId,
+      ...upload,
+      at: new Date(context.now()).toISOString(),
+    });
+    context.log(
+      `Portal: member ${session.member.tolvaneId} uploaded ${upload.filename} (${upload.bytes} bytes)`,
+    );
+    return res.redirect(303, '/portal/?page=my-profile&uploaded=1');
+  });
 
   router.use((req, res) => notFound(res));
   return router;

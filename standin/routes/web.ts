@@ -6,7 +6,16 @@ import { join } from 'node:path';
 import express, { Router } from 'express';
 
 /** Paths that belong to the services, never to the app. */
-const SERVICE_PREFIXES = ['/api', '/sso', '/portal', '/site', '/push', '/dev', '/rive'];
+const SERVICE_PREFIXES = [
+  '/api',
+  '/sso',
+  '/portal',
+  '/site',
+  '/push',
+  '/dev',
+  '/rive',
+  '/elsewhere',
+];
 
 /** The copy of rive.wasm that matches the Rive runtime the app bundles. */
 export function riveWasmPath(): string {

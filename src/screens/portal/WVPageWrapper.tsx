@@ -1,7 +1,28 @@
-// Placeholder until this screen is built. It names the address it was given, never its token.
-import { PlaceholderScreen } from '../PlaceholderScreen';
+// The portal route: push registration for as long as the route lives, and the portal screen in it.
+import { notificationPermission } from '@/platform/notificationPermission';
+import { pushClient } from '@/platform/push';
+import { obtainPreferences } from '@/storage/preferences';
+import { showAlertDialog } from '@/ui/AlertDialog';
 
-export function WVPageWrapper({ initialUrl }: { initialUrl: string | null }) {
-  const address = initialUrl?.split('?')[0];
-  return <PlaceholderScreen name="WVPageWrapper" detail={address} />;
+import { useScreenState } from '../useScreenState';
+import { WVPage } from './WVPage';
+import { _WVPageWrapperState, type PortalRouteHost } from './WVPageWrapperState';
+
+export const appPortalRouteHost: PortalRouteHost = {
+  push: pushClient,
+  notificationPermission,
+  obtainPreferences,
+  afterNextFrame: (step) => requestAnimationFrame(() => step()),
+  showErrorDialog: (title, content) => void showAlertDialog(title, content, 'OK'),
+};
+
+export interface WVPageWrapperProps {
+  initialUrl?: string | null;
+  /** Tests: another host than the running app's. */
+  host?: PortalRouteHost;
+}
+
+export function WVPageWrapper({ initialUrl, host = appPortalRouteHost }: WVPageWrapperProps) {
+  const [route] = useScreenState(() => new _WVPageWrapperState(host));
+  return <WVPage initialUrl={initialUrl ?? ''} onLanguageChanged={route.updateLanguage} />;
 }

@@ -1,0 +1,61 @@
+// The portal's app bar: white, flat, 70 high under the status bar; the logo opens the home page and
+// the menu icon opens the end drawer.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '@/ui/colors';
+
+const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
+
+export const APP_BAR_HEIGHT = 70;
+
+interface Props {
+  onLogo: () => void;
+  onMenu: () => void;
+}
+
+export function PortalAppBar({ onLogo, onMenu }: Props) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}
+      testID="portal-app-bar"
+    >
+      <View style={styles.leading} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        testID="portal-logo"
+        onPress={onLogo}
+      >
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="portal-menu"
+        style={styles.action}
+        onPress={onMenu}
+      >
+        <MaterialIcons name="menu" size={40} color={COLORS.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.white,
+  },
+  leading: { width: 56 },
+  logo: { width: 160, height: 100 },
+  action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+});

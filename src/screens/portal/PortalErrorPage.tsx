@@ -1,0 +1,22 @@
+// `_buildErrorPage`: what replaces the web view once the connection is lost, until logout.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+
+export function PortalErrorPage({ title, detail }: { title: string; detail: string }) {
+  return (
+    <View style={styles.page} testID="portal-error-page">
+      <MaterialIcons name="wifi-off" size={64} color={COLORS.grey} />
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.detail}>{detail}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  detail: { color: COLORS.grey, textAlign: 'center' },
+});

@@ -1,0 +1,549 @@
+/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
+import { mockDeviceLocale } from '../../../jest/mocks/localization';
+
+import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
+
+import { EvaluationTimeoutError } from '@/platform/webViewEvaluate';
+import type { WebViewController, WebViewLoadError } from '@/platform/webViewTypes';
+import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
+import { json } from '@/services/testing/formServer';
+import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
+import { NotificationStorage } from '@/storage/notificationStorage';
+import {
+  createMemoryPreferenceBackend,
+  type MemoryPreferenceBackend,
+} from '@/storage/memoryPreferenceBackend';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { resetPreferencesForTests } from '@/storage/preferences';
+import type { Notice } from '@/ui/notices';
+
+const harness = setUpScreenTests();
+
+const W = TEST_CONFIG.WEB_URL; // http://127.0.0.1:9/portal/
+const SITE = 'http://127.0.0.1:9/site';
+const FOREIGN = 'http://localhost:9/elsewhere/admin/check_access';
+
+const SESSION = {
+  [PrefKeys.jwtToken]: 'jwt',
+  [PrefKeys.firstName]: 'Marco',
+  [PrefKeys.lastName]: 'Bianchi',
+  [PrefKeys.ownerType]: 'coowner',
+  [PrefKeys.ownerId]: '50231',
+  [PrefKeys.email]: 'marco.bianchi@example.com',
+  [PrefKeys.coOwnHasAccess]: 'true',
+  [PrefKeys.tolvaneId]: '100478',
+  [PrefKeys.selectedLanguage]: 'Italian',
+  [PrefKeys.cachedTranslations]: JSON.stringify({ timeout: 'Scaduto', logoutMex: 'Uscire?' }),
+  [PrefKeys.notifications]: '[]',
+};
+
+interface FakeHost extends PortalHost {
+  dialogs: ConfirmDialogSpec[];
+  notices: Notice[];
+  logged: string[];
+  openLogin: jest.Mock;
+  setPushEnabled: jest.Mock;
+  openExternally: jest.Mock;
+}
+
+function fakeHost(): FakeHost {
+  const host: FakeHost = {
+    dialogs: [],
+    notices: [],
+    logged: [],
+    openDialog: (dialog) => host.dialogs.push(dialog),
+    showNotice: (notice) => host.notices.push(notice),
+    logError: (text) => host.logged.push(text),
+    openLogin: jest.fn(),
+    setPushEnabled: jest.fn(),
+    openExternally: jest.fn(),
+    publicSiteUrl: () => SITE,
+    isPortalOnTop: () => true,
+  };
+  return host;
+}
+
+/** A web view that answers the page scripts as a choice page with both radios would. */
+function fakeController(answers: { radio?: boolean } = {}): WebViewController & {
+  loaded: string[];
+  scripts: string[];
+} {
+  const controller = {
+    loaded: [] as string[],
+    scripts: [] as string[],
+    loadUrl: (url: string) => controller.loaded.push(url),
+    injectJavaScript: (source: string) => controller.scripts.push(source),
+    evaluateJavascript: (source: string) => {
+      controller.scripts.push(source);
+      if (source.includes('HTMLFormElement.prototype.submit')) {
+        return Promise.resolve(answers.radio === false ? 'noRadio' : 'submitted');
+      }
+      return Promise.resolve('done');
+    },
+  };
+  return controller;
+}
+
+let backend: MemoryPreferenceBackend;
+let host: FakeHost;
+const states: _WebViewAppState[] = [];
+
+function createState(initialUrl = `${TEST_CONFIG.SSO_URL}/auth?jwt=x`): _WebViewAppState {
+  const state = new _WebViewAppState({ initialUrl, onLanguageChanged: () => {} }, host);
+  states.push(state);
+  return state;
+}
+
+async function flush(ms = 0): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+async function started(prefs: Record<string, string> = SESSION, controller = fakeController()) {
+  backend = createMemoryPreferenceBackend(prefs);
+  resetPreferencesForTests(backend);
+  const state = createState();
+  state.initState();
+  state.onWebViewCreated(controller);
+  await flush();
+  return { state, controller };
+}
+
+function overlays(state: _WebViewAppState) {
+  const { _showSplash, _isFirstLoad, _isLoading, _isAccessChoice, _hasError } = state.state;
+  return { _showSplash, _isFirstLoad, _isLoading, _isAccessChoice, _hasError };
+}
+
+const lost = (url = W): WebViewLoadError => ({
+  url,
+  description: 'net::ERR_INTERNET_DISCONNECTED',
+  code: -2,
+  connectionLost: true,
+});
+
+beforeEach(async () => {
+  host = fakeHost();
+  harness.server.answer(() => json({ result: 'true', translations: { timeout: 'Timeout!' } }));
+  await loadTestConfiguration({ TRANSLATIONS_URL: `${harness.server.origin}/translations` });
+});
+afterEach(() => {
+  states.splice(0).forEach((state) => state.dispose());
+});
+
+describe('the load state machine', () => {
+  it('keeps the start overlay through the sign-on redirect and drops it 4 s after the first home page', async () => {
+    const { state } = await started();
+    state.onLoadStart();
+    state.onLoadStop(`${TEST_CONFIG.SSO_URL}/auth?jwt=x`);
+    await flush();
+    state.onLoadStart();
+    expect(overlays(state)).toMatchObject({ _showSplash: true, _isLoading: false });
+    state.onLoadStop(`${W}homepage`);
+    await flush(3999);
+    expect(state.state._showSplash).toBe(true);
+    await flush(1);
+    expect(overlays(state)).toEqual({
+      _showSplash: false,
+      _isFirstLoad: false,
+      _isLoading: false,
+      _isAccessChoice: false,
+      _hasError: false,
+    });
+  });
+
+  it('ends the start overlay 10 s after start when no home page came', async () => {
+    const { state } = await started();
+    state.onLoadStart();
+    await flush(9999);
+    expect(state.state._showSplash).toBe(true);
+    await flush(1);
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
+  });
+
+  it('takes only the loading overlay away at a later "homepage" load stop, at once', async () => {
+    const { state } = await started();
+    await flush(10_000);
+    state.onLoadStart();
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isLoading: true });
+    state.onLoadStop(`${W}homepage`);
+    await flush();
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isLoading: false });
+  });
+
+  it('logs out at an "admin" address, and once for "admin" with "requestExpired", with the notice', async () => {
+    const { state } = await started();
+    state.onLoadStop(`${W}admin/dashboard`);
+    await flush();
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    expect(host.notices).toEqual([]);
+
+    const second = createState();
+    second.initState();
+    await flush();
+    host.openLogin.mockClear();
+    second.onLoadStop(`${W}admin/login?requestExpired=1`);
+    second.onLoadStop(`${W}admin/login?requestExpired=1`);
+    await flush();
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    expect(host.setPushEnabled).toHaveBeenCalledWith(false);
+    expect(host.notices).toEqual([
+      expect.objectContaining({ text: 'Scaduto', durationMs: 3000, backgroundColor: '#FF0066' }),
+    ]);
+  });
+
+  it('ignores page-state words in addresses of other sites', async () => {
+    const { state, controller } = await started();
+    state.onLoadStop(FOREIGN);
+    state.onLoadStop(`${FOREIGN}?requestExpired=1`);
+    await flush(5000);
+    expect(host.openLogin).not.toHaveBeenCalled();
+    expect(state.state._isAccessChoice).toBe(false);
+    expect(controller.scripts).toEqual([]);
+  });
+
+  it('shows the error page at the first of two lost connections, and logs out 2 s later', async () => {
+    const { state } = await started();
+    state.onLoadStart();
+    state.onLoadStop(W);
+    state.onLoadError(lost());
+    state.onLoadError(lost());
+    await flush();
+    expect(host.logged).toEqual([
+      'WebView error: net::ERR_INTERNET_DISCONNECTED',
+      'WebView error: net::ERR_INTERNET_DISCONNECTED',
+    ]);
+    expect(host.notices.map((notice) => [notice.text, notice.durationMs])).toEqual([
+      [WEB_VIEW_ERROR_NOTICE, 4000],
+      ['net::ERR_INTERNET_DISCONNECTED', 5000],
+      [WEB_VIEW_ERROR_NOTICE, 4000],
+    ]);
+    expect(overlays(state)).toEqual({
+      _showSplash: false,
+      _isFirstLoad: false,
+      _isLoading: false,
+      _isAccessChoice: false,
+      _hasError: true,
+    });
+    await flush(1999);
+    expect(host.openLogin).not.toHaveBeenCalled();
+    await flush(1);
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the web view at an error of another type', async () => {
+    const { state } = await started();
+    state.onLoadError({ url: W, description: 'net::ERR_SSL', code: -11, connectionLost: false });
+    await flush(3000);
+    expect(state.state._hasError).toBe(false);
+    expect(host.notices.map((notice) => notice.backgroundColor)).toEqual(['#F44336']);
+    expect(host.openLogin).not.toHaveBeenCalled();
+  });
+
+  it('lets nothing of a failing load stop undo the error that follows it', async () => {
+    const { state } = await started({ ...SESSION, [PrefKeys.ownerType]: 'owner' });
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    state.onLoadError(lost(`${W}check_access`));
+    await flush(2500);
+    expect(overlays(state)).toMatchObject({
+      _showSplash: false,
+      _isLoading: false,
+      _hasError: true,
+    });
+  });
+});
+
+describe('the account-choice page', () => {
+  it('submits a remembered choice under the start overlay once, then leaves the page to the member', async () => {
+    const { state, controller } = await started();
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    await flush();
+    expect(overlays(state)).toMatchObject({
+      _showSplash: true,
+      _isFirstLoad: true,
+      _isAccessChoice: true,
+    });
+    expect(controller.scripts.filter((s) => s.includes('radio_coownerOfId')).length).toBe(2);
+
+    // The portal answers with the choice page again: no second submit, the page is shown at once.
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    await flush();
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
+    const submits = controller.scripts.filter((s) =>
+      s.includes('HTMLFormElement.prototype.submit'),
+    );
+    expect(submits).toHaveLength(1);
+
+    // Another page in between lets the next choice page submit again.
+    state.onLoadStop(`${W}homepage`);
+    state.onLoadStop(`${W}check_access`);
+    await flush();
+    expect(
+      controller.scripts.filter((s) => s.includes('HTMLFormElement.prototype.submit')),
+    ).toHaveLength(2);
+  });
+
+  it('shows the choice page at once when its radio is missing', async () => {
+    const { state } = await started(SESSION, fakeController({ radio: false }));
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    await flush();
+    expect(overlays(state)).toMatchObject({
+      _showSplash: false,
+      _isFirstLoad: false,
+      _isAccessChoice: true,
+    });
+  });
+
+  it('ends the overlay when the page does not answer, and hands the failure on', async () => {
+    const controller = fakeController();
+    controller.evaluateJavascript = () => Promise.reject(new EvaluationTimeoutError(5000));
+    const { state } = await started(SESSION, controller);
+    const steps = state.loadStopSteps(`${W}check_access`);
+    await expect(steps).rejects.toBeInstanceOf(EvaluationTimeoutError);
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
+  });
+
+  it('releases a later choice page 2 s after its steps', async () => {
+    const { owner_type, owner_id, ...withoutChoice } = SESSION;
+    void owner_type;
+    void owner_id;
+    const { state } = await started(withoutChoice);
+    await flush(10_000);
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    await flush();
+    expect(overlays(state)).toMatchObject({ _isAccessChoice: true, _isLoading: false });
+    state.onLoadStop(`${W}homepage`);
+    await flush();
+    expect(state.state._isAccessChoice).toBe(false);
+  });
+});
+
+describe('the bridge', () => {
+  const call = (args: unknown[]) =>
+    JSON.stringify({ tolvaneBrevoraBridge: 1, handler: 'ownerSelection', args });
+
+  it.each([
+    ['a portal page', 'http://127.0.0.1:9', ['owner', '50478'], true],
+    ['a portal page, full address', `${W}check_access`, ['coowner', '50231'], true],
+    ['another port of the same host', 'http://127.0.0.1:10', ['owner', '1'], false],
+    ['another host', 'http://localhost:9', ['owner', '1'], false],
+    ['the sign-on service on another origin', 'https://sso.example', ['owner', '1'], false],
+    ['a portal page with a number', 'http://127.0.0.1:9', ['owner', 50478], false],
+    ['a portal page with one argument', 'http://127.0.0.1:9', ['owner'], false],
+  ])('a call from %s (%s, %j) stores the choice: %s', async (_what, url, args, stored) => {
+    const { state } = await started({});
+    state.onMessage({ url, data: call(args) });
+    await flush();
+    expect(backend.values.get(PrefKeys.ownerType)).toBe(stored ? args[0] : undefined);
+    expect(backend.values.get(PrefKeys.coOwnHasAccess)).toBe(stored ? 'true' : undefined);
+  });
+});
+
+describe('_onItemTapped', () => {
+  it('loads the page 100 ms after the tap under the loading overlay', async () => {
+    const { state, controller } = await started({});
+    state._onItemTapped(9, { languageId: '4' });
+    expect(harness.console.lines).toContain('Navigating to index: 9');
+    expect(state.state).toMatchObject({ _selectedIndex: 9, _isLoading: true });
+    await flush(99);
+    expect(controller.loaded).toEqual([]);
+    await flush(1);
+    expect(controller.loaded).toEqual([`${W}?page=dashboard&lang_id=4`]);
+  });
+
+  it('only hides the reward selector at a second tap on the current page', async () => {
+    const { state, controller } = await started({});
+    state._onItemTapped(5);
+    await flush(15_000);
+    state.setState({ _showRewardSelector: true });
+    state._onItemTapped(5);
+    await flush(200);
+    expect(controller.loaded).toEqual([`${W}?page=connection-reward`]);
+    expect(state.state).toMatchObject({ _showRewardSelector: false, _isLoading: false });
+  });
+
+  it('loads the legal page at each tap', async () => {
+    const { state, controller } = await started({});
+    state._onItemTapped(6);
+    await flush(200);
+    state._onItemTapped(6);
+    await flush(200);
+    expect(controller.loaded).toEqual([`${SITE}/legal/`, `${SITE}/legal/`]);
+    expect(state.state._isLegalPage).toBe(true);
+  });
+
+  it('ends the loading overlay 15 s after the last tap when no load stop came', async () => {
+    backend = createMemoryPreferenceBackend({});
+    resetPreferencesForTests(backend);
+    const state = createState();
+    state.initState();
+    state._onItemTapped(1);
+    await flush(10_000);
+    state._onItemTapped(2);
+    await flush(14_999);
+    expect(state.state._isLoading).toBe(true);
+    await flush(1);
+    expect(state.state._isLoading).toBe(false);
+  });
+
+  it.each([
+    [0, undefined, W],
+    [0, '4', `${W}?lang_id=4`],
+    [1, undefined, `${W}?page=my-invitations`],
+    [3, '1', `${W}?page=my-profile&lang_id=1`],
+    [6, '4', `${SITE}/legal/`],
+    [7, '4', W],
+    [9, '4', `${W}?page=dashboard&lang_id=4`],
+    [12, undefined, `${W}?page=events`],
+    [42, '4', W],
+  ])('_generateUrl(%s, %s) is %s', async (index, languageId, address) => {
+    const { state } = await started({});
+    expect(state._generateUrl(index, languageId)).toBe(address);
+  });
+});
+
+describe('the start', () => {
+  it('reads the member and the stored language, and loads nothing while the member has not moved', async () => {
+    const { state, controller } = await started();
+    await flush(200);
+    expect(state.state).toMatchObject({
+      _selectedLanguage: 'Italian',
+      _translations: { timeout: 'Scaduto', logoutMex: 'Uscire?' },
+      _email: 'marco.bianchi@example.com',
+      _tolvaneId: '100478',
+      _firstName: 'Marco',
+    });
+    expect(controller.loaded).toEqual([]);
+    expect(harness.server.received).toEqual([]);
+  });
+
+  it('takes the device language without storing it, and fetches the texts without a cache', async () => {
+    mockDeviceLocale('fr-FR');
+    const { state } = await started({});
+    await flush(50);
+    expect(state.state._selectedLanguage).toBe('English');
+    expect(backend.values.has(PrefKeys.selectedLanguage)).toBe(false);
+    expect(harness.server.received.map((form) => form.fields)).toEqual([[['langId', 'fr']]]);
+    mockDeviceLocale('en-US');
+  });
+
+  it('follows the notification store', async () => {
+    const { state } = await started();
+    const record = {
+      title: 'Hi',
+      message: 'm',
+      timestamp: '2026-01-01T10:00:00.000',
+      read: false,
+      id: '',
+    };
+    await NotificationStorage.addNotification(record);
+    await flush();
+    expect(state.state._notifications).toEqual([record]);
+  });
+
+  it('sends the app version as the whole user agent', async () => {
+    const { state } = await started({});
+    expect(state.userAgent).toBe('TolvaneBrevoraAPP - 1.0.8');
+    await loadTestConfiguration({ APP_VERSION: null });
+    expect(state.userAgent).toBe('TolvaneBrevoraAPP - null');
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    [`${W}?page=events`, true, false],
+    [`${TEST_CONFIG.SSO_URL}/auth?jwt=1`, true, false],
+    [`${SITE}/terms-of-use/`, true, false],
+    ['http://localhost:9/elsewhere/', false, true],
+    ['https://example.org/', false, true],
+    ['javascript:alert(1)', false, false],
+  ])('%s loads in the web view: %s; opens outside: %s', async (url, loads, outside) => {
+    const { state } = await started({});
+    expect(state.onShouldStartLoad(url)).toBe(loads);
+    expect(host.openExternally).toHaveBeenCalledTimes(outside ? 1 : 0);
+  });
+
+  it('marks a legal page of the public site, so the current item reloads', async () => {
+    const { state, controller } = await started({});
+    state.onShouldStartLoad(`${SITE}/terms-of-use/`);
+    expect(state.state._isLegalPage).toBe(true);
+    state._onItemTapped(0);
+    await flush(200);
+    expect(controller.loaded).toEqual([W]);
+  });
+});
+
+describe('logout', () => {
+  it('removes the seven session keys in order, leaves "/login" alone and switches push off', async () => {
+    const { state } = await started();
+    state.setState({ _selectedIndex: 3, _isAccessChoice: true, _isLegalPage: true });
+    await state.clearToken();
+    expect(backend.steps.filter((step) => step.op === 'remove').map((step) => step.key)).toEqual([
+      'jwt_token',
+      'firstName',
+      'lastName',
+      'owner_type',
+      'owner_id',
+      'email',
+      'coOwnHasAccess',
+    ]);
+    expect([...backend.values.keys()].sort()).toEqual(
+      ['cached_translations', 'notifications', 'selectedLanguage', 'tolvaneId'].sort(),
+    );
+    expect(state.state).toMatchObject({
+      _selectedIndex: 0,
+      _isAccessChoice: false,
+      _isLegalPage: false,
+    });
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    expect(host.setPushEnabled).toHaveBeenCalledWith(false);
+  });
+
+  it('finishes the removals when the screen closes meanwhile, but pushes no route and keeps push on', async () => {
+    const { state } = await started();
+    const logout = state.clearToken();
+    state.dispose();
+    await logout;
+    expect(backend.values.has(PrefKeys.coOwnHasAccess)).toBe(false);
+    expect(host.openLogin).not.toHaveBeenCalled();
+    expect(host.setPushEnabled).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when started after the screen closed', async () => {
+    const { state } = await started();
+    state.dispose();
+    await state.clearToken();
+    expect(backend.values.has(PrefKeys.jwtToken)).toBe(true);
+    expect(host.openLogin).not.toHaveBeenCalled();
+  });
+
+  it('runs once for two logouts started together', async () => {
+    const { state } = await started();
+    await Promise.all([state.clearToken(), state.clearToken()]);
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts 500 ms after "Yes" in the exit dialog', async () => {
+    const { state } = await started();
+    state._exitDialog();
+    expect(host.dialogs).toEqual([expect.objectContaining({ kind: 'logout', message: 'Uscire?' })]);
+    host.dialogs[0].onYes();
+    await flush(499);
+    expect(backend.values.has(PrefKeys.jwtToken)).toBe(true);
+    await flush(1);
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not start when the screen closed before the 500 ms', async () => {
+    const { state } = await started();
+    state._exitDialog();
+    host.dialogs[0].onYes();
+    state.dispose();
+    await flush(1000);
+    expect(backend.values.has(PrefKeys.jwtToken)).toBe(true);
+  });
+});

@@ -1,0 +1,463 @@
+// The portal screen's state: the member's data, the selected language and page, the overlay flags of
+// the load state machine, and the handles of the web view. It reacts to the web view's events
+// (load start, load stop, load error, navigation check, bridge messages), opens pages through
+// `_onItemTapped`, and holds the exit dialog and logout.
+import { Animated } from 'react-native';
+
+import { configValue } from '@/config/configuration';
+import { debugPrint } from '@/diagnostics/debugLog';
+import { isUnanswered } from '@/platform/webViewEvaluate';
+import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
+import { ScreenState } from '@/screens/ScreenState';
+import { HttpClient } from '@/services/httpClient';
+import {
+  createLanguageIds,
+  deviceLanguagePart,
+  getLanguageFromSystemLocale,
+} from '@/services/languages';
+import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from '@/services/portalTexts';
+import { t } from '@/services/translate';
+import {
+  EMPTY_TRANSLATIONS,
+  PORTAL_TRANSLATIONS,
+  startCachedTranslations,
+  type TranslationMap,
+} from '@/services/translations';
+import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
+import { removeForLogout } from '@/storage/sessionPreferences';
+import { COLORS } from '@/ui/colors';
+import { CURVES, DURATIONS } from '@/ui/motion';
+
+import {
+  AutoSubmitLatch,
+  BRIDGE_SCRIPT,
+  handleBridgeCall,
+  LAYOUT_FIX_SCRIPT,
+  parseBridgeMessage,
+  runAccountChoiceSteps,
+  type PageScript,
+} from './pageScripts';
+import {
+  portalOrigins,
+  readsPageStateWords,
+  runsAccountChoice,
+  runsLayoutFix,
+  topLevelNavigation,
+  type PortalOrigins,
+} from './portalOrigins';
+import type { PortalHost } from './portalHost';
+import { PAGE_PATHS, PORTAL_TIMINGS, LEGAL_PAGE_INDEX, HOME_PAGE_INDEX } from './portalPages';
+
+export const WEB_VIEW_ERROR_NOTICE =
+  'Si è verificato un errore. È stato registrato per la risoluzione.';
+
+/** The public site's pages that count as legal pages. */
+const LEGAL_ADDRESS_PARTS = ['/legal/', '/terms-of-sale/', '/terms-of-use/'];
+const LEGAL_PATH_PART = '/terms-and-privacy-policy/';
+
+export interface WebViewAppFields {
+  _notifications: NotificationList;
+  _photoUrl: string;
+  _isFirstLoad: boolean;
+  _isLoading: boolean;
+  _translations: TranslationMap;
+  _selectedLanguage: string;
+  _selectedIndex: number;
+  _firstName: string;
+  _lastName: string;
+  _hasError: boolean;
+  _isLegalPage: boolean;
+  _isAccessChoice: boolean;
+  _showSplash: boolean;
+  _email: string;
+  _tolvaneId: string;
+  _showRewardSelector: boolean;
+  _expandedSection: number | null;
+  _isSectionExpanded: boolean;
+}
+
+/** Opens the end drawer; the chrome's drawer fills it in. */
+export interface ScaffoldHandle {
+  openEndDrawer(): void;
+}
+
+export interface WebViewInAppProps {
+  initialUrl: string;
+  onLanguageChanged: (name: string) => void;
+}
+
+let nextWebViewKey = 1;
+
+export class _WebViewAppState extends ScreenState<WebViewAppFields> {
+  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
+  _loadingTimer: (() => void) | null = null;
+  _rewardSelectorController: Animated.Value | null = null;
+  _rewardSelectorAnimation: { value: Animated.Value; easing: (t: number) => number } | null = null;
+  readonly _apiClient = new HttpClient();
+  _webViewController: WebViewController | null = null;
+  readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
+  readonly _webViewKey = `portal-web-view-${nextWebViewKey++}`;
+  readonly _languageIds: Map<string, string> = createLanguageIds();
+  /** Set without a rebuild: nothing on screen shows it. */
+  _expiredNoticeShown = false;
+  readonly _apiUrl: string;
+  readonly _ssoUrl: string;
+
+  private readonly origins: PortalOrigins;
+  private readonly autoSubmit = new AutoSubmitLatch();
+  private leaving = false;
+
+  constructor(
+    readonly widget: WebViewInAppProps,
+    private readonly host: PortalHost,
+  ) {
+    super({
+      _notifications: [],
+      _photoUrl: '',
+      _isFirstLoad: true,
+      _isLoading: false,
+      _translations: EMPTY_TRANSLATIONS,
+      _selectedLanguage: 'English',
+      _selectedIndex: HOME_PAGE_INDEX,
+      _firstName: '',
+      _lastName: '',
+      _hasError: false,
+      _isLegalPage: false,
+      _isAccessChoice: false,
+      _showSplash: true,
+      _email: '',
+      _tolvaneId: '',
+      _showRewardSelector: false,
+      _expandedSection: null,
+      _isSectionExpanded: false,
+    });
+    this._apiUrl = configValue('API_URL');
+    this._ssoUrl = configValue('SSO_URL');
+    this.origins = portalOrigins({
+      webUrl: configValue('WEB_URL'),
+      ssoUrl: this._ssoUrl,
+      publicSiteUrl: host.publicSiteUrl(),
+    });
+    this.onDispose(() => {
+      this._rewardSelectorController?.stopAnimation();
+      this._loadingTimer?.();
+      this._loadingTimer = null;
+      this._apiClient.close();
+      this._webViewController = null;
+    });
+  }
+
+  /** The document-start script of every page: the page side of the bridge. */
+  readonly pageBridgeScript = BRIDGE_SCRIPT;
+
+  /** The user agent, whole: the app's name and its configured version. */
+  get userAgent(): string {
+    let version: string | null;
+    try {
+      version = configValue('APP_VERSION');
+    } catch {
+      version = null;
+    }
+    return `TolvaneBrevoraAPP - ${version ?? 'null'}`;
+  }
+
+  text(key: PortalTextKey): string {
+    return t(this.state._translations, key, PORTAL_FALLBACK_TEXTS);
+  }
+
+  initState(): void {
+    void this.loadSavedLanguage();
+    if (this.state._showSplash) {
+      this.after(PORTAL_TIMINGS.startOverlayBoundMs, () => {
+        if (this.state._showSplash) {
+          this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
+        }
+      });
+    }
+    void startCachedTranslations(
+      {
+        client: this._apiClient,
+        isLive: () => this.mounted,
+        apply: (translations) => this.setState({ _translations: translations }),
+      },
+      PORTAL_TRANSLATIONS,
+    );
+    this._rewardSelectorController = new Animated.Value(0);
+    this._rewardSelectorAnimation = {
+      value: this._rewardSelectorController,
+      easing: CURVES.easeOutQuart,
+    };
+    void this._loadNotifications();
+    const unsubscribe = NotificationStorage.notificationStream.subscribe((list) => {
+      this.setState({ _notifications: list });
+    });
+    this.onDispose(unsubscribe);
+    void this.readMember();
+  }
+
+  private async readMember(): Promise<void> {
+    const prefs = await obtainPreferences();
+    if (!this.mounted) return;
+    const tolvaneId = prefs.getString(PrefKeys.tolvaneId) ?? '';
+    // Assigned without a rebuild of their own: they show at the next one.
+    this.setStateQuietly({
+      _email: prefs.getString(PrefKeys.email) ?? '',
+      _tolvaneId: tolvaneId,
+      _firstName: prefs.getString(PrefKeys.firstName) ?? '',
+      _lastName: prefs.getString(PrefKeys.lastName) ?? '',
+    });
+    const stored = prefs.getString(PrefKeys.selectedLanguage);
+    if (stored !== undefined) {
+      this.setState({ _selectedLanguage: stored });
+      const id = this._languageIds.get(stored);
+      if (id !== undefined) this._onItemTapped(this.state._selectedIndex, { languageId: id });
+    }
+  }
+
+  async loadSavedLanguage(): Promise<void> {
+    const prefs = await obtainPreferences();
+    const stored = prefs.getString(PrefKeys.selectedLanguage);
+    this.setState({
+      _selectedLanguage: stored ?? getLanguageFromSystemLocale(deviceLanguagePart()),
+    });
+  }
+
+  async _loadNotifications(): Promise<void> {
+    const list = await NotificationStorage.loadNotifications();
+    this.setState({ _notifications: list });
+  }
+
+  _generateUrl(index: number, languageId?: string | null): string {
+    const web = configValue('WEB_URL');
+    if (index === LEGAL_PAGE_INDEX) return `${this.host.publicSiteUrl()}/legal/`;
+    const withId = languageId !== undefined && languageId !== null;
+    if (index === HOME_PAGE_INDEX) return withId ? `${web}?lang_id=${languageId}` : web;
+    const page = PAGE_PATHS.get(index);
+    if (page === undefined) return web;
+    return withId ? `${web}?page=${page}&lang_id=${languageId}` : `${web}?page=${page}`;
+  }
+
+  _onItemTapped(index: number, options: { languageId?: string | null } = {}): void {
+    debugPrint(`Navigating to index: ${index}`);
+    if (index === this.state._selectedIndex && !this.state._isLegalPage) {
+      this.setState({ _showRewardSelector: false });
+      return;
+    }
+    this.setState({
+      _selectedIndex: index,
+      _showRewardSelector: false,
+      _isLoading: true,
+      _isLegalPage: index === LEGAL_PAGE_INDEX,
+    });
+    this._loadingTimer?.();
+    this._loadingTimer = this.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
+      this._loadingTimer = null;
+      if (this.state._isLoading) this.setState({ _isLoading: false });
+    });
+    if (this._webViewController) {
+      const address = this._generateUrl(index, options.languageId);
+      this.after(PORTAL_TIMINGS.pageLoadDelayMs, () => this._webViewController?.loadUrl(address));
+    }
+  }
+
+  // Web view events.
+
+  onWebViewCreated(controller: WebViewController): void {
+    this._webViewController = controller;
+  }
+
+  onLoadStart(): void {
+    const first = this.state._isFirstLoad;
+    this.setState({ _showSplash: first, _isLoading: !first });
+  }
+
+  /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
+  onLoadStop(url: string | null): void {
+    void this.loadStopSteps(url);
+  }
+
+  async loadStopSteps(url: string | null): Promise<void> {
+    // An address of another site carries none of the page-state words.
+    const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
+    const has = (word: string) => words.includes(word);
+    this.autoSubmit.onLoadStop(url);
+
+    if (has('admin') && !has('requestExpired')) void this.clearToken();
+
+    const accessChoice = has('check_access');
+    if (accessChoice) {
+      if (runsAccountChoice(this.origins, url)) await this.accountChoiceSteps();
+      if (!this.mounted) return;
+      this.setState({ _isAccessChoice: true });
+    } else if (has('homepage')) {
+      this.setState({ _isAccessChoice: false });
+    }
+
+    if (accessChoice && !this.state._isFirstLoad) {
+      await this.delay(PORTAL_TIMINGS.accessChoiceReleaseMs);
+      this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
+    } else if (this.state._isFirstLoad && has('homepage')) {
+      await this.delay(PORTAL_TIMINGS.firstHomeReleaseMs);
+      this.setState({
+        _showSplash: false,
+        _isAccessChoice: false,
+        _isFirstLoad: false,
+        _isLoading: false,
+      });
+    } else {
+      this.setState({ _isLoading: false });
+    }
+
+    if (has('requestExpired') && !this._expiredNoticeShown) {
+      this._expiredNoticeShown = true;
+      void this.clearToken();
+      this.host.showNotice({
+        text: this.text('timeout'),
+        durationMs: PORTAL_TIMINGS.expiredNoticeMs,
+        backgroundColor: COLORS.accent,
+        textColor: COLORS.white,
+      });
+    }
+
+    if (url !== null && runsLayoutFix(this.origins, url)) {
+      await this.runScript(LAYOUT_FIX_SCRIPT, { quietWhenUnanswered: true });
+    }
+  }
+
+  private async accountChoiceSteps(): Promise<void> {
+    try {
+      await runAccountChoiceSteps({
+        obtainPreferences,
+        showStartOverlay: () => {
+          // An error page stays what it is.
+          if (this.state._hasError) return;
+          this.setState({ _showSplash: true, _isFirstLoad: true, _isLoading: false });
+        },
+        endStartOverlay: () => this.endStartOverlay(),
+        hasAutoSubmitted: () => this.autoSubmit.hasSubmitted(),
+        markAutoSubmitted: () => this.autoSubmit.markSubmitted(),
+        run: (script) => this.runScript(script),
+      });
+    } catch (error) {
+      // Abandoned: the page is the member's rather than a white screen that nothing lowers.
+      this.endStartOverlay();
+      throw error;
+    }
+  }
+
+  private endStartOverlay(): void {
+    this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
+  }
+
+  /** Runs one of the fixed page scripts and gives its result text. */
+  private async runScript(
+    script: PageScript,
+    options: { quietWhenUnanswered?: boolean } = {},
+  ): Promise<string | null> {
+    const controller = this._webViewController;
+    if (!controller) return null;
+    try {
+      const value = await controller.evaluateJavascript(`return ${script};`);
+      return typeof value === 'string' ? value : null;
+    } catch (error) {
+      // A page that went away before answering is an ordinary event for a fix of its layout.
+      if (options.quietWhenUnanswered && isUnanswered(error)) return null;
+      throw error;
+    }
+  }
+
+  onLoadError(error: WebViewLoadError): void {
+    this._logError(`WebView error: ${error.description}`, new Error().stack ?? null);
+    if (this.state._hasError) return;
+    if (!error.connectionLost) return;
+    this.setState({ _hasError: true, _showSplash: false, _isFirstLoad: false, _isLoading: false });
+    this.host.showNotice({
+      text: error.description,
+      durationMs: PORTAL_TIMINGS.connectionLostNoticeMs,
+      backgroundColor: COLORS.accent,
+      textColor: COLORS.white,
+    });
+    this.after(PORTAL_TIMINGS.connectionLostLogoutMs, () => void this.clearToken());
+  }
+
+  /** Navigation check of a top-level navigation the page started; false cancels it. */
+  onShouldStartLoad(url: string): boolean {
+    if (this.isLegalAddress(url)) this.setState({ _isLegalPage: true });
+    const verdict = topLevelNavigation(this.origins, url);
+    if (verdict === 'openOutside') this.host.openExternally(url);
+    return verdict === 'load';
+  }
+
+  private isLegalAddress(url: string): boolean {
+    let target: URL;
+    let site: URL;
+    try {
+      target = new URL(url);
+      site = new URL(this.host.publicSiteUrl());
+    } catch {
+      return false;
+    }
+    if (target.host !== site.host) return false;
+    return (
+      LEGAL_ADDRESS_PARTS.some((part) => url.includes(part)) ||
+      target.pathname.includes(LEGAL_PATH_PART)
+    );
+  }
+
+  onMessage(message: WebViewMessage): void {
+    const call = parseBridgeMessage(message.data);
+    if (call === null) return;
+    void handleBridgeCall(this.origins, message.url, call, obtainPreferences);
+  }
+
+  _logError(message: string, stackTrace: string | null): void {
+    this.host.logError(message, stackTrace);
+    this.host.showNotice({
+      text: WEB_VIEW_ERROR_NOTICE,
+      durationMs: PORTAL_TIMINGS.errorNoticeMs,
+      backgroundColor: COLORS.errorRed,
+      textColor: COLORS.white,
+    });
+  }
+
+  // Account actions.
+
+  /** The system back action, the loading overlay's barrier and the logout row open this. */
+  _exitDialog(): void {
+    if (!this.mounted) return;
+    this.host.openDialog({
+      kind: 'logout',
+      message: this.text('logoutMex'),
+      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.clearToken()),
+    });
+  }
+
+  /**
+   * Logout: the session keys go one after the other, then "/login" is the only route and push is
+   * off. Started after the screen closed, it does nothing; when the screen closes during the
+   * removals, they finish, but no route is pushed and push stays on.
+   */
+  async clearToken(): Promise<void> {
+    // A second logout while one runs finds the portal on its way out, as if it had gone.
+    if (!this.mounted || this.leaving) return;
+    this.leaving = true;
+    this.setState({
+      _selectedIndex: HOME_PAGE_INDEX,
+      _isAccessChoice: false,
+      _showRewardSelector: false,
+      _isLoading: false,
+      _isLegalPage: false,
+    });
+    try {
+      await removeForLogout();
+    } catch (error) {
+      this.leaving = false;
+      throw error;
+    }
+    if (!this.mounted) return;
+    this.host.openLogin();
+    this.host.setPushEnabled(false);
+  }
+}

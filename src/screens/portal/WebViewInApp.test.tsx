@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import { WebViewInApp } from './WebViewInApp';
+
+import { pressBack } from '@/platform/back';
+import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
+import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+
+const W = TEST_CONFIG.WEB_URL;
+const SIGN_ON = `${TEST_CONFIG.SSO_URL}/auth?jwt=token`;
+
+let host: PortalHost & { dialogs: ConfirmDialogSpec[]; onTop: boolean };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await loadTestConfiguration();
+  resetPreferencesForTests(
+    createMemoryPreferenceBackend({
+      [PrefKeys.cachedTranslations]: JSON.stringify({ noConnection: 'Nessuna connessione' }),
+      [PrefKeys.jwtToken]: 'jwt',
+    }),
+  );
+  host = {
+    dialogs: [],
+    onTop: true,
+    openDialog: (dialog) => host.dialogs.push(dialog),
+    showNotice: jest.fn(),
+    logError: jest.fn(),
+    openLogin: jest.fn(),
+    setPushEnabled: jest.fn(),
+    openExternally: jest.fn(),
+    publicSiteUrl: () => 'http://127.0.0.1:9/site',
+    isPortalOnTop: () => host.onTop,
+  };
+});
+afterAll(() => jest.useRealTimers());
+
+async function openPortal(initialUrl = SIGN_ON) {
+  await render(<WebViewInApp initialUrl={initialUrl} onLanguageChanged={() => {}} host={host} />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return screen.getByTestId('portal-web-view');
+}
+
+const nativeEvent = (url: string, loading = true) => ({ nativeEvent: { url, loading } });
+
+/** Answers every awaited script the screen injects, as a page of `url` would, with `value`. */
+function answerScripts(url: string, value: (script: string) => unknown) {
+  return jest.spyOn(Commands, 'injectJavaScript').mockImplementation((_view, script) => {
+    const id = /var id = ("[^"]+");/.exec(script)?.[1];
+    if (!id) return;
+    const data = JSON.stringify({ __brevoraEval: JSON.parse(id), ok: true, value: value(script) });
+    // The answer comes back later, through the bridge.
+    setTimeout(() => {
+      void fireEvent(screen.getByTestId('portal-web-view'), 'message', {
+        nativeEvent: { data, url },
+      });
+    }, 5);
+  });
+}
+
+describe('the portal screen', () => {
+  test('gives the web view its first address, the whole user agent and no extra windows', async () => {
+    const webView = await openPortal();
+    expect(webView.props).toMatchObject({
+      source: { uri: SIGN_ON },
+      userAgent: 'TolvaneBrevoraAPP - 1.0.8',
+      setSupportMultipleWindows: false,
+      javaScriptEnabled: true,
+      messagingEnabled: true,
+    });
+    expect(webView.props.injectedJavaScriptBeforeContentLoaded).toContain('TolvaneBrevoraBridge');
+  });
+
+  test('says "null" in the user agent when the configuration has no version', async () => {
+    await loadTestConfiguration({ APP_VERSION: null });
+    const webView = await openPortal();
+    expect(webView.props.userAgent).toBe('TolvaneBrevoraAPP - null');
+  });
+
+  test('keeps the start overlay over the first load and ignores history changes within a page', async () => {
+    const webView = await openPortal();
+    expect(screen.getByTestId('portal-start-overlay')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByTestId('portal-start-overlay')).toBeNull();
+
+    await fireEvent(webView, 'loadingStart', nativeEvent(`${W}homepage#tab`, false));
+    expect(screen.queryByTestId('portal-loading-overlay')).toBeNull();
+    await fireEvent(webView, 'loadingStart', nativeEvent(`${W}?page=events`));
+    expect(screen.getByTestId('portal-loading-overlay')).toBeTruthy();
+    await fireEvent(webView, 'loadingFinish', nativeEvent(`${W}?page=events`, false));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('portal-loading-overlay')).toBeNull();
+  });
+
+  test('loads a tapped page through the native command, also when it is the page shown', async () => {
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    await openPortal();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl).not.toHaveBeenCalled();
+    // Home is the current item: only a legal page showing makes the logo load it again.
+    const webView = screen.getByTestId('portal-web-view');
+    await act(async () => {
+      webView.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: 'http://127.0.0.1:9/site/terms-of-use/', lockIdentifier: 1 },
+      });
+    });
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl).toHaveBeenCalledWith(expect.anything(), W);
+    loadUrl.mockRestore();
+  });
+
+  test('replaces the web view with the error page at a lost connection', async () => {
+    const webView = await openPortal();
+    await fireEvent(webView, 'loadingFinish', nativeEvent(W, false));
+    await fireEvent(webView, 'loadingError', {
+      nativeEvent: { url: W, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', loading: false },
+      persist: () => {},
+      preventDefault: () => {},
+      isDefaultPrevented: () => true,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('portal-error-page')).toBeTruthy();
+    expect(screen.getByText('Nessuna connessione')).toBeTruthy();
+    expect(screen.getByText('Redirecting to Login')).toBeTruthy();
+    expect(screen.queryByTestId('portal-web-view')).toBeNull();
+    expect(host.logError).toHaveBeenCalledWith(
+      'WebView error: net::ERR_NAME_NOT_RESOLVED',
+      expect.any(String),
+    );
+  });
+
+  test.each([
+    [-6, true],
+    [-8, true],
+    [-11, false],
+    [-1, false],
+  ])('an error with code %s is a lost connection: %s', async (code, lost) => {
+    const webView = await openPortal();
+    await fireEvent(webView, 'loadingError', {
+      nativeEvent: { url: W, code, description: 'failed', loading: false },
+      persist: () => {},
+      preventDefault: () => {},
+      isDefaultPrevented: () => true,
+    });
+    expect(screen.queryByTestId('portal-error-page') !== null).toBe(lost);
+  });
+
+  test('opens the exit dialog for the back action while on top, and for a tap on the loading overlay', async () => {
+    const webView = await openPortal();
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(host.dialogs.map((dialog) => dialog.kind)).toEqual(['logout']);
+
+    host.onTop = false;
+    await act(async () => {
+      expect(pressBack()).toBe(false);
+    });
+
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await fireEvent(webView, 'loadingStart', nativeEvent(`${W}?page=events`));
+    await fireEvent.press(screen.getByTestId('portal-loading-barrier'));
+    expect(host.dialogs).toHaveLength(2);
+  });
+
+  test('shows the account-choice bar instead of the app bar on the choice page', async () => {
+    const injected = answerScripts('http://127.0.0.1:9', () => 'done');
+    const webView = await openPortal();
+    await fireEvent(webView, 'loadingFinish', nativeEvent(`${W}check_access`, false));
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(screen.getByTestId('account-choice-bar')).toBeTruthy();
+    expect(screen.queryByTestId('portal-app-bar')).toBeNull();
+    await fireEvent.press(screen.getByTestId('account-choice-back'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    // The report script and the layout fix, each answered through the bridge.
+    expect(injected.mock.calls.map(([, script]) => script)).toEqual([
+      expect.stringContaining("'ownerSelection'"),
+      expect.stringContaining('MutationObserver'),
+    ]);
+    injected.mockRestore();
+  });
+
+  test('hands a bridge call to the "ownerSelection" handler only from a portal page', async () => {
+    const webView = await openPortal();
+    const call = JSON.stringify({
+      tolvaneBrevoraBridge: 1,
+      handler: 'ownerSelection',
+      args: ['owner', '50478'],
+    });
+    await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://localhost:9' } });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const prefs = await obtainPreferences();
+    expect(prefs.getString(PrefKeys.ownerType)).toBeUndefined();
+    await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://127.0.0.1:9' } });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(prefs.getString(PrefKeys.ownerType)).toBe('owner');
+  });
+});

@@ -1,0 +1,122 @@
+// The portal screen: the portal's pages in the web view, framed by the app bar and the bottom bar,
+// under the start or loading overlay while pages load, and the error page once the connection is
+// lost. The system back action never leaves it: it opens the exit dialog.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { holdBrowserBack, onBackAction } from '@/platform/back';
+import { AppWebView } from '@/platform/webView';
+import { COLORS } from '@/ui/colors';
+
+import { useScreenState } from '../useScreenState';
+import { AccountChoiceBar } from './AccountChoiceBar';
+import { NO_CHROME, type PortalChrome } from './portalChrome';
+import { appPortalHost } from './portalAppHost';
+import type { PortalHost } from './portalHost';
+import { PortalAppBar } from './PortalAppBar';
+import { PortalErrorPage } from './PortalErrorPage';
+import { LoadingOverlay, StartOverlay } from './PortalOverlays';
+import { _WebViewAppState } from './WebViewAppState';
+
+/** The content starts this far from the top, under the app bar (the portal's pages allow for it). */
+const CONTENT_TOP = 40;
+
+export interface WebViewInAppProps {
+  initialUrl: string;
+  onLanguageChanged: (name: string) => void;
+  /** Tests: another host than the running app's. */
+  host?: PortalHost;
+  /** The native chrome's pieces (bottom bar, reward selector, drawer). */
+  chrome?: PortalChrome;
+}
+
+export function WebViewInApp({
+  initialUrl,
+  onLanguageChanged,
+  host = appPortalHost,
+  chrome = NO_CHROME,
+}: WebViewInAppProps) {
+  const [state, fields] = useScreenState(
+    () => new _WebViewAppState({ initialUrl, onLanguageChanged }, host),
+  );
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const release = holdBrowserBack();
+    const remove = onBackAction(() => {
+      if (!host.isPortalOnTop()) return false;
+      state._exitDialog();
+      return true;
+    });
+    return () => {
+      remove();
+      release();
+    };
+  }, [state, host]);
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}
+      testID="portal-screen"
+    >
+      <View style={styles.body}>
+        <View style={styles.content}>
+          {fields._hasError ? (
+            <PortalErrorPage
+              title={state.text('noConnection')}
+              detail={state.text('redirecting')}
+            />
+          ) : (
+            <AppWebView
+              key={state._webViewKey}
+              testID="portal-web-view"
+              initialUrl={initialUrl}
+              userAgent={state.userAgent}
+              injectedJavaScriptBeforeContentLoaded={state.pageBridgeScript}
+              onCreated={(controller) => state.onWebViewCreated(controller)}
+              onLoadStart={() => state.onLoadStart()}
+              onLoadStop={(url) => state.onLoadStop(url)}
+              onLoadError={(error) => state.onLoadError(error)}
+              onShouldStartLoad={(url) => state.onShouldStartLoad(url)}
+              onMessage={(message) => state.onMessage(message)}
+            />
+          )}
+        </View>
+        <View pointerEvents="box-none" style={styles.bottom}>
+          {fields._isAccessChoice ? (
+            <AccountChoiceBar
+              label={state.text('backToLogin')}
+              onBack={() => void state.clearToken()}
+            />
+          ) : (
+            chrome.navigationBar?.(state, fields)
+          )}
+        </View>
+        {fields._showRewardSelector ? chrome.rewardSelector?.(state, fields) : null}
+      </View>
+      {fields._isAccessChoice ? null : (
+        <PortalAppBar
+          onLogo={() => state._onItemTapped(0)}
+          onMenu={() => state._scaffoldKey.current?.openEndDrawer()}
+        />
+      )}
+      {chrome.drawer?.(state, fields)}
+      {fields._isLoading ? (
+        <LoadingOverlay onBarrierTap={() => state._exitDialog()} />
+      ) : fields._showSplash ? (
+        <StartOverlay />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  content: { flex: 1, paddingTop: CONTENT_TOP },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

@@ -1,0 +1,321 @@
+// The scripts the app runs inside portal pages, and the bridge through which those pages talk back.
+// Every script is a fixed text written here: nothing stored and nothing a page supplied is ever
+// pasted into a script's source. What a script needs to choose (owner or co-owner) picks one of
+// two fixed texts instead.
+import { PrefKeys } from '../../storage/preferenceKeys';
+import type { Preferences } from '../../storage/preferences';
+import { acceptsBridgeCall, type PortalOrigins } from './portalOrigins';
+
+/** Global object the app defines in portal pages; pages call `callHandler` on it. */
+export const BRIDGE_OBJECT = 'TolvaneBrevoraBridge';
+
+/** Marks the app's bridge messages among whatever else a page may post. */
+const BRIDGE_TAG = 'tolvaneBrevoraBridge';
+
+/** The handler through which the account-choice page reports the member's choice. */
+export const OWNER_SELECTION_HANDLER = 'ownerSelection';
+
+/**
+ * Defines `window.TolvaneBrevoraBridge.callHandler(handlerName, arg1, arg2)` in the page. A call
+ * posts one JSON text `{tolvaneBrevoraBridge: 1, handler, args: [arg1, arg2]}`: on Android through
+ * `window.ReactNativeWebView.postMessage`, in the web preview to the parent window (the app, which
+ * shares the portal's origin there). It returns a promise that resolves with nothing. Defining it
+ * twice in one page keeps the first definition.
+ */
+export const BRIDGE_SCRIPT = `(function () {
+  if (window.${BRIDGE_OBJECT} && typeof window.${BRIDGE_OBJECT}.callHandler === 'function') return;
+  function post(text) {
+    if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
+      window.ReactNativeWebView.postMessage(text);
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage(text, window.location.origin);
+    }
+  }
+  var bridge = {
+    callHandler: function (handlerName, arg1, arg2) {
+      try {
+        post(JSON.stringify({ ${BRIDGE_TAG}: 1, handler: String(handlerName), args: [arg1, arg2] }));
+      } catch (e) {}
+      return Promise.resolve(undefined);
+    }
+  };
+  try {
+    Object.defineProperty(window, '${BRIDGE_OBJECT}', { value: bridge, configurable: false, writable: false });
+  } catch (e) {
+    window.${BRIDGE_OBJECT} = bridge;
+  }
+})();
+true;`;
+
+/** One decoded bridge message. */
+export type BridgeMessage = { kind: 'call'; handler: string; args: readonly unknown[] };
+
+/** Decodes a message posted by `callHandler`; anything else gives null. */
+export function parseBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'string') return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof decoded !== 'object' || decoded === null) return null;
+  const record = decoded as Record<string, unknown>;
+  if (record[BRIDGE_TAG] !== 1 || typeof record.handler !== 'string') return null;
+  const args = Array.isArray(record.args) ? (record.args as unknown[]) : [];
+  return { kind: 'call', handler: record.handler, args };
+}
+
+/** Result texts of the scripts below, as their last expression gives them. */
+export const ScriptResult = {
+  done: 'done',
+  submitted: 'submitted',
+  noRadio: 'noRadio',
+  noForm: 'noForm',
+} as const;
+
+/** A script of this module (nominal, so that only these texts are run in pages). */
+export type PageScript = string & { readonly __pageScript: true };
+
+const script = (text: string) => text as PageScript;
+
+/** Co-owner script: shows the co-owner texts (".rp2") and hides the owner ones (".rp1"). */
+export const CO_OWNER_SCRIPT = script(`(function () {
+  var i, hide = document.querySelectorAll('.rp1'), show = document.querySelectorAll('.rp2');
+  for (i = 0; i < hide.length; i++) hide[i].classList.add('d-none');
+  for (i = 0; i < show.length; i++) show[i].classList.remove('d-none');
+  return '${ScriptResult.done}';
+})()`);
+
+function autoSelect(radioId: string): PageScript {
+  return script(`(function () {
+  var radio = document.getElementById('${radioId}');
+  if (!radio) return '${ScriptResult.noRadio}';
+  var form = document.getElementById('accessChoiceForm');
+  radio.checked = true;
+  if (!form || typeof form.submit === 'undefined') return '${ScriptResult.noForm}';
+  HTMLFormElement.prototype.submit.call(form);
+  return '${ScriptResult.submitted}';
+})()`);
+}
+
+/** Auto-select script for the member's own account. */
+export const AUTO_SELECT_OWNER_SCRIPT = autoSelect('radio_ownerId');
+/** Auto-select script for the co-owned account. */
+export const AUTO_SELECT_COOWNER_SCRIPT = autoSelect('radio_coownerOfId');
+
+/** The auto-select script for a remembered account type: "owner", else the co-owned account. */
+export function autoSelectScript(ownerType: string): PageScript {
+  return ownerType === 'owner' ? AUTO_SELECT_OWNER_SCRIPT : AUTO_SELECT_COOWNER_SCRIPT;
+}
+
+/**
+ * Report script: when the member submits "accessChoiceForm", calls "ownerSelection" with
+ * ("owner", value of "radio_ownerId") when that radio is checked, else ("coowner", value of
+ * "radio_coownerOfId"). A form.submit() from a script raises no submit event, so it reports nothing.
+ */
+export const REPORT_SCRIPT = script(`(function () {
+  var form = document.getElementById('accessChoiceForm');
+  if (!form) return '${ScriptResult.noForm}';
+  if (form.getAttribute('data-tolvane-brevora-report') === '1') return '${ScriptResult.done}';
+  form.setAttribute('data-tolvane-brevora-report', '1');
+  form.addEventListener('submit', function () {
+    var owner = document.getElementById('radio_ownerId');
+    var coowner = document.getElementById('radio_coownerOfId');
+    var bridge = window.${BRIDGE_OBJECT};
+    if (!bridge) return;
+    if (owner && owner.checked) {
+      bridge.callHandler('${OWNER_SELECTION_HANDLER}', 'owner', owner.value);
+    } else {
+      bridge.callHandler('${OWNER_SELECTION_HANDLER}', 'coowner', coowner ? coowner.value : null);
+    }
+  });
+  return '${ScriptResult.done}';
+})()`);
+
+/**
+ * Layout fix, injected at every load stop. It watches the body for added and removed nodes and, per
+ * change record, moves the portal's dialogs below the app bar. The two style rules are kept in one
+ * style element each per document, however often the page changes or the script is injected. The
+ * terms header is removed once per injection; a second injection into the same document adds no
+ * second watcher.
+ */
+export const LAYOUT_FIX_SCRIPT = script(`(function () {
+  function shown(el) {
+    return !!el && window.getComputedStyle(el).display !== 'none';
+  }
+  function ensureStyle(id, rule) {
+    if (document.getElementById(id)) return;
+    var style = document.createElement('style');
+    style.id = id;
+    style.textContent = rule;
+    (document.head || document.documentElement).appendChild(style);
+  }
+  function placePopupSpan() {
+    var span = document.querySelector('.popup-image span');
+    if (span) {
+      span.style.top = '50px';
+      span.style.position = 'absolute';
+    }
+  }
+  function onRecord(record) {
+    var alert = document.getElementById('sweet-alert');
+    if (shown(alert)) {
+      alert.style.marginTop = '-330px';
+      alert.style.maxHeight = '75vh';
+      alert.style.overflow = 'auto';
+      alert.style.setProperty('-webkit-overflow-scrolling', 'touch');
+    }
+    var content = document.getElementById('content');
+    if (shown(content)) content.style.marginTop = '50px';
+    if (shown(document.getElementById('eRequestModal'))) {
+      ensureStyle('tolvane-brevora-fix-erequest', '#eRequestModal .modal-content { top: 50px !important; }');
+    }
+    if (shown(document.querySelector('.popup-image span'))) {
+      ensureStyle('tolvane-brevora-fix-popup', '.popup-image span { top: 50px !important; }');
+    }
+    if (record.addedNodes && record.addedNodes.length > 0) placePopupSpan();
+  }
+  var address = String(window.location.href);
+  if (address.indexOf('terms-of-use') !== -1 || address.indexOf('terms-and-privacy-policy') !== -1 ||
+      address.indexOf('terms-of-sale') !== -1) {
+    var header = document.querySelector('.elementor-4109');
+    if (header && header.parentNode) header.parentNode.removeChild(header);
+  }
+  placePopupSpan();
+  if (window.__tolvaneBrevoraLayoutFix || !document.body) return '${ScriptResult.done}';
+  var observer = new MutationObserver(function (records) {
+    for (var i = 0; i < records.length; i++) onRecord(records[i]);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  try {
+    Object.defineProperty(window, '__tolvaneBrevoraLayoutFix', { value: observer });
+  } catch (e) {}
+  return '${ScriptResult.done}';
+})()`);
+
+/** The remembered account choice as the store holds it. */
+export interface RememberedChoice {
+  ownerType: string | undefined;
+  ownerId: string | undefined;
+  coOwnHasAccess: string | undefined;
+}
+
+export function readRememberedChoice(prefs: Preferences): RememberedChoice {
+  return {
+    ownerType: prefs.getString(PrefKeys.ownerType),
+    ownerId: prefs.getString(PrefKeys.ownerId),
+    coOwnHasAccess: prefs.getString(PrefKeys.coOwnHasAccess),
+  };
+}
+
+/**
+ * Handler "ownerSelection"(type, id): stores the member's choice, each write awaited before the
+ * next. Calls whose two arguments are not both texts store nothing and give false. The caller has
+ * already checked that the call came from a portal page.
+ */
+export async function ownerSelection(
+  prefs: Preferences,
+  type: unknown,
+  id: unknown,
+): Promise<boolean> {
+  if (typeof type !== 'string' || typeof id !== 'string') return false;
+  await prefs.setString(PrefKeys.ownerType, type);
+  await prefs.setString(PrefKeys.ownerId, id);
+  await prefs.setString(PrefKeys.coOwnHasAccess, 'true');
+  return true;
+}
+
+/**
+ * Handles one bridge call: "ownerSelection" from a page of the portal's origin stores the choice;
+ * every other call, and calls from other senders, change nothing. Resolves with whether the choice
+ * was stored. `senderUrl` is the sending frame's address as the web view reports it.
+ */
+export async function handleBridgeCall(
+  origins: PortalOrigins,
+  senderUrl: string | null | undefined,
+  message: BridgeMessage,
+  obtainPreferences: () => Promise<Preferences>,
+): Promise<boolean> {
+  if (message.kind !== 'call' || message.handler !== OWNER_SELECTION_HANDLER) return false;
+  if (!acceptsBridgeCall(origins, senderUrl)) return false;
+  const [type, id] = message.args;
+  if (typeof type !== 'string' || typeof id !== 'string') return false;
+  return ownerSelection(await obtainPreferences(), type, id);
+}
+
+/** What the account-choice steps need from the portal screen. */
+export interface AccountChoiceHost {
+  /** Obtains the preference store (the steps read the remembered choice from it). */
+  obtainPreferences(): Promise<Preferences>;
+  /** Rebuild with `_showSplash` true, `_isFirstLoad` true, `_isLoading` false. */
+  showStartOverlay(): void;
+  /** Rebuild with `_showSplash`, `_isFirstLoad` and `_isLoading` false: the page is the member's. */
+  endStartOverlay(): void;
+  /** True once the choice was submitted automatically and no other page has stopped loading since. */
+  hasAutoSubmitted(): boolean;
+  /** Records an automatic submit (cleared by the screen at a load stop without "check_access"). */
+  markAutoSubmitted(): void;
+  /** Runs one script in the page and resolves with its result text (null when it gave none). */
+  run(script: PageScript): Promise<string | null>;
+}
+
+/** What the account-choice steps did, for the screen's records and for tests. */
+export interface AccountChoiceOutcome {
+  coOwnerShown: boolean;
+  submitted: boolean;
+}
+
+/**
+ * The account-choice steps, at a load stop on the portal's choice page, each awaited before the
+ * next: read the remembered choice; show the co-owner texts when the member has chosen before but
+ * the account was forgotten; with a remembered account, submit it under the start overlay, at most
+ * once until another page loads; add the report listener. A load stop that submits nothing ends
+ * the start overlay at once, so the member sees the page rather than a white screen.
+ */
+export async function runAccountChoiceSteps(
+  host: AccountChoiceHost,
+): Promise<AccountChoiceOutcome> {
+  const prefs = await host.obtainPreferences();
+  const choice = readRememberedChoice(prefs);
+  const remembered = choice.ownerType !== undefined && choice.ownerId !== undefined;
+
+  let coOwnerShown = false;
+  if (choice.coOwnHasAccess === 'true' && !remembered) {
+    await host.run(CO_OWNER_SCRIPT);
+    coOwnerShown = true;
+  }
+
+  let submitted = false;
+  if (remembered && choice.ownerType !== undefined && !host.hasAutoSubmitted()) {
+    host.showStartOverlay();
+    const result = await host.run(autoSelectScript(choice.ownerType));
+    submitted = result === ScriptResult.submitted;
+    if (submitted) host.markAutoSubmitted();
+  }
+  if (!submitted) host.endStartOverlay();
+
+  await host.run(REPORT_SCRIPT);
+  return { coOwnerShown, submitted };
+}
+
+/**
+ * The auto-submit latch the portal screen keeps: one automatic submit until a load stop on an
+ * address without "check_access".
+ */
+export class AutoSubmitLatch {
+  private submitted = false;
+
+  hasSubmitted(): boolean {
+    return this.submitted;
+  }
+
+  markSubmitted(): void {
+    this.submitted = true;
+  }
+
+  /** Call at every load stop, before the account-choice steps. */
+  onLoadStop(address: string | null | undefined): void {
+    if (typeof address !== 'string' || !address.includes('check_access')) this.submitted = false;
+  }
+}

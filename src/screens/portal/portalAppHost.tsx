@@ -1,0 +1,51 @@
+// The portal screen's ties to the running app: dialogs as layers of the root stack, the app's
+// notices, the error log, the login route, the push switch and the system browser.
+import { openLayer } from '@/app/layers';
+import { pushAndRemoveAll, topRoute } from '@/app/navigation';
+import { ROUTES } from '@/app/routes';
+import { publicSiteUrl } from '@/config/secrets';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { pushClient } from '@/platform/push';
+import { openExternally } from '@/platform/webView';
+import { COLORS } from '@/ui/colors';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { DialogFrame } from '@/ui/DialogFrame';
+import { showNotice } from '@/ui/notices';
+
+import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+
+const DIALOG_LOOKS = {
+  logout: { icon: 'logout', iconColor: COLORS.warningOrange, yesColor: COLORS.navSelection },
+  switchAccount: { icon: 'swap-horiz', iconColor: COLORS.switchBlue, yesColor: COLORS.switchYes },
+} as const;
+
+export function openConfirmDialog(dialog: ConfirmDialogSpec): void {
+  const looks = DIALOG_LOOKS[dialog.kind];
+  const testID = dialog.kind === 'logout' ? 'exit-dialog' : 'switch-account-dialog';
+  openLayer((close) => (
+    <DialogFrame close={close} testID={testID}>
+      {(dismiss) => (
+        <ConfirmDialog
+          icon={looks.icon}
+          iconColor={looks.iconColor}
+          yesColor={looks.yesColor}
+          message={dialog.message}
+          dismiss={dismiss}
+          onYes={dialog.onYes}
+          testID={`${testID}-card`}
+        />
+      )}
+    </DialogFrame>
+  ));
+}
+
+export const appPortalHost: PortalHost = {
+  openDialog: openConfirmDialog,
+  showNotice,
+  logError: (text, stack) => void ErrorLogger.logError(text, stack),
+  openLogin: () => pushAndRemoveAll(ROUTES.login),
+  setPushEnabled: (enabled) => pushClient.toggleNotifications(enabled),
+  openExternally,
+  publicSiteUrl: () => publicSiteUrl(),
+  isPortalOnTop: () => topRoute()?.name === ROUTES.webview,
+};

@@ -1,0 +1,19 @@
+// The places of the portal screen that the native chrome fills: the header of the drawer, the
+// bottom navigation bar, the reward selector and the end drawer. Each slot draws from the screen's
+// state; an empty slot draws nothing.
+import type { ReactNode } from 'react';
+
+import type { _WebViewAppState, WebViewAppFields } from './WebViewAppState';
+
+export type ChromeSlot = (state: _WebViewAppState, fields: Readonly<WebViewAppFields>) => ReactNode;
+
+export interface PortalChrome {
+  /** The bottom navigation bar, at the bottom centre while the account-choice bar is not shown. */
+  navigationBar?: ChromeSlot;
+  /** Drawn on top of the body while `_showRewardSelector`. */
+  rewardSelector?: ChromeSlot;
+  /** The end drawer; `state._scaffoldKey.current` is how the menu button opens it. */
+  drawer?: ChromeSlot;
+}
+
+export const NO_CHROME: PortalChrome = {};

@@ -1,0 +1,66 @@
+// A plain alert: title, text and one button that closes it, on a dimmed barrier. Opened as a layer
+// of the root stack, so that it lies above whatever route is on top.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openLayer, type LayerHandle } from '@/app/layers';
+
+import { AppText } from './AppText';
+import { COLORS } from './colors';
+import { elevation } from './elevation';
+
+export interface AlertDialogProps {
+  title: string;
+  content: string;
+  button: string;
+  onClose: () => void;
+}
+
+export function AlertDialog({ title, content, button, onClose }: AlertDialogProps) {
+  return (
+    <View style={styles.barrier}>
+      <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.content}>{content}</AppText>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          style={styles.button}
+          testID="alert-dialog-button"
+        >
+          <AppText style={styles.buttonText}>{button}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens an alert above the whole app through the root navigator. */
+export function showAlertDialog(title: string, content: string, button = 'OK'): LayerHandle {
+  return openLayer((close) => (
+    <AlertDialog title={title} content={content} button={button} onClose={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 12,
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    ...elevation(24),
+  },
+  title: { fontSize: 24, color: COLORS.black, marginBottom: 16 },
+  content: { fontSize: 14, color: COLORS.mutedText, lineHeight: 20 },
+  button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 12 },
+  buttonText: { fontSize: 14, fontWeight: '500', color: COLORS.accent },
+});

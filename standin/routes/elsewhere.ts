@@ -1,0 +1,46 @@
+// The partner page on the second origin. It answers only when asked for as "localhost", so that
+// the app's own origin (127.0.0.1) never serves it.
+import express, { Router } from 'express';
+
+import type { StandinContext } from '../context';
+import { elsewherePage } from '../elsewhere/page';
+
+export const ELSEWHERE_HOST = 'localhost';
+
+/** The partner page's address on the second origin of the server that took `req`. */
+export function elsewhereOrigin(req: express.Request): string {
+  return `http://${ELSEWHERE_HOST}:${req.socket.localPort}`;
+}
+
+export function elsewhereRouter(context: StandinContext): Router {
+  const router = Router();
+
+  router.use((req, res, next) => {
+    if (req.hostname !== ELSEWHERE_HOST) {
+      return res.status(404).type('text/plain').send(`Only at http://${ELSEWHERE_HOST}`);
+    }
+    return next();
+  });
+
+  router.post('/camera', express.text({ type: 'text/plain', limit: '1kb' }), (req, res) => {
+    const outcome = typeof req.body === 'string' ? req.body.slice(0, 100) : '';
+    const visit = [...context.foreignVisits].reverse().find((v) => v.camera === undefined);
+    if (visit) visit.camera = outcome;
+    context.log(`Elsewhere: camera ${outcome}`);
+    res.status(204).end();
+  });
+
+  router.get('/admin/check_access', (req, res) => {
+    const framed = req.headers['sec-fetch-dest'] === 'iframe' || req.query.frame !== undefined;
+    context.foreignVisits.push({
+      path: req.originalUrl,
+      referer: req.headers.referer ?? '',
+      at: new Date(context.now()).toISOString(),
+    });
+    context.log(`Elsewhere: ${framed ? 'framed' : 'top-level'} visit of ${req.originalUrl}`);
+    res.type('html').set('Cache-Control', 'no-store').send(elsewherePage(framed));
+  });
+
+  router.use((req, res) => res.status(404).type('text/plain').send('Not found'));
+  return router;
+}
