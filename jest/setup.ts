@@ -11,6 +11,8 @@ import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
 import './mocks/keyboardController';
+import './mocks/haptics';
+import './mocks/gestureHandler';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders
 // anything, so no mounted host sees the reset).
