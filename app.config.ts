@@ -37,6 +37,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: 'com.tolvane.brevora',
+      // Portal pages may use the camera and microphone (a profile photo taken in a file input, a
+      // call); the notification permission is asked for before push registration on Android 13+.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
       adaptiveIcon: {
         backgroundColor: '#F6F5FA',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -61,7 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       dotenv: readDotenvAsset(),
       secrets,
-      publicSiteUrl: process.env.PUBLIC_SITE_URL ?? '',
+      // The legal pages live there: a build without it would open them nowhere.
+      publicSiteUrl: requiredSetting('PUBLIC_SITE_URL'),
     },
   };
 };

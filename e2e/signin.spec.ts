@@ -82,16 +82,18 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   expect(replaced - checked).toBeLessThan(500);
 
   const stored = await storedPreferences(page);
-  expect(Object.keys(stored).sort()).toEqual([...SESSION_KEYS].sort());
+  // Beside the session, the portal route keeps its translation cache and the push device's keys.
+  const fromSignIn = (key: string) => !/^(cached_translations|brevora\.push\..+)$/.test(key);
+  expect(Object.keys(stored).filter(fromSignIn).sort()).toEqual([...SESSION_KEYS].sort());
   expect(stored).toMatchObject({
     firstName: MEMBER.firstName,
     lastName: MEMBER.lastName,
     tolvaneId: MEMBER.tolvaneId,
     email: MEMBER.email,
   });
-  expect((await storageWrites(page)).filter((key) => key !== '__storage_test__')).toEqual([
-    ...SESSION_KEYS,
-  ]);
+  expect(
+    (await storageWrites(page)).filter((key) => key !== '__storage_test__' && fromSignIn(key)),
+  ).toEqual([...SESSION_KEYS]);
   expect(tokenClaims(`http://x/auth?jwt=${stored.jwt_token}`)).toMatchObject({ email: typed });
   expect(log.texts().filter((line) => line.includes(stored.jwt_token))).toEqual([]);
 

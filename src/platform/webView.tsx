@@ -8,7 +8,7 @@
 //   that keeps the native view's handle.
 // - Multiple windows off: links that open a new window load in place and pass the navigation check.
 import { forwardRef, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 import { WebView } from 'react-native-webview';
 import RNCWebView, {
   Commands,
@@ -138,4 +138,18 @@ export function openExternally(url: string): void {
   Linking.openURL(url).catch(() => {
     // Nothing on the device handles it: the web view stays where it is either way.
   });
+}
+
+/**
+ * Asks for the camera before a page with a capture file input: while CAMERA is declared but not
+ * granted, such an input does nothing at all when tapped (the library offers no camera intent).
+ */
+export async function prepareCameraCapture(): Promise<boolean> {
+  try {
+    const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
+    if (await PermissionsAndroid.check(permission)) return true;
+    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    return false;
+  }
 }

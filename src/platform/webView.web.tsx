@@ -104,7 +104,13 @@ export function AppWebView(props: AppWebViewProps) {
     };
 
     const releaseDoc = () => {
-      detachDoc.forEach((detach) => detach());
+      detachDoc.forEach((detach) => {
+        try {
+          detach();
+        } catch {
+          // The frame now shows a document the app may not touch; the old one took its listeners.
+        }
+      });
       detachDoc = [];
       attachedDoc = null;
     };
@@ -175,8 +181,10 @@ export function AppWebView(props: AppWebViewProps) {
         }
         startLoad(url);
       };
-      win.navigation?.addEventListener('navigate', onNavigate);
-      detachDoc.push(() => win.navigation?.removeEventListener('navigate', onNavigate));
+      // The document's own objects: the frame's window may belong to another site by detach time.
+      const navigation = win.navigation;
+      navigation?.addEventListener('navigate', onNavigate);
+      detachDoc.push(() => navigation?.removeEventListener('navigate', onNavigate));
 
       const onClick = (event: MouseEvent) => {
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as
@@ -235,9 +243,9 @@ export function AppWebView(props: AppWebViewProps) {
         latest.current.onLoadError({ url, ...UNREACHABLE });
         return;
       }
-      // A redirect left the sites the web view keeps: it goes where the app sends such addresses,
-      // and the frame returns to the page it was on.
-      latest.current.onShouldStartLoad(url);
+      // A redirect took the frame to another site, which never shows in the web view: the address
+      // opens outside (the redirect follows there too) and the frame returns to its last page.
+      openExternally(url);
       const back = lastGood;
       const win = frameRef.current?.contentWindow;
       if (back && win) {
@@ -355,3 +363,8 @@ export function openExternally(url: string): void {
 }
 
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+/** The browser asks for the camera itself when a page wants it. */
+export async function prepareCameraCapture(): Promise<boolean> {
+  return true;
+}

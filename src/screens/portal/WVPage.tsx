@@ -3,19 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { WebViewInApp } from './WebViewInApp';
 
 export interface WVPageProps {
   initialUrl?: string | null;
   onLanguageChanged: (name: string) => void;
 }
 
-export function WVPage({ initialUrl }: WVPageProps) {
-  // Names the address it was given, never its token, until the portal screen takes its place.
-  const address = (initialUrl ?? '').split('?')[0];
+export function WVPage({ initialUrl, onLanguageChanged }: WVPageProps) {
   return (
     <View style={styles.frame} testID="wv-page">
-      <PlaceholderScreen name="WVPageWrapper" detail={address} />
+      <WebViewInApp initialUrl={initialUrl ?? ''} onLanguageChanged={onLanguageChanged} />
     </View>
   );
 }

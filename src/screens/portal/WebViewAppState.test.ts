@@ -46,6 +46,7 @@ interface FakeHost extends PortalHost {
   openHome: jest.Mock;
   setPushEnabled: jest.Mock;
   openExternally: jest.Mock;
+  prepareCameraCapture: jest.Mock;
 }
 
 function fakeHost(): FakeHost {
@@ -62,6 +63,7 @@ function fakeHost(): FakeHost {
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
     isPortalOnTop: () => true,
+    prepareCameraCapture: jest.fn(),
   };
   return host;
 }
@@ -476,6 +478,18 @@ describe('navigation', () => {
     state._onItemTapped(0);
     await flush(200);
     expect(controller.loaded).toEqual([W]);
+  });
+});
+
+describe('the camera', () => {
+  it("is asked for once, at the first load stop of the portal's profile page", async () => {
+    const { state } = await started({});
+    state.onLoadStop(`${W}?page=my-rank`);
+    state.onLoadStop('http://localhost:9/portal/?page=my-profile');
+    expect(host.prepareCameraCapture).not.toHaveBeenCalled();
+    state.onLoadStop(`${W}?page=my-profile&lang_id=4`);
+    state.onLoadStop(`${W}?page=my-profile`);
+    expect(host.prepareCameraCapture).toHaveBeenCalledTimes(1);
   });
 });
 

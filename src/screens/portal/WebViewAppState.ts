@@ -50,7 +50,13 @@ import {
   type PortalOrigins,
 } from './portalOrigins';
 import type { PortalHost } from './portalHost';
-import { PAGE_PATHS, PORTAL_TIMINGS, LEGAL_PAGE_INDEX, HOME_PAGE_INDEX } from './portalPages';
+import {
+  HOME_PAGE_INDEX,
+  LEGAL_PAGE_INDEX,
+  PAGE_PATHS,
+  PORTAL_TIMINGS,
+  PROFILE_PAGE_INDEX,
+} from './portalPages';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
@@ -110,6 +116,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly origins: PortalOrigins;
   private readonly autoSubmit = new AutoSubmitLatch();
   private leaving = false;
+  private cameraAsked = false;
 
   constructor(
     readonly widget: WebViewInAppProps,
@@ -299,6 +306,10 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
     const has = (word: string) => words.includes(word);
     this.autoSubmit.onLoadStop(url);
+    if (!this.cameraAsked && url !== null && this.isProfilePage(url)) {
+      this.cameraAsked = true;
+      this.host.prepareCameraCapture();
+    }
 
     if (has('admin') && !has('requestExpired')) void this.clearToken();
 
@@ -404,6 +415,16 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     const verdict = topLevelNavigation(this.origins, url);
     if (verdict === 'openOutside') this.host.openExternally(url);
     return verdict === 'load';
+  }
+
+  /** The member's profile page, where a photo can be taken in a file input. */
+  private isProfilePage(url: string): boolean {
+    if (!runsAccountChoice(this.origins, url)) return false;
+    try {
+      return new URL(url).searchParams.get('page') === PAGE_PATHS.get(PROFILE_PAGE_INDEX);
+    } catch {
+      return false;
+    }
   }
 
   private isLegalAddress(url: string): boolean {

@@ -4,7 +4,10 @@ import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 import { WebViewInApp } from './WebViewInApp';
 
+import { PermissionsAndroid } from 'react-native';
+
 import { pressBack } from '@/platform/back';
+import { prepareCameraCapture } from '@/platform/webView';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
@@ -36,6 +39,7 @@ beforeEach(async () => {
     openExternally: jest.fn(),
     publicSiteUrl: () => 'http://127.0.0.1:9/site',
     isPortalOnTop: () => host.onTop,
+    prepareCameraCapture: jest.fn(),
   };
 });
 afterAll(() => jest.useRealTimers());
@@ -62,6 +66,24 @@ function answerScripts(url: string, value: (script: string) => unknown) {
     }, 5);
   });
 }
+
+describe('the camera ahead of a capture file input', () => {
+  test.each([
+    [true, undefined, true],
+    [false, 'granted', true],
+    [false, 'denied', false],
+  ])('already granted: %s; asked: %s; usable: %s', async (granted, answer, usable) => {
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue((answer ?? 'granted') as never);
+    expect(await prepareCameraCapture()).toBe(usable);
+    expect(check).toHaveBeenCalledWith('android.permission.CAMERA');
+    expect(request).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    check.mockRestore();
+    request.mockRestore();
+  });
+});
 
 describe('the portal screen', () => {
   test('gives the web view its first address, the whole user agent and no extra windows', async () => {

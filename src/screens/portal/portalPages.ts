@@ -1,6 +1,7 @@
 // The portal's page indexes and the fixed delays of the portal screen.
 export const HOME_PAGE_INDEX = 0;
 export const LEGAL_PAGE_INDEX = 6;
+export const PROFILE_PAGE_INDEX = 3;
 
 /** Index -> page name of the "page" parameter. 0 is home, 6 the legal page, 7 has no page. */
 export const PAGE_PATHS: ReadonlyMap<number, string> = new Map([

@@ -1,0 +1,115 @@
+import { expect, test } from './fixtures';
+import { frameAddress, portalFrame, signIn, untilPortalShown } from './helpers/portal';
+import { resetStandins, storedPreferences } from './helpers/signin';
+
+const SHOTS = 'test-results/screens';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandins(request);
+});
+
+/** Moves the portal's frame to `path` the way a portal link would. */
+async function followInPortal(page: import('@playwright/test').Page, path: string) {
+  await portalFrame(page)
+    .locator('body')
+    .evaluate((body, to) => {
+      body.ownerDocument.defaultView?.location.assign(to);
+    }, path);
+  await expect.poll(() => frameAddress(page)).toContain(path);
+  await untilPortalShown(page);
+}
+
+test('a co-owner chooses an account, and after a restart the choice is submitted by itself', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'marco.bianchi@example.com');
+  // The choice page is the member's at once: nothing is remembered, so nothing is submitted.
+  await expect(page.getByTestId('account-choice-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('portal-start-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('portal-app-bar')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/portal-choice.png` });
+  const frame = portalFrame(page);
+  await frame.locator('#radio_coownerOfId').check();
+  await frame.locator('button[type="submit"]').click();
+  await expect.poll(() => frameAddress(page)).toContain('/portal/homepage');
+  await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const stored = await storedPreferences(page);
+      return [stored.owner_type, stored.owner_id, stored.coOwnHasAccess];
+    })
+    .toEqual(['coowner', '50231', 'true']);
+
+  // A restart signs in again with the stored e-mail; the portal offers the choice page again.
+  await page.reload();
+  await expect(page.getByTestId('portal-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('portal-start-overlay')).toBeVisible();
+  await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('/portal/homepage');
+  // It stayed under the start overlay the whole way.
+  await expect(page.getByTestId('portal-start-overlay')).toBeVisible();
+  await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
+  await untilPortalShown(page);
+  const { sessions } = (await (await request.get('/dev/sessions.json')).json()) as {
+    sessions: { choice: { type: string; accountId: string } | null }[];
+  };
+  expect(sessions.at(-1)?.choice).toEqual({ type: 'coowner', accountId: '50231' });
+});
+
+test('the partner site opens outside, by link, new-window link and redirect; its bridge call changes nothing', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signIn(page, request, 'anna.rossi@example.com');
+  await untilPortalShown(page);
+  await followInPortal(page, '/portal/?page=promotions');
+  const frame = portalFrame(page);
+  const partnerFrame = frame.frameLocator('#partner-frame');
+  await expect(partnerFrame.locator('#bridge-status')).toContainText('Bridge called', {
+    timeout: 10_000,
+  });
+  await expect(partnerFrame.locator('#camera-status')).toContainText('refused');
+  await page.screenshot({ path: `${SHOTS}/portal-partner.png` });
+
+  for (const link of ['#partner-link', '#partner-link-blank', '#partner-redirect']) {
+    const opened = context.waitForEvent('page');
+    await frame.locator(link).click();
+    const outside = await opened;
+    await expect.poll(() => outside.url()).toContain('http://localhost:');
+    await outside.close();
+    await expect.poll(() => frameAddress(page)).toContain('/portal/?page=promotions');
+    await untilPortalShown(page);
+  }
+  const stored = await storedPreferences(page);
+  expect(stored.owner_type).toBeUndefined();
+  expect(stored.email).toBe('anna.rossi@example.com');
+  await expect(page.getByTestId('portal-screen')).toBeVisible();
+  const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {
+    visits: { path: string; camera?: string }[];
+  };
+  process.stdout.write(`partner visits: ${JSON.stringify(visits)}\n`);
+});
+
+test('a file chosen on the profile page reaches the portal', async ({ page, request }) => {
+  await signIn(page, request, 'anna.rossi@example.com');
+  await untilPortalShown(page);
+  await followInPortal(page, '/portal/?page=my-profile');
+  const frame = portalFrame(page);
+  await frame.locator('#photoInput').setInputFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await frame.locator('#photoForm button[type="submit"]').click();
+  await expect.poll(() => frameAddress(page)).toContain('uploaded=1');
+  await untilPortalShown(page);
+  const { uploads } = (await (await request.get('/dev/uploads.json')).json()) as {
+    uploads: { tolvaneId: string; filename: string }[];
+  };
+  expect(uploads).toEqual([expect.objectContaining({ tolvaneId: '100231', filename: 'me.png' })]);
+});
