@@ -1,8 +1,7 @@
 // The end-edge drawer over a screen: gesture-handler's Animated-based drawer layout (no Reanimated),
 // in a gesture root view of its own that lies over the screen only while the drawer is out, so the
 // page below keeps every touch while it is closed. Tapping the dim or dragging the drawer towards
-// the edge closes it. Gesture-handler carries its own web implementation, so the web preview uses
-// this file as it is.
+// the edge closes it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import DrawerLayout from 'react-native-gesture-handler/DrawerLayout';

@@ -31,7 +31,7 @@ export function NavItem({ selected, label, icon, onPress, testID }: Props) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
       onPress={onPress}
     >

@@ -47,6 +47,7 @@ export function PortalDrawer({ state, fields }: Props) {
     [state],
   );
   const closeDrawer = useCallback(() => drawer.current?.close(), []);
+  const onClosed = useCallback(() => setOut(false), []);
 
   useEffect(() => {
     if (!out) return;
@@ -62,7 +63,7 @@ export function PortalDrawer({ state, fields }: Props) {
       width={DRAWER.width}
       scrimColor={DRAWER.scrim}
       backgroundColor={COLORS.white}
-      onClosed={() => setOut(false)}
+      onClosed={onClosed}
       testID="portal-drawer"
     >
       <View style={styles.content} testID="drawer-content">
