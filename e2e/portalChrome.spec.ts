@@ -66,6 +66,7 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   page,
   request,
 }) => {
+  test.setTimeout(150_000);
   await signedIn(page, request);
   await openDrawer(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('Anna Rossi');

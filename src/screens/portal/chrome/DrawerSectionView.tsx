@@ -91,9 +91,10 @@ const styles = StyleSheet.create({
     height: CLOSED_SECTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 15,
+    paddingRight: 16,
   },
-  title: { flex: 1, marginLeft: 32, fontSize: 16, color: COLORS.black },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: COLORS.black },
   content: { marginLeft: 20, paddingBottom: 20 },
   guide: {
     position: 'absolute',
