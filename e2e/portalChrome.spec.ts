@@ -32,6 +32,13 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/** True while the drawer lies fully on the screen. */
+async function drawerOut(page: Page): Promise<boolean> {
+  const box = await page.getByTestId('drawer-content').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+}
+
 test('every bar item loads its page, and the gift opens the selector whose choices load theirs', async ({
   page,
   request,
@@ -66,7 +73,7 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   page,
   request,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(90_000);
   await signedIn(page, request);
   await openDrawer(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('Anna Rossi');
@@ -89,7 +96,7 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   ];
   let shotTaken = false;
   for (const [section, entry, part] of entries) {
-    if (!(await page.getByTestId('drawer-content').isVisible())) await openDrawer(page);
+    if (!(await drawerOut(page))) await openDrawer(page);
     if (section !== null) {
       const entries = page.getByTestId(`${section}-entries`);
       if ((await entries.evaluate((node) => getComputedStyle(node).opacity)) !== '1') {
