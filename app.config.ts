@@ -53,6 +53,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       predictiveBackGestureEnabled: false,
       softwareKeyboardLayoutMode: 'resize',
+      // Asked for by the native template or libraries, never used by the app: drawing over other
+      // apps, and external storage (its files live in its own documents folder). The prebuilt
+      // manifest removes them from every manifest merged into it.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: {
       favicon: './assets/favicon.png',

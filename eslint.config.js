@@ -27,6 +27,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The build scripts are plain CommonJS run by Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // jest.mock factories load their fakes lazily, with require.
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

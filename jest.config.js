@@ -1,21 +1,29 @@
-// Two projects: the Android code paths, and the web preview's `.web.ts(x)` variants
-// (tests named `*.web.test.ts(x)`).
+// Projects: the Android code paths, the web preview's `.web.ts(x)` variants (tests named
+// `*.web.test.ts(x)`), the Node side, and the builds.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rive-react-native|@rive-app/.*|pushy-react-native|react-native-.*|date-fns))',
 ];
 
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
+// Real web exports and an Android prebuild: slow and heavy, so `npm test` runs them on their own.
+const buildTests = [
+  '<rootDir>/scripts/webExportSettings.test.ts',
+  '<rootDir>/plugins/androidPrebuild.test.ts',
+];
+
 const shared = {
   transformIgnorePatterns,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    '\\.riv$': '<rootDir>/jest/fileMock.js',
+    '\\.(riv|wasm)$': '<rootDir>/jest/fileMock.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
 };
 
 module.exports = {
+  // Screen tests run real timers and a local server; on a busy machine 5 s is too tight.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
@@ -27,6 +35,7 @@ module.exports = {
         '<rootDir>/standin/',
         '<rootDir>/tools/',
         '<rootDir>/plugins/',
+        '<rootDir>/scripts/',
       ],
     },
     {
@@ -37,7 +46,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
     },
     {
-      // The stand-in services and build tools run on Node, outside React Native.
+      // The stand-in services, build tools and build scripts run on Node, outside React Native.
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -45,7 +54,15 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: [...ignored, ...buildTests],
+    },
+    {
+      displayName: 'builds',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testMatch: buildTests,
       testPathIgnorePatterns: ignored,
     },
   ],

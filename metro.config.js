@@ -1,7 +1,29 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsDigest } = require('./scripts/buildInputs');
+
 const config = getDefaultConfig(__dirname);
-// Rive animations and the dotenv asset ship as plain files.
+// Rive animations, the Rive runtime's WASM and the dotenv asset ship as plain files.
 config.resolver.assetExts.push('riv', 'env', 'wasm');
+
+// The web bundle inlines the app's public manifest, and with it the build settings (configuration
+// file, secrets, site address), but Metro's cache key knows only the sources. Keying the cache on
+// the manifest makes a change of settings rebuild, without a manual --clear, and keeps clones that
+// share the machine's cache folder apart. Only a digest enters the key: the settings stay out of it.
+config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${settingsDigest(__dirname)}`;
+
+// The Rive runtime's WASM is imported as an asset of the app, so the export holds it. It is the copy
+// of the canvas runtime that the React bindings use, which npm may leave nested under them.
+const riveCanvas = path.dirname(
+  require.resolve('@rive-app/canvas/package.json', {
+    paths: [path.dirname(require.resolve('@rive-app/react-canvas/package.json'))],
+  }),
+);
+config.resolver.extraNodeModules = {
+  ...config.resolver.extraNodeModules,
+  '@rive-app/canvas': riveCanvas,
+};
 
 module.exports = config;

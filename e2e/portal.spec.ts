@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { frameAddress, portalFrame, signIn, untilPortalShown } from './helpers/portal';
-import { resetStandins, storedPreferences, untilInPlace } from './helpers/signin';
+import { resetStandins, setFault, storedPreferences, untilInPlace } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
 const ANNA = 'anna.rossi@example.com';
@@ -127,4 +127,25 @@ test('Escape opens the exit dialog, a second Escape closes it, and "Yes" logs ou
   for (const key of ['tolvaneId', 'selectedLanguage', 'notifications', 'cached_translations']) {
     expect(after[key]).toBe(before[key]);
   }
+});
+
+test('a later page load shows the loading overlay; a tap on it opens the exit dialog, not the page', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, ANNA);
+  await untilPortalShown(page);
+  await setFault(request, 'portal', 'slow', 3000);
+  await portalFrame(page).locator('a.brand').click();
+  const overlay = page.getByTestId('portal-loading-overlay');
+  await expect(overlay).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/portal-loading.png` });
+  await page.mouse.click(206, 300);
+  await untilInPlace(page, 'exit-dialog');
+  await page.getByTestId('exit-dialog-card-no').click();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('portal-screen')).toBeVisible();
+  await setFault(request, 'portal', 'none');
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   MEMBER,
@@ -219,4 +221,57 @@ test('the main button shrinks while held; the panel slides up and a tap outside 
   await expect(page.getByTestId('email-panel')).toBeVisible();
   expect(log.texts().filter((line) => line === 'Navigated to: unknown')).toHaveLength(1);
   expect(log.texts()).not.toContain('Returned to: /login');
+});
+
+/** The share of the element's pixels in the check animation's success green. */
+async function successGreenShare(page: Page, testId: string): Promise<number> {
+  const png = await page.getByTestId(testId).screenshot();
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let green = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const near = (value: number, target: number) => Math.abs(value - target) < 40;
+      if (near(data[i], 0x22) && near(data[i + 1], 0xc5) && near(data[i + 2], 0x5e)) green += 1;
+    }
+    return green / (data.length / 4);
+  }, png.toString('base64'));
+}
+
+test('the check animation is loaded once, with the login screen, and its tick shows with a fast backend', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/check[^/]*\.riv(\?|$)/.test(request.url())) fetched.push(request.url());
+  });
+  const log = new TimedConsole(page);
+  await page.goto('/');
+  await log.at('Replaced / with /login', page);
+  await expect.poll(() => fetched.length).toBe(1);
+
+  await openEmailPanel(page);
+  await page.getByTestId('email-field').fill(MEMBER.email);
+  await page.getByTestId('email-panel-button').click();
+  await log.at('Email sent successfully {"result":true}', page);
+  // The panel stays 1.5 s after the reply: the tick has to show within it.
+  await expect
+    .poll(() => successGreenShare(page, 'check-animation'), { timeout: 1400, intervals: [100] })
+    .toBeGreaterThan(0.05);
+  await page.screenshot({ path: `${SHOTS}/mail-sent-tick.png` });
+
+  // A second busy layer (a wrong code) plays from the same file.
+  await untilInPlace(page, 'otp-dialog');
+  await page.getByTestId('otp-input').focus();
+  await page.keyboard.type('00000');
+  await log.at('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
+  await expect(page.getByTestId('busy-layer')).toHaveCount(0, { timeout: 2000 });
+  expect(fetched).toHaveLength(1);
 });

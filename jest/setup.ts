@@ -1,5 +1,7 @@
 // One place where the native layer is replaced for every test: each file below fakes one native
 // module at its boundary, so the app's own facades run for real on top of it.
+import './mocks/appState';
+import './mocks/errorHandling';
 import './mocks/asyncStorage';
 import './mocks/secureStore';
 import './mocks/fileSystem';
@@ -10,7 +12,6 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
-import './mocks/keyboardController';
 import './mocks/haptics';
 import './mocks/gestureHandler';
 

@@ -9,14 +9,15 @@ npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci --selectProjects android web node
+echo "== build tests: web exports with other settings, Android prebuild"
+npx jest --ci --selectProjects builds
 
 echo "== end-to-end tests"
 # The end-to-end run gets its own port and build, so that a running preview is left alone.
+# Its configuration file names the stand-ins on that port.
 export PORT="${E2E_PORT:-8181}"
+unset APP_DOTENV
 source scripts/dev-settings.sh
-e2e_env="$(mktemp)"
-sed "s#http://127.0.0.1:8080#${STANDIN_ORIGIN}#g" .env.example >"$e2e_env"
-APP_DOTENV="$e2e_env" bash scripts/export-web.sh dist-e2e
-rm -f "$e2e_env"
+node scripts/export-web.js dist-e2e
 WEB_DIST=dist-e2e npx playwright test

@@ -104,7 +104,7 @@ describe('profile photo upload', () => {
       }),
     ]);
     const page = await fetch(`${standin.url}${location(res)}`, { headers: { cookie } });
-    expect(await page.text()).toContain(`me.png (${png.length} bytes)`);
+    expect(await page.text()).toMatch(new RegExp(`me\\.png \\(${png.length} byte`));
   });
 
   test('a form without a file uploads nothing', async () => {

@@ -1,8 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { riveWasmPath } from './routes/web';
 import { startStandin, type TestStandin } from './testing/standin';
 
 let dist: string;
@@ -28,13 +27,6 @@ describe('web export', () => {
   test('WASM files of the export go out as application/wasm', async () => {
     const res = await fetch(`${standin.url}/module.wasm`);
     expect(res.headers.get('content-type')).toBe('application/wasm');
-  });
-
-  test('the Rive runtime WASM is the copy the React bindings use', async () => {
-    expect(riveWasmPath()).toMatch(/react-canvas\/node_modules\/@rive-app\/canvas\/rive\.wasm$/);
-    const res = await fetch(`${standin.url}/rive/rive.wasm`);
-    expect(res.headers.get('content-type')).toBe('application/wasm');
-    expect(Buffer.from(await res.arrayBuffer()).equals(readFileSync(riveWasmPath()))).toBe(true);
   });
 
   test.each([

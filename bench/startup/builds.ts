@@ -57,7 +57,7 @@ function exportApp(workDir: string, origin: string): Pick<Builds, 'appWeb' | 'ap
   const appWeb = join(workDir, 'app-web');
   const appAndroid = join(workDir, 'app-android');
   console.log('Building the app for the web...');
-  run('bash', ['scripts/export-web.sh', appWeb], REPO_ROOT, env);
+  run('node', ['scripts/export-web.js', appWeb], REPO_ROOT, env);
   console.log('Building the app for Android (Hermes)...');
   run(
     'npx',

@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
-import { AppState, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openLayer } from './layers';
-import { didChangeAppLifecycleState, lifecycleStateOf, type LifecycleState } from './lifecycle';
+import { didChangeAppLifecycleState, LifecycleTracker, type LifecycleState } from './lifecycle';
 import { MyApp } from './MyApp';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from './navigation';
 import { routeObserver } from './routeObserver';
+
+import { fakeAppState } from '../../jest/fakes/appState';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 
@@ -97,21 +99,78 @@ describe('lifecycle', () => {
     );
   });
 
-  test('the platform app states map to the lifecycle', () => {
-    expect(
-      ['active', 'inactive', 'background', 'unknown'].map((s) => lifecycleStateOf(s as never)),
-    ).toEqual(['resumed', 'inactive', 'paused', null]);
+  type AndroidEvent = 'active' | 'background' | 'blur' | 'focus';
+  const send = (event: AndroidEvent) => {
+    if (event === 'blur' || event === 'focus') fakeAppState.focus(event === 'focus');
+    else fakeAppState.change(event);
+  };
+  const LEAVE_AND_RETURN = [
+    'App in background',
+    'App in background',
+    'App in background',
+    'App in foreground',
+  ];
+
+  test.each<[string, AndroidEvent[], string[], LifecycleState[]]>([
+    [
+      'leaving (blur, background) and returning (active, focus)',
+      ['blur', 'background', 'active', 'focus'],
+      LEAVE_AND_RETURN,
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+    ],
+    [
+      'leaving with the pause before the focus loss',
+      ['background', 'blur', 'active', 'focus'],
+      LEAVE_AND_RETURN,
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+    ],
+    [
+      'returning with the focus before the resume',
+      ['blur', 'background', 'focus', 'active'],
+      LEAVE_AND_RETURN,
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+    ],
+    [
+      'a window above the app takes the focus and gives it back',
+      ['blur', 'focus'],
+      ['App in background', 'App in foreground'],
+      ['inactive', 'resumed'],
+    ],
+    ['a repeated state changes nothing', ['active', 'focus'], [], []],
+  ])('through the root: %s', async (_, events, lines, states) => {
+    await launch();
+    const start = console.lines.length;
+    const bars = jest.mocked(NavigationBar.setVisibilityAsync);
+    bars.mockClear();
+    await act(async () => events.forEach(send));
+    expect(console.lines.slice(start)).toEqual(lines);
+    expect(bars.mock.calls).toHaveLength(states.filter((s) => s === 'resumed').length);
+
+    const seen: LifecycleState[] = [];
+    const tracker = new LifecycleTracker('active', (state) => seen.push(state));
+    events.forEach((event) => {
+      if (event === 'blur' || event === 'focus') tracker.focusChanged(event === 'focus');
+      else tracker.appStateChanged(event);
+    });
+    expect(seen).toEqual(states);
   });
 
-  test('the root follows the app state while it exists', async () => {
-    const listeners: ((status: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      listeners.push(listener as (status: string) => void);
-      return { remove: jest.fn() };
-    });
+  test('an app that starts in the background comes to the foreground on its first resume', () => {
+    const seen: LifecycleState[] = [];
+    const tracker = new LifecycleTracker('background', (state) => seen.push(state));
+    expect(tracker.state).toBe('paused');
+    tracker.appStateChanged('active');
+    expect(seen).toEqual(['hidden', 'inactive', 'resumed']);
+  });
+
+  test('the root stops following the app state once it is gone', async () => {
+    const before = fakeAppState.listenerCount();
     await launch();
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    expect(console.lines).toContain('App in background');
-    spy.mockRestore();
+    expect(fakeAppState.listenerCount()).toBeGreaterThan(before);
+    await act(async () => screen.unmount());
+    expect(fakeAppState.listenerCount()).toBe(before);
+    const start = console.lines.length;
+    ['blur', 'background', 'active', 'focus'].forEach((event) => send(event as AndroidEvent));
+    expect(console.lines.slice(start)).toEqual([]);
   });
 });

@@ -7,10 +7,17 @@ import { errorText, stackOf } from '@/diagnostics/errorText';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** What shows instead of the failed part; a screen's notice unless given. */
+  fallback?: ReactNode;
+};
 type State = { failed: boolean };
 
-/** Keeps a screen's render error inside that screen: the rest of the app goes on. */
+/**
+ * Keeps a render error inside the part that failed: the rest of the app goes on. React presents
+ * the error on the console first (React Native's own report), then the error log gets it.
+ */
 export class UiErrorBoundary extends Component<Props, State> {
   state: State = { failed: false };
 
@@ -25,12 +32,22 @@ export class UiErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.failed} accessibilityRole="alert">
-        <AppText style={styles.text}>This screen could not be shown.</AppText>
-      </View>
-    );
+    if (this.props.fallback !== undefined) return this.props.fallback;
+    return <FailedNotice text="This screen could not be shown." />;
   }
+}
+
+/** The whole app's fallback, when the root or its navigation failed: the app stays open. */
+export function AppFailedScreen() {
+  return <FailedNotice text="The app could not be shown." />;
+}
+
+function FailedNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

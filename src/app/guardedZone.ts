@@ -1,5 +1,7 @@
-// Android: every error that escapes an asynchronous step of the running app is logged, and the
-// app keeps running (React Native's default handler would end the app on a fatal one).
+// Android: every error that escapes an asynchronous step or an event callback of the running app
+// is presented on the console by React Native's own handler, then logged, and the app keeps
+// running. React Native reports event-callback errors as fatal, and a fatal one closes the app, so
+// its handler is only ever asked to present, never to end anything.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
 export type ZoneReporter = (errorText: string, stackTrace: string | null) => void;
@@ -13,7 +15,15 @@ type HermesTracker = {
 };
 
 export function installGuardedZone(report: ZoneReporter): void {
-  const handle = (error: unknown) => report(errorText(error), stackOf(error));
+  const present = ErrorUtils.getGlobalHandler();
+  const handle = (error: unknown) => {
+    try {
+      present(error, false);
+    } catch {
+      // A console that cannot show it must not keep the error out of the log.
+    }
+    report(errorText(error), stackOf(error));
+  };
   ErrorUtils.setGlobalHandler((error) => handle(error));
   const hermes = (globalThis as { HermesInternal?: HermesTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({

@@ -1,16 +1,20 @@
-// Web preview: uncaught errors and unhandled rejections of the page are logged and stop there.
+// Web preview: uncaught errors (event callbacks included) and unhandled rejections of the page are
+// printed on the console as the browser would, then logged, and stop there.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
 export type ZoneReporter = (errorText: string, stackTrace: string | null) => void;
 
 export function installGuardedZone(report: ZoneReporter): void {
+  const handle = (error: unknown) => {
+    console.error(error);
+    report(errorText(error), stackOf(error));
+  };
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    const error: unknown = event.error ?? event.message;
-    report(errorText(error), stackOf(error));
+    handle(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    report(errorText(event.reason), stackOf(event.reason));
+    handle(event.reason);
   });
 }

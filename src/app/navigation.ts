@@ -44,6 +44,21 @@ export function replaceRoute<Name extends RouteName>(
   dispatchObserved(StackActions.replace(name, params));
 }
 
+/**
+ * Replaces the route with the given key wherever it is on the stack, also beneath a layer opened
+ * above it; a route no longer on the stack is left alone. Returns whether it was replaced.
+ */
+export function replaceRouteWithKey<Name extends RouteName>(
+  routeKey: string,
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
+  const state = navigatorReady().getRootState();
+  if (!state?.routes.some((route) => route.key === routeKey)) return false;
+  dispatchObserved({ ...StackActions.replace(name, params), source: routeKey, target: state.key });
+  return true;
+}
+
 /** Pushes a route and removes every route below it. */
 export function pushAndRemoveAll<Name extends RouteName>(
   name: Name,

@@ -118,6 +118,29 @@ describe('RouteObserver', () => {
       null,
     ],
     [
+      'the splash replaced beneath a dialog: reported, the dialog stays the current route',
+      [[splash], [splash, dialog], [login, dialog]],
+      [
+        'Navigated to: /',
+        'Current route: /',
+        'Navigated to: unknown',
+        'Current route: unknown',
+        'Replaced / with /login',
+      ],
+      'unknown',
+      null,
+    ],
+    [
+      'routes below the top swapped among themselves change nothing',
+      [
+        [splash, login, dialog],
+        [login, splash, dialog],
+      ],
+      ['Navigated to: unknown', 'Current route: unknown'],
+      'unknown',
+      null,
+    ],
+    [
       'a route removed from below changes nothing',
       [
         [splash, login, portal],

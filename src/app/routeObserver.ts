@@ -8,7 +8,7 @@ type StackState = { routes: readonly StackRoute[] };
 type Event =
   | { kind: 'push'; route: StackRoute }
   | { kind: 'pop'; uncovered: StackRoute | undefined }
-  | { kind: 'replace'; newRoute: StackRoute; oldRoute: StackRoute }
+  | { kind: 'replace'; newRoute: StackRoute; oldRoute: StackRoute; onTop: boolean }
   | { kind: 'none' };
 
 /** Remembers the name of the route on top of the root stack and prints each change. */
@@ -37,9 +37,13 @@ export class RouteObserver {
     debugPrint(`Current route: ${this.currentRoute}`);
   }
 
-  didReplace(newRoute: StackRoute, oldRoute: StackRoute): void {
-    this.currentRoute = observedName(newRoute);
-    debugPrint(`Replaced ${observedName(oldRoute)} with ${this.currentRoute}`);
+  /**
+   * A route replaced beneath a layer (the splash screen under a dialog) is reported too, but the
+   * route on top, and so `currentRoute`, stays what it was.
+   */
+  didReplace(newRoute: StackRoute, oldRoute: StackRoute, onTop = true): void {
+    if (onTop) this.currentRoute = observedName(newRoute);
+    debugPrint(`Replaced ${observedName(oldRoute)} with ${observedName(newRoute)}`);
   }
 
   /**
@@ -61,14 +65,15 @@ export class RouteObserver {
       case 'pop':
         return this.didPop(event.uncovered);
       case 'replace':
-        return this.didReplace(event.newRoute, event.oldRoute);
+        return this.didReplace(event.newRoute, event.oldRoute, event.onTop);
     }
   }
 
   private static eventBetween(before: readonly StackRoute[], after: readonly StackRoute[]): Event {
     const oldTop = before[before.length - 1];
     const newTop = after[after.length - 1];
-    if (!newTop || newTop.key === oldTop?.key) return { kind: 'none' };
+    if (!newTop) return { kind: 'none' };
+    if (newTop.key === oldTop?.key) return RouteObserver.replacedBelow(before, after);
     const keysBefore = new Set(before.map((route) => route.key));
     if (keysBefore.has(newTop.key)) {
       // The new top was already on the stack: everything above it went away.
@@ -80,8 +85,20 @@ export class RouteObserver {
     const sameBelow =
       before.length === after.length &&
       before.slice(0, -1).every((route, index) => route.key === after[index].key);
-    if (sameBelow) return { kind: 'replace', newRoute: newTop, oldRoute: oldTop };
+    if (sameBelow) return { kind: 'replace', newRoute: newTop, oldRoute: oldTop, onTop: true };
     return { kind: 'push', route: newTop };
+  }
+
+  /** The same top: one route below it swapped for a new one is a replacement, else nothing. */
+  private static replacedBelow(before: readonly StackRoute[], after: readonly StackRoute[]): Event {
+    if (before.length !== after.length) return { kind: 'none' };
+    const changed = after.flatMap((route, index) =>
+      route.key === before[index].key ? [] : [index],
+    );
+    if (changed.length !== 1) return { kind: 'none' };
+    const [index] = changed;
+    if (before.some((route) => route.key === after[index].key)) return { kind: 'none' };
+    return { kind: 'replace', newRoute: after[index], oldRoute: before[index], onTop: false };
   }
 }
 

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { debugPrint } from './debugLog';
 import { errorText } from './errorText';
 
@@ -13,8 +11,19 @@ const MAX_LOG_FILES = 20;
 let reservedSecond = '';
 let reportsInSecond = 0;
 
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local date and time as "yyyy-MM-dd", separator, "HH-mm-ss" with `timeMark` between the parts. */
+function localDateTime(now: Date, separator: string, timeMark: string): string {
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((part) => pad(part));
+  return `${date}${separator}${time.join(timeMark)}`;
+}
+
 function reserveFileName(now: Date): string {
-  const second = format(now, 'yyyy-MM-dd_HH-mm-ss');
+  const second = localDateTime(now, '_', '-');
   if (second === reservedSecond) {
     reportsInSecond += 1;
   } else {
@@ -26,7 +35,7 @@ function reserveFileName(now: Date): string {
 }
 
 function logTimestamp(now: Date): string {
-  return format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return `${localDateTime(now, ' ', ':')}.${pad(now.getMilliseconds(), 3)}`;
 }
 
 function logContent(text: string, stackTrace: string | null | undefined, now: Date): string {

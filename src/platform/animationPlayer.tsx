@@ -3,10 +3,18 @@ import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Rive, { Alignment, Fit, type RiveRef, type RNRiveError } from 'rive-react-native';
 
-import type { RiveAnimationProps, RiveFit } from './animationPlayerTypes';
+import type { RiveAnimationProps, RiveFit, RiveSource } from './animationPlayerTypes';
 import { isAddress, unwrapRiveSource } from './animationSource';
 
 export type { RiveAnimationHandle, RiveAnimationProps, RiveSource } from './animationPlayerTypes';
+
+/**
+ * Nothing to do ahead on Android: a player's native view reads its file from the app's own raw
+ * resources (or, in a development build, from the bundler) when it is made.
+ */
+export function preloadAnimation(source: RiveSource): void {
+  void source;
+}
 
 const FITS: Record<RiveFit, Fit> = { contain: Fit.Contain, cover: Fit.Cover };
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
 import type { RiveAnimationHandle, RiveSource } from './animationPlayerTypes';
-import { RIVE_WASM_URL, RiveAnimation } from './animationPlayer.web';
+import { preloadAnimation, RiveAnimation } from './animationPlayer.web';
 
 // Boundary fake for the Rive canvas runtime: `useRive` records its parameters and hands back an
 // instance once the test "loads" it; its inputs record what was fired.
@@ -49,6 +49,25 @@ function useFakeRive(params: FakePlayer['params']) {
 
 const mockRiveHook = { useRive: useFakeRive };
 
+// A file loaded ahead: the test settles its load; players and the preloader take references to it.
+class MockRiveFile {
+  references = 0;
+  settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  constructor(readonly params: { src?: string }) {
+    mockFiles.push(this);
+  }
+  init(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+  }
+  getInstance(): object {
+    this.references += 1;
+    return {};
+  }
+}
+const mockFiles: MockRiveFile[] = [];
+
 jest.mock('@rive-app/react-canvas', () => ({
   __esModule: true,
   useRive: (params: FakePlayer['params']) => mockRiveHook.useRive(params),
@@ -57,11 +76,21 @@ jest.mock('@rive-app/react-canvas', () => ({
     setWasmFallbackUrl: (url: string) => mockLog.push(`setWasmFallbackUrl ${url}`),
   },
   Rive: { suppressDeprecationWarnings: [] },
+  get RiveFile() {
+    return MockRiveFile;
+  },
   Layout: jest.fn((params: object) => ({ params })),
   Fit: { Contain: 'contain', Cover: 'cover' },
   Alignment: { Center: 'center' },
   EventType: { LoadError: 'loaderror' },
   StateMachineInputType: { Number: 56, Trigger: 58, Boolean: 59 },
+}));
+
+jest.mock('./riveWasmFiles', () => ({
+  RIVE_WASM_FILES: {
+    wasm: '/assets/rive.0a1b.wasm',
+    fallbackWasm: '/assets/rive_fallback.2c3d.wasm',
+  },
 }));
 
 const MACHINE = 'State Machine 1';
@@ -90,16 +119,15 @@ async function renderPlayer(source: RiveSource = ASSET_URL) {
 const latest = () => mockPlayers[mockPlayers.length - 1];
 
 describe('RiveAnimation on the web', () => {
-  test('the runtime is pointed at our WASM once, before the first player is created', async () => {
+  test('the runtime is pointed at the WASM shipped with the app, once, before the first player', async () => {
     await renderPlayer();
     await renderPlayer();
     expect(mockLog).toEqual([
-      `setWasmUrl ${RIVE_WASM_URL}`,
-      `setWasmFallbackUrl ${RIVE_WASM_URL}`,
+      'setWasmUrl /assets/rive.0a1b.wasm',
+      'setWasmFallbackUrl /assets/rive_fallback.2c3d.wasm',
       'useRive',
       'useRive',
     ]);
-    expect(RIVE_WASM_URL).toBe('/rive/rive.wasm');
   });
 
   test('a trigger is skipped until the instance has loaded and its machine plays', async () => {
@@ -179,6 +207,46 @@ describe('RiveAnimation on the web', () => {
     expect(mockPlayers).toHaveLength(0);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ type: 'FileNotFound' }));
+    expect(ref.current!.fireTrigger('Check')).toBe(false);
+  });
+});
+
+describe('a file loaded ahead of its players', () => {
+  test('is fetched once; a player shown meanwhile waits for it, and every player starts from it', async () => {
+    const src = '/assets/preloaded.riv';
+    preloadAnimation(src);
+    preloadAnimation({ uri: src });
+    expect(mockFiles.map((file) => file.params.src)).toEqual([src]);
+    const [file] = mockFiles;
+
+    const { ref, unmount } = await renderPlayer(src);
+    expect(mockPlayers).toHaveLength(0);
+    expect(ref.current!.fireTrigger('Check')).toBe(false);
+
+    await act(async () => file.settle!.resolve());
+    expect(mockPlayers).toHaveLength(1);
+    expect(latest().params.riveFile).toBe(file);
+    expect(latest().params.src).toBeUndefined();
+    // Held by the preloader, so that the file outlives each player's release of it.
+    expect(file.references).toBe(1);
+    await act(() => latest().load());
+    await act(() => latest().play());
+    expect(ref.current!.fireTrigger('Check')).toBe(true);
+    await unmount();
+
+    await renderPlayer(src);
+    expect(mockPlayers).toHaveLength(2);
+    expect(latest().params.riveFile).toBe(file);
+    expect(mockFiles).toHaveLength(1);
+  });
+
+  test('after a failed load, players fetch the file themselves', async () => {
+    const src = '/assets/unreachable.riv';
+    preloadAnimation(src);
+    const { ref } = await renderPlayer(src);
+    await act(async () => mockFiles[mockFiles.length - 1].settle!.reject(new Error('404')));
+    expect(latest().params).toMatchObject({ src });
+    expect(latest().params.riveFile).toBeUndefined();
     expect(ref.current!.fireTrigger('Check')).toBe(false);
   });
 });

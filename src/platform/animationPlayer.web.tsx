@@ -1,16 +1,24 @@
-// The `.riv` player in the web preview: Rive's canvas runtime, with its WASM served by our origin.
+// The `.riv` player in the web preview: Rive's canvas runtime, with its WASM shipped as an app asset.
 import {
   Alignment,
   EventType,
   Fit,
   Layout,
   Rive,
+  RiveFile,
   RuntimeLoader,
   StateMachineInputType,
   useRive,
   type Event as RiveEvent,
 } from '@rive-app/react-canvas';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -18,25 +26,27 @@ import type {
   RiveAnimationProps,
   RiveFit,
   RiveLoadError,
+  RiveSource,
 } from './animationPlayerTypes';
 import { unwrapRiveSource } from './animationSource';
+import { RIVE_WASM_FILES } from './riveWasmFiles';
 
 export type { RiveAnimationHandle, RiveAnimationProps, RiveSource } from './animationPlayerTypes';
-
-/** Served by the preview's origin; the runtime would otherwise fetch it from a CDN. */
-export const RIVE_WASM_URL = '/rive/rive.wasm';
 
 const FITS: Record<RiveFit, Fit> = { contain: Fit.Contain, cover: Fit.Cover };
 const UNUSABLE_SOURCE = { type: 'FileNotFound', message: 'No usable .riv source was given' };
 
 let runtimeConfigured = false;
 
-/** Points the runtime at our WASM, once, before the first player is created. */
+/**
+ * Points the runtime at the WASM shipped with the app, once, before the first player is created;
+ * it would otherwise fetch it from a CDN.
+ */
 export function configureRiveRuntime(): void {
   if (runtimeConfigured) return;
   runtimeConfigured = true;
-  RuntimeLoader.setWasmUrl(RIVE_WASM_URL);
-  RuntimeLoader.setWasmFallbackUrl(RIVE_WASM_URL);
+  RuntimeLoader.setWasmUrl(RIVE_WASM_FILES.wasm);
+  RuntimeLoader.setWasmFallbackUrl(RIVE_WASM_FILES.fallbackWasm);
   // Our animations are driven by trigger inputs on purpose.
   Rive.suppressDeprecationWarnings = [...Rive.suppressDeprecationWarnings, 'state-machine-inputs'];
 }
@@ -58,6 +68,7 @@ export function RiveAnimation({
   ref,
 }: RiveAnimationProps) {
   const src = webSource(source);
+  const preloaded = usePreloadedFile(src);
   const latest = useRef({ onReady, onError });
   useEffect(() => {
     latest.current = { onReady, onError };
@@ -77,11 +88,12 @@ export function RiveAnimation({
 
   return (
     <View style={style} testID={testID}>
-      {src !== null && (
+      {src !== null && preloaded.status !== 'loading' && (
         // The runtime reads its parameters once per instance: a new file or machine is a new player.
         <RivePlayer
           key={`${src}|${stateMachineName ?? ''}|${fit}|${autoplay}`}
           src={src}
+          file={preloaded.file}
           stateMachineName={stateMachineName}
           fit={fit}
           autoplay={autoplay}
@@ -95,6 +107,8 @@ export function RiveAnimation({
 
 interface PlayerProps {
   src: string;
+  /** The file already in memory; without one the player fetches `src` itself. */
+  file: RiveFile | null;
   stateMachineName: string | undefined;
   fit: RiveFit;
   autoplay: boolean;
@@ -102,11 +116,19 @@ interface PlayerProps {
   handleRef: Ref<RiveAnimationHandle> | undefined;
 }
 
-function RivePlayer({ src, stateMachineName, fit, autoplay, callbacks, handleRef }: PlayerProps) {
+function RivePlayer({
+  src,
+  file,
+  stateMachineName,
+  fit,
+  autoplay,
+  callbacks,
+  handleRef,
+}: PlayerProps) {
   configureRiveRuntime();
   const playing = useRef(false);
   const { rive, RiveComponent } = useRive({
-    src,
+    ...(file ? { riveFile: file } : { src }),
     stateMachine: stateMachineName,
     autoplay,
     layout: new Layout({ fit: FITS[fit], alignment: Alignment.Center }),
@@ -153,4 +175,46 @@ function loadError(event: RiveEvent): RiveLoadError {
   const message =
     typeof data === 'string' ? data : `Could not load the animation (${EventType.LoadError})`;
   return { type: 'LoadError', message };
+}
+
+// Files loaded ahead of their players, by address. Each is held for good: a player releases its
+// hold on the file when it goes, and the file would go with the last one.
+type Preloaded = { status: 'loading' | 'ready' | 'failed'; file: RiveFile | null };
+const NOT_PRELOADED: Preloaded = { status: 'failed', file: null };
+const preloadedFiles = new Map<string, Preloaded>();
+const preloadListeners = new Set<() => void>();
+
+/**
+ * Loads the file, and the runtime with it, once and keeps it, so that every later player of it
+ * starts from memory. A player shown while it is still loading waits for it; after a failed load
+ * players fetch the file themselves and report its error.
+ */
+export function preloadAnimation(source: RiveSource): void {
+  const src = webSource(source);
+  if (src === null || preloadedFiles.has(src)) return;
+  configureRiveRuntime();
+  const entry: Preloaded = { status: 'loading', file: null };
+  preloadedFiles.set(src, entry);
+  const file = new RiveFile({ src });
+  file
+    .init()
+    .then(() => {
+      file.getInstance();
+      entry.file = file;
+      entry.status = 'ready';
+    })
+    .catch(() => {
+      entry.status = 'failed';
+    })
+    .finally(() => preloadListeners.forEach((listener) => listener()));
+}
+
+function usePreloadedFile(src: string | null): Preloaded {
+  const subscribe = useCallback((listener: () => void) => {
+    preloadListeners.add(listener);
+    return () => preloadListeners.delete(listener);
+  }, []);
+  const current = () => (src === null ? undefined : preloadedFiles.get(src)) ?? NOT_PRELOADED;
+  useSyncExternalStore(subscribe, () => current().status);
+  return current();
 }

@@ -1,7 +1,12 @@
 import { attachBackKey, onBackAction } from './back.web';
 
-function escape(target: Document, init: KeyboardEventInit = {}): KeyboardEvent {
-  const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, ...init });
+function escape(target: EventTarget, init: KeyboardEventInit = {}): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', {
+    key: 'Escape',
+    cancelable: true,
+    bubbles: true,
+    ...init,
+  });
   target.dispatchEvent(event);
   return event;
 }
@@ -16,6 +21,18 @@ describe('the back action in the web preview', () => {
     expect(action).toHaveBeenCalledTimes(1);
     remove();
     expect(escape(document).defaultPrevented).toBe(false);
+  });
+
+  it('reaches the app from a field that keeps its key presses to itself, but not while composing', () => {
+    const action = jest.fn(() => true);
+    const remove = onBackAction(action);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.addEventListener('keydown', (event) => event.stopPropagation());
+    expect(escape(field, { isComposing: true }).defaultPrevented).toBe(false);
+    expect(escape(field).defaultPrevented).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+    field.remove();
+    remove();
   });
 
   it('is also heard in an attached document until it is detached', () => {

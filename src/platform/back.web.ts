@@ -1,10 +1,11 @@
 // The back action in the web preview: the Escape key, in the app's document and in every document
-// attached (the portal's frame, whose key presses never reach the app's document).
+// attached (the portal's frame, whose key presses never reach the app's document). It is heard on
+// the way down, since text fields stop their key presses from bubbling up.
 import { addBackAction, runBackActions } from './backActions';
 import type { BackAction } from './backTypes';
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+  if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
   if (runBackActions()) event.preventDefault();
 }
 
@@ -13,7 +14,7 @@ let listening = false;
 export function onBackAction(action: BackAction): () => void {
   if (!listening && typeof document !== 'undefined') {
     listening = true;
-    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
   }
   return addBackAction(action);
 }
@@ -24,8 +25,8 @@ export function pressBack(): boolean {
 
 /** Listens for Escape in another document, such as a same-origin frame's, until detached. */
 export function attachBackKey(target: Document): () => void {
-  target.addEventListener('keydown', onKeyDown);
-  return () => target.removeEventListener('keydown', onKeyDown);
+  target.addEventListener('keydown', onKeyDown, true);
+  return () => target.removeEventListener('keydown', onKeyDown, true);
 }
 
 const BACK_MARK = 'brevoraBack';

@@ -323,6 +323,9 @@ export function AppWebView(props: AppWebViewProps) {
       controller,
       onFrameLoad,
       begin: (url: string) => {
+        // An effect run again after its clean-up (React may do that) starts the frame again.
+        gone = false;
+        if (!url) return;
         pending = url;
         latest.current.onLoadStart(url);
         watchForNewDocument();
@@ -338,7 +341,7 @@ export function AppWebView(props: AppWebViewProps) {
   const initialUrl = useRef(props.initialUrl).current;
   useEffect(() => {
     latest.current.onCreated(session.controller);
-    if (initialUrl) session.begin(initialUrl);
+    session.begin(initialUrl);
     return () => session.end();
   }, [session, initialUrl]);
 

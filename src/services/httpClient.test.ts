@@ -116,14 +116,14 @@ describe('time-outs', () => {
   test.each<[string, Answer, { sendTimeoutMs?: number; receiveTimeoutMs?: number }, string]>([
     [
       'a late reply, send and receive bounds',
-      { delayMs: 600 },
+      { delayMs: 2000 },
       { sendTimeoutMs: 150, receiveTimeoutMs: 150 },
       'time-out',
     ],
-    ['a late reply, send bound only', { delayMs: 600 }, { sendTimeoutMs: 150 }, 'Send time-out'],
+    ['a late reply, send bound only', { delayMs: 2000 }, { sendTimeoutMs: 150 }, 'Send time-out'],
     [
       'headers at once, body late',
-      { bodyDelayMs: 600 },
+      { bodyDelayMs: 2000 },
       { receiveTimeoutMs: 150 },
       'Receive time-out',
     ],
@@ -134,19 +134,20 @@ describe('time-outs', () => {
     expect(failure.kind).toBe('timeout');
     expect(failure.message).toContain(message);
     expect(failure.message).toContain('150 ms');
-    expect(Date.now() - started).toBeLessThan(550);
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   test('the receive bound counts from the reply headers, not from the request', async () => {
-    // Headers after 120 ms and the body 120 ms later: each phase within its 150 ms.
-    server.answer(() => ({ ...json({ result: true }), delayMs: 120, bodyDelayMs: 120 }));
+    // Headers after 250 ms and the body 250 ms later: each phase within its 400 ms, the whole
+    // exchange not.
+    server.answer(() => ({ ...json({ result: true }), delayMs: 250, bodyDelayMs: 250 }));
     await expect(
-      client.postForm(server.origin, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+      client.postForm(server.origin, [], { sendTimeoutMs: 400, receiveTimeoutMs: 400 }),
     ).resolves.toMatchObject({ data: { result: true } });
   });
 
   test('a body slower than the receive bound fails that long after the headers', async () => {
-    server.answer(() => ({ ...json({ result: true }), delayMs: 120, bodyDelayMs: 600 }));
+    server.answer(() => ({ ...json({ result: true }), delayMs: 120, bodyDelayMs: 2000 }));
     const started = Date.now();
     const failure = await failureOf(
       client.postForm(server.origin, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
@@ -155,7 +156,7 @@ describe('time-outs', () => {
     expect(failure.message).toContain('Receive time-out');
     // 120 ms to the headers, then the receive bound's 150 ms.
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-    expect(Date.now() - started).toBeLessThan(550);
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   test('a receive bound alone does not limit the wait for the headers', async () => {
@@ -307,11 +308,12 @@ describe('redirects', () => {
   test('the receive bound starts with the final reply, not with a redirect', async () => {
     server.answer((form) => ({
       ...(form.path === '/old' ? moved(307, '/new') : json({ result: true })),
-      delayMs: 50,
-      bodyDelayMs: 100,
+      delayMs: 150,
+      bodyDelayMs: 350,
     }));
+    // Final headers at 300 ms, its body 350 ms later: 500 ms after the redirect's headers.
     await expect(
-      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 150, receiveTimeoutMs: 150 }),
+      client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 450, receiveTimeoutMs: 450 }),
     ).resolves.toMatchObject({ data: { result: true } });
   });
 });

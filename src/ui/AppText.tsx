@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fontFamilyFor, type FontFamily } from './fonts';
+import { fontStyleFor, type FontFamily } from './fonts';
 
 type Props = TextProps & { family?: FontFamily };
 
@@ -8,10 +8,5 @@ type Props = TextProps & { family?: FontFamily };
 export function AppText({ family = 'Roboto', style, ...rest }: Props) {
   const flat = StyleSheet.flatten(style) ?? {};
   const weight = Number(flat.fontWeight ?? 400) || (flat.fontWeight === 'bold' ? 700 : 400);
-  return (
-    <Text
-      {...rest}
-      style={[style, { fontFamily: fontFamilyFor(family, weight), fontWeight: 'normal' }]}
-    />
-  );
+  return <Text {...rest} style={[style, fontStyleFor(family, weight)]} />;
 }

@@ -1,12 +1,18 @@
 // The frame of the sign-in pop-ups: the screen behind dimmed, and a card half the screen high,
 // centred in the space above the keyboard, sliding up from below while it fades in. A tap on the
-// dim does nothing; the system back action closes the layer route that holds the frame.
-import { useEffect, useState, type ReactNode } from 'react';
+// dim does nothing; the system back action (Escape in the web preview) closes the layer route that
+// holds the frame. The card is a modal dialog: it takes the focus and keeps it, and while the
+// cover is on, what it covers is out of use.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useKeyboardAnimation } from 'react-native-keyboard-controller';
 
 import { COLORS } from './colors';
+import { useDialogFocus } from './dialogFocus';
+import { withoutFocusRing } from './focusRing';
+import { Inert } from './Inert';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
+
+import { useKeyboardAnimation } from '@/platform/keyboard';
 
 export const PANEL_RADIUS = 40;
 
@@ -15,12 +21,17 @@ interface Props {
   bottomGap?: number;
   /** Drawn over the card, in its size and place (the busy layer). */
   cover?: ReactNode;
+  /** The dialog's name for screen readers (its heading). */
+  label?: string;
   testID?: string;
   children: ReactNode;
 }
 
-export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) {
+export function SlideUpPanel({ bottomGap = 0, cover, label, testID, children }: Props) {
   const { height: screenHeight } = useWindowDimensions();
+  const covered = cover != null;
+  const card = useRef<View>(null);
+  useDialogFocus(card, covered);
   // A value of its own per mount (react-native-web has no useAnimatedValue).
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -48,8 +59,19 @@ export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) 
         testID={testID && `${testID}-frame`}
         style={[styles.centre, { opacity: shown, transform: [{ translateY: lift }] }]}
       >
-        <View style={[styles.card, { height: screenHeight / 2 }]}>
-          {children}
+        <View
+          ref={card}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={label || undefined}
+          tabIndex={-1}
+          testID={testID && `${testID}-dialog`}
+          style={[styles.card, { height: screenHeight / 2 }, withoutFocusRing]}
+        >
+          <Inert when={covered} style={styles.content}>
+            {children}
+          </Inert>
           {cover}
         </View>
       </Animated.View>
@@ -60,6 +82,7 @@ export function SlideUpPanel({ bottomGap = 0, cover, testID, children }: Props) 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: COLORS.panelBarrier },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  content: { flex: 1 },
   card: {
     marginHorizontal: 16,
     paddingVertical: 30,

@@ -5,6 +5,7 @@ import { Easing, Platform } from 'react-native';
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export const CURVES = {
+  linear: Easing.linear,
   easeIn: Easing.bezier(0.42, 0, 1, 1),
   easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
   easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),

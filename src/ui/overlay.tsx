@@ -1,7 +1,9 @@
 // The app's overlay: content drawn on top of every route (banners), outside the navigation stack,
 // so showing or removing it never changes the current route.
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { UiErrorBoundary } from '@/app/UiErrorBoundary';
 
 type Listener = () => void;
 
@@ -53,14 +55,19 @@ const subscribe = (listener: Listener) => {
 };
 const snapshot = () => slots;
 
-/** Draws the entries; the root places it above the navigation stack. Touches pass through gaps. */
+/**
+ * Draws the entries; the root places it above the navigation stack. Touches pass through gaps. An
+ * entry that fails to render is left out (and logged); the screens and other entries go on.
+ */
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (current.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {current.map((slot) => (
-        <Fragment key={slot.id}>{slot.content}</Fragment>
+        <UiErrorBoundary key={slot.id} fallback={null}>
+          {slot.content}
+        </UiErrorBoundary>
       ))}
     </View>
   );

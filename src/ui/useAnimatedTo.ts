@@ -1,4 +1,5 @@
-// An animated number that follows `target`: it starts there and animates to each new value.
+// An animated number that follows `target`: it starts there and animates to each new value along
+// `easing` (always given: Animated's own default eases in and out).
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
@@ -7,7 +8,7 @@ import { USE_NATIVE_DRIVER } from './motion';
 export function useAnimatedTo(
   target: number,
   durationMs: number,
-  easing?: EasingFunction,
+  easing: EasingFunction,
 ): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {

@@ -1,27 +1,11 @@
-// The app's web export at "/", single-page style, and the Rive runtime's WASM at "/rive/rive.wasm".
+// The app's web export at "/", single-page style.
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import express, { Router } from 'express';
 
 /** Paths that belong to the services, never to the app. */
-const SERVICE_PREFIXES = [
-  '/api',
-  '/sso',
-  '/portal',
-  '/site',
-  '/push',
-  '/dev',
-  '/rive',
-  '/elsewhere',
-];
-
-/** The copy of rive.wasm that matches the Rive runtime the app bundles. */
-export function riveWasmPath(): string {
-  const fromReactCanvas = createRequire(require.resolve('@rive-app/react-canvas/package.json'));
-  return fromReactCanvas.resolve('@rive-app/canvas/rive.wasm');
-}
+const SERVICE_PREFIXES = ['/api', '/sso', '/portal', '/site', '/push', '/dev', '/elsewhere'];
 
 const MISSING_EXPORT = `<!doctype html><meta charset="utf-8"><title>Web export missing</title>
 <body style="font:15px system-ui;padding:24px"><h1>The app's web export is missing</h1>
@@ -30,12 +14,6 @@ const MISSING_EXPORT = `<!doctype html><meta charset="utf-8"><title>Web export m
 
 export function webRouter(webDist: string): Router {
   const router = Router();
-  const wasm = riveWasmPath();
-
-  router.get('/rive/rive.wasm', (req, res) => {
-    res.type('application/wasm').sendFile(wasm);
-  });
-
   router.use(
     express.static(webDist, {
       index: 'index.html',

@@ -1,5 +1,5 @@
 // The e-mail field of the panel: a white pill with an envelope at its end, outlined while focused.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -30,7 +30,13 @@ export function EmailField({ controller }: { controller: TextController }) {
         testID="email-field"
         style={[styles.input, withoutFocusRing]}
       />
-      <MaterialIcons name="email" size={24} color={COLORS.mutedText} style={styles.icon} />
+      <MaterialIcons
+        name="email"
+        size={24}
+        color={COLORS.mutedText}
+        style={styles.icon}
+        aria-hidden
+      />
     </View>
   );
 }

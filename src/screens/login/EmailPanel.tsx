@@ -16,9 +16,13 @@ import { appTheme } from '@/ui/theme';
 export function EmailPanel({ form }: { form: _EmailToOtpFormState }) {
   const { _isBusy } = useSyncExternalStore(form.subscribe, form.getSnapshot);
   return (
-    <SlideUpPanel cover={_isBusy ? <BusyLayer form={form} /> : null} testID="email-panel">
+    <SlideUpPanel
+      cover={_isBusy ? <BusyLayer form={form} /> : null}
+      label={form.text('welcome')}
+      testID="email-panel"
+    >
       <View style={styles.column}>
-        <AppText family="Poppins" style={styles.welcome}>
+        <AppText family="Poppins" accessibilityRole="header" style={styles.welcome}>
           {form.text('welcome')}
         </AppText>
         <AppText family="Poppins" style={styles.loginTo}>

@@ -1,5 +1,7 @@
 // The login screen: blurred animated background, title, description and the main button, which
-// open the e-mail panel. The screen keeps its size when the keyboard opens.
+// open the e-mail panel. The screen keeps its size when the keyboard opens. The check animation of
+// the busy layer is loaded with the screen, so that it is ready by the time a request is under way.
+import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,19 +9,22 @@ import { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { LoginBackground } from './LoginBackground';
 import { appLoginHost, loginViews } from './loginLayers';
 import { MainButton } from './MainButton';
+import { CHECK_ANIMATION } from './signInAssets';
 
+import { preloadAnimation } from '@/platform/animationPlayer';
 import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
-import { DURATIONS } from '@/ui/motion';
+import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
 
 export function EmailToOtpForm() {
   const [form, fields] = useScreenState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
-  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs);
+  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs, CURVES.linear);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useEffect(() => preloadAnimation(CHECK_ANIMATION), []);
 
   return (
     <View style={styles.screen} testID="login-screen">

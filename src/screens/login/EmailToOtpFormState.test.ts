@@ -172,6 +172,28 @@ describe('the catalogue at start', () => {
   });
 });
 
+describe('the main button', () => {
+  test('opens the panel only while none of the pop-ups is open', async () => {
+    const state = createForm();
+    state.mainButtonDown();
+    state.mainButtonUp();
+    state.mainButtonUp();
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
+    expect(state._isPressed).toBe(false);
+
+    host.openLayers()[0].close();
+    await Promise.resolve();
+    state.mainButtonUp();
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
+
+    host.openLayers()[0].close();
+    await Promise.resolve();
+    state.otpDialog();
+    state.mainButtonUp();
+    expect(host.openLayers().map((layer) => layer.kind)).toEqual(['dialog']);
+  });
+});
+
 describe('the address test', () => {
   test.each<[string | null | undefined, boolean]>([
     ['anna.rossi@example.com', true],

@@ -149,6 +149,8 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   }
   mainButtonUp(): void {
     this.setState({ _isPressed: false });
+    // Behind an open pop-up the button can still be pressed with a hardware key on Android.
+    if (this.panel !== null || this.dialogs.size > 0) return;
     this.emaiLogin();
   }
   mainButtonCancel(): void {

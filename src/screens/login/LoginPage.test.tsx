@@ -1,5 +1,6 @@
 /** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { mockRive } from '../../../jest/mocks/rive';
 
@@ -9,6 +10,7 @@ import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { MyApp } from '@/app/MyApp';
 import { replaceRoute } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
+import { pressBack } from '@/platform/back';
 import { type Answer, json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { overlayEntryCount } from '@/ui/overlay';
@@ -158,6 +160,49 @@ describe('the login screen', () => {
   });
 });
 
+describe('the sign-in pop-ups for screen readers on Android', () => {
+  test('the panel is a modal dialog named by its heading; the screen behind and, while busy, its own content are hidden; back closes it', async () => {
+    await openLogin();
+    // The arrow glyph is not part of the button's name.
+    expect(screen.getByRole('button', { name: 'Entra' })).toBeTruthy();
+    // The preset's fake of the native module.
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    focusMoves.mockClear();
+    await tapMainButton();
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus']);
+
+    expect(screen.getByTestId('email-panel-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': 'Benvenuto',
+    });
+    expect(screen.getByRole('header', { name: 'Benvenuto' })).toBeTruthy();
+    expect(screen.queryByTestId('login-main-button')).toBeNull();
+    expect(screen.getByTestId('login-main-button', { includeHiddenElements: true })).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+    await fireEvent.press(screen.getByTestId('email-panel-button'));
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    expect(screen.queryByLabelText('E-mail')).toBeNull();
+    // The reader's focus goes back to the panel from the content the busy layer hides.
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus', 'focus']);
+
+    await act(() =>
+      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('otp-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('login-main-button')).toBeNull();
+
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('otp-dialog')).toBeNull();
+    expect(screen.getByTestId('login-main-button')).toBeTruthy();
+  });
+});
+
 describe('the code dialog', () => {
   async function openDialog() {
     await openLogin();
@@ -171,7 +216,7 @@ describe('the code dialog', () => {
     await act(() => jest.advanceTimersByTimeAsync(1500));
   }
 
-  test('the dialog replaces the panel: texts, five cells, the countdown, the cursor once focused', async () => {
+  test('the dialog replaces the panel: texts, five cells, the countdown; the next cell looks focused, the cursor needs the focus', async () => {
     await openDialog();
     expect(mockRive.fired).toContainEqual({
       stateMachineName: 'State Machine 1',
@@ -184,6 +229,18 @@ describe('the code dialog', () => {
     expect(screen.getByText('Reset')).toBeTruthy();
     expect(screen.getAllByTestId('otp-cell')).toHaveLength(5);
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('90');
+    expect(screen.getByRole('timer', { name: '90 seconds left' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Verifica il codice' })).toBeTruthy();
+    expect(screen.getByTestId('otp-dialog-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Verifica il codice',
+    });
+    // The first cell takes the next character: it looks focused before the field has the focus,
+    // but only the focused field draws the cursor.
+    const unfocused = screen.getAllByTestId('otp-cell');
+    expect(unfocused[0]).toHaveStyle({ borderColor: '#FF0066' });
+    expect(unfocused[1]).toHaveStyle({ borderColor: 'rgba(158, 158, 158, 0.2)' });
     expect(screen.queryByTestId('otp-cursor')).toBeNull();
 
     const input = screen.getByTestId('otp-input');
@@ -206,6 +263,10 @@ describe('the code dialog', () => {
     expect(cells[2]).toHaveStyle({ borderColor: '#FF0066' });
     expect(cells[1]).toHaveStyle({ borderColor: 'rgba(158, 158, 158, 0.2)' });
     expect(screen.getByTestId('otp-cursor')).toBeTruthy();
+
+    await fireEvent(input, 'blur');
+    expect(screen.getAllByTestId('otp-cell')[2]).toHaveStyle({ borderColor: '#FF0066' });
+    expect(screen.queryByTestId('otp-cursor')).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('87');

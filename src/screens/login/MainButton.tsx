@@ -1,5 +1,5 @@
 // The login screen's white pill: shrinks while held, opens the e-mail panel when let go.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -41,7 +41,7 @@ export function MainButton({ text, pressed, onDown, onUp, onCancel }: Props) {
           { transform: [{ scale }] },
         ]}
       >
-        <MaterialIcons name="arrow-forward" size={30} color={ink} />
+        <MaterialIcons name="arrow-forward" size={30} color={ink} aria-hidden />
         <AppText
           family="Poppins"
           style={[styles.label, { color: ink }]}

@@ -26,7 +26,8 @@ export function OtpCodeField({ controller, onChange }: Props) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
-  // The cell that takes the next character; with all five typed, the last one.
+  // The cell that takes the next character (with all five typed, the last one) looks focused
+  // whether or not the field has the focus; only the cursor needs it.
   const next = Math.min(text.length, OTP_LENGTH - 1);
   return (
     <View style={styles.row} testID="otp-cells">
@@ -34,7 +35,7 @@ export function OtpCodeField({ controller, onChange }: Props) {
         <CodeCell
           key={index}
           character={text[index] ?? ''}
-          focused={focused && index === next}
+          focused={index === next}
           cursor={focused && index === text.length}
         />
       ))}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BusyLayer } from './BusyLayer';
 import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { countdownLabel } from './loginTexts';
 import { OtpCodeField } from './OtpCodeField';
 import type { OtpDialogState } from './OtpDialogState';
 
@@ -33,10 +34,13 @@ export function OtpDialog({ form, dialog, close }: Props) {
     <SlideUpPanel
       bottomGap={KEYBOARD_GAP}
       cover={_isBusy ? <BusyLayer form={form} /> : null}
+      label={form.text('verifyotp')}
       testID="otp-dialog"
     >
       <View style={styles.column}>
-        <AppText style={styles.heading}>{form.text('verifyotp')}</AppText>
+        <AppText accessibilityRole="header" style={styles.heading}>
+          {form.text('verifyotp')}
+        </AppText>
         <AppText style={[styles.explanation, styles.afterHeading]}>
           {form.text('emailSent')}
         </AppText>
@@ -54,7 +58,13 @@ export function OtpDialog({ form, dialog, close }: Props) {
             onChange={(text) => form.otpChanged(text)}
           />
         </View>
-        <View style={[styles.countdown, styles.spaced]} testID="otp-countdown">
+        <View
+          style={[styles.countdown, styles.spaced]}
+          accessible
+          role="timer"
+          accessibilityLabel={countdownLabel(countdown)}
+          testID="otp-countdown"
+        >
           <AppText style={styles.countdownText}>{String(countdown)}</AppText>
         </View>
       </View>

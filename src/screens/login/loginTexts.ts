@@ -36,3 +36,8 @@ export const LOGIN_BUILT_IN_TEXTS: Readonly<Partial<Record<LoginTextKey, string>
   emailSent:
     'We sent you an email with a one-time password. Please enter it here within the time to verify your email address.',
 });
+
+/** What a screen reader says for the code dialog's countdown, which shows only the number. */
+export function countdownLabel(seconds: number): string {
+  return seconds === 1 ? '1 second left' : `${seconds} seconds left`;
+}

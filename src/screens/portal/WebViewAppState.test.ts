@@ -134,6 +134,105 @@ afterEach(() => {
   states.splice(0).forEach((state) => state.dispose());
 });
 
+type Event =
+  { start: true } | { stop: string | null } | { error: 'lost' | 'other' } | { wait: number };
+
+const other: WebViewLoadError = {
+  url: W,
+  description: 'net::ERR_SSL_PROTOCOL_ERROR',
+  code: -11,
+  connectionLost: false,
+};
+
+describe('the load state machine, event by event', () => {
+  it.each<{
+    name: string;
+    events: Event[];
+    flags: Partial<ReturnType<typeof overlays>>;
+    logouts: number;
+    notices: string[];
+  }>([
+    {
+      name: 'a first load that reaches "homepage": the start overlay goes 4 s later',
+      events: [{ start: true }, { stop: `${W}homepage` }, { wait: 4000 }],
+      flags: { _showSplash: false, _isFirstLoad: false, _isLoading: false },
+      logouts: 0,
+      notices: [],
+    },
+    {
+      name: 'a first load that stops elsewhere keeps the start overlay',
+      events: [{ start: true }, { stop: `${W}?page=events` }, { wait: 5000 }],
+      flags: { _showSplash: true, _isFirstLoad: true, _isLoading: false },
+      logouts: 0,
+      notices: [],
+    },
+    {
+      name: '"homepage" on a later load: only the loading overlay goes, at once',
+      events: [{ wait: 10_000 }, { start: true }, { stop: `${W}homepage` }],
+      flags: { _showSplash: false, _isLoading: false, _isAccessChoice: false },
+      logouts: 0,
+      notices: [],
+    },
+    {
+      name: '"admin" with "requestExpired", twice: one logout and one notice',
+      events: [
+        { stop: `${W}admin/login?requestExpired=1` },
+        { stop: `${W}admin/login?requestExpired=1` },
+      ],
+      flags: { _isLoading: false, _isAccessChoice: false },
+      logouts: 1,
+      notices: ['Scaduto'],
+    },
+    {
+      name: '"admin" alone: logout without a notice',
+      events: [{ stop: `${W}admin/dashboard` }],
+      flags: {},
+      logouts: 1,
+      notices: [],
+    },
+    {
+      name: 'two lost connections: logged twice, one error page, one logout 2 s later',
+      events: [{ start: true }, { error: 'lost' }, { error: 'lost' }, { wait: 2000 }],
+      flags: { _showSplash: false, _isFirstLoad: false, _isLoading: false, _hasError: true },
+      logouts: 1,
+      notices: [WEB_VIEW_ERROR_NOTICE, 'net::ERR_INTERNET_DISCONNECTED', WEB_VIEW_ERROR_NOTICE],
+    },
+    {
+      name: 'an error of another type: logged and announced, the web view stays',
+      events: [{ wait: 10_000 }, { start: true }, { error: 'other' }, { wait: 3000 }],
+      flags: { _hasError: false, _isLoading: true },
+      logouts: 0,
+      notices: [WEB_VIEW_ERROR_NOTICE],
+    },
+    {
+      name: 'page-state words of another site count for nothing',
+      events: [{ stop: FOREIGN }, { stop: `${FOREIGN}?requestExpired=1` }, { wait: 5000 }],
+      flags: { _isAccessChoice: false },
+      logouts: 0,
+      notices: [],
+    },
+    {
+      name: 'a load stop without an address carries no words',
+      events: [{ wait: 10_000 }, { start: true }, { stop: null }],
+      flags: { _isLoading: false, _hasError: false },
+      logouts: 0,
+      notices: [],
+    },
+  ])('$name', async ({ events, flags, logouts, notices }) => {
+    const { state } = await started();
+    for (const event of events) {
+      if ('start' in event) state.onLoadStart();
+      else if ('stop' in event) state.onLoadStop(event.stop);
+      else if ('error' in event) state.onLoadError(event.error === 'lost' ? lost() : other);
+      else await flush(event.wait);
+    }
+    await flush();
+    expect(overlays(state)).toMatchObject(flags);
+    expect(host.openLogin).toHaveBeenCalledTimes(logouts);
+    expect(host.notices.map((notice) => notice.text)).toEqual(notices);
+  });
+});
+
 describe('the load state machine', () => {
   it('keeps the start overlay through the sign-on redirect and drops it 4 s after the first home page', async () => {
     const { state } = await started();
@@ -164,47 +263,6 @@ describe('the load state machine', () => {
     expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
   });
 
-  it('takes only the loading overlay away at a later "homepage" load stop, at once', async () => {
-    const { state } = await started();
-    await flush(10_000);
-    state.onLoadStart();
-    expect(overlays(state)).toMatchObject({ _showSplash: false, _isLoading: true });
-    state.onLoadStop(`${W}homepage`);
-    await flush();
-    expect(overlays(state)).toMatchObject({ _showSplash: false, _isLoading: false });
-  });
-
-  it('logs out at an "admin" address, and once for "admin" with "requestExpired", with the notice', async () => {
-    const { state } = await started();
-    state.onLoadStop(`${W}admin/dashboard`);
-    await flush();
-    expect(host.openLogin).toHaveBeenCalledTimes(1);
-    expect(host.notices).toEqual([]);
-
-    const second = createState();
-    second.initState();
-    await flush();
-    host.openLogin.mockClear();
-    second.onLoadStop(`${W}admin/login?requestExpired=1`);
-    second.onLoadStop(`${W}admin/login?requestExpired=1`);
-    await flush();
-    expect(host.openLogin).toHaveBeenCalledTimes(1);
-    expect(host.setPushEnabled).toHaveBeenCalledWith(false);
-    expect(host.notices).toEqual([
-      expect.objectContaining({ text: 'Scaduto', durationMs: 3000, backgroundColor: '#FF0066' }),
-    ]);
-  });
-
-  it('ignores page-state words in addresses of other sites', async () => {
-    const { state, controller } = await started();
-    state.onLoadStop(FOREIGN);
-    state.onLoadStop(`${FOREIGN}?requestExpired=1`);
-    await flush(5000);
-    expect(host.openLogin).not.toHaveBeenCalled();
-    expect(state.state._isAccessChoice).toBe(false);
-    expect(controller.scripts).toEqual([]);
-  });
-
   it('shows the error page at the first of two lost connections, and logs out 2 s later', async () => {
     const { state } = await started();
     state.onLoadStart();
@@ -232,15 +290,6 @@ describe('the load state machine', () => {
     expect(host.openLogin).not.toHaveBeenCalled();
     await flush(1);
     expect(host.openLogin).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the web view at an error of another type', async () => {
-    const { state } = await started();
-    state.onLoadError({ url: W, description: 'net::ERR_SSL', code: -11, connectionLost: false });
-    await flush(3000);
-    expect(state.state._hasError).toBe(false);
-    expect(host.notices.map((notice) => notice.backgroundColor)).toEqual(['#F44336']);
-    expect(host.openLogin).not.toHaveBeenCalled();
   });
 
   it('lets nothing of a failing load stop undo the error that follows it', async () => {

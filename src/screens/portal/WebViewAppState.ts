@@ -91,8 +91,10 @@ export interface ScaffoldHandle {
   openEndDrawer(): void;
 }
 
-export interface WebViewInAppProps {
+/** What the portal screen was opened with. */
+export interface PortalScreenInput {
   initialUrl: string;
+  /** Tells the enclosing route of a language change. */
   onLanguageChanged: (name: string) => void;
 }
 
@@ -119,7 +121,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private cameraAsked = false;
 
   constructor(
-    readonly widget: WebViewInAppProps,
+    readonly widget: PortalScreenInput,
     private readonly host: PortalHost,
   ) {
     super({

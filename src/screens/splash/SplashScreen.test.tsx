@@ -1,6 +1,8 @@
 /** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
 import { routeObserver } from '@/app/routeObserver';
 import { until } from '@/screens/testing/realTime';
@@ -27,7 +29,7 @@ test('the logo and the catalogue line, then the login route replaces the splash 
   );
   await render(<MyApp />);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await until(() => harness.server.received.length >= 1, 'the catalogue request');
+  await act(() => until(() => harness.server.received.length >= 1, 'the catalogue request'));
   await act(() => until(() => screen.queryByText('Benvenuti') !== null, 'the line'));
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(harness.console.lines).toContain('Replaced / with /login');
@@ -36,10 +38,34 @@ test('the logo and the catalogue line, then the login route replaces the splash 
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });
 
+test('a layer opened above the splash: the splash route itself is replaced, the layer stays', async () => {
+  harness.server.answer(() => ({ status: 500 }));
+  await render(<MyApp />);
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  const start = harness.console.lines.length;
+  const layer = await act(async () => openLayer(() => <Text>a notification</Text>));
+  await act(() => jest.advanceTimersByTimeAsync(1300));
+  // (The login screen prints its catalogue reply after these.)
+  expect(harness.console.lines.slice(start, start + 3)).toEqual([
+    'Navigated to: unknown',
+    'Current route: unknown',
+    'Replaced / with /login',
+  ]);
+  expect(routeObserver.currentRoute).toBe('unknown');
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(screen.getByText('a notification')).toBeTruthy();
+
+  await act(async () => layer.close());
+  await layer.closed;
+  expect(harness.console.lines.slice(-2)).toEqual(['Returned to: /login', 'Current route: /login']);
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+  expect(screen.queryByText('a notification')).toBeNull();
+});
+
 test('without a catalogue the line under the logo is empty', async () => {
   harness.server.answer(() => ({ status: 500 }));
   await render(<MyApp />);
-  await until(() => harness.server.received.length >= 1, 'the catalogue request');
+  await act(() => until(() => harness.server.received.length >= 1, 'the catalogue request'));
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
   expect(screen.getByTestId('splash-line')).toHaveTextContent('', { exact: true });

@@ -1,10 +1,12 @@
 // The home route: the logo and one line of text while the state decides where the member goes.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
+import { afterSplashDrawn, login, openWhenLoaded, portal } from '@/app/lazyScreens';
+import { replaceRouteWithKey } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
@@ -14,13 +16,15 @@ import { COLORS } from '@/ui/colors';
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
 export function SplashScreen() {
-  const navigation = useNavigation();
+  const { key } = useRoute();
   const [, { _translations }] = useScreenState(() => {
-    // Dispatched from this screen, a replacement takes this screen's own route.
+    // The splash screen's own route is replaced, also when a layer (a notification dialog) has
+    // opened above it; once that route is gone there is nothing to replace.
     const exits: SplashExits = {
+      // The next screen is loaded first, so that it draws at once.
       openPortal: (initialUrl) =>
-        navigation.dispatch(StackActions.replace(ROUTES.webview, { initialUrl })),
-      openLogin: () => navigation.dispatch(StackActions.replace(ROUTES.login)),
+        openWhenLoaded(portal, () => replaceRouteWithKey(key, ROUTES.webview, { initialUrl })),
+      openLogin: () => openWhenLoaded(login, () => replaceRouteWithKey(key, ROUTES.login)),
     };
     return new _SplashScreenState(exits);
   });
@@ -31,6 +35,7 @@ export function SplashScreen() {
         source={LOGO}
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        onLoadEnd={afterSplashDrawn}
         testID="splash-logo"
       />
       <View style={styles.gap} />

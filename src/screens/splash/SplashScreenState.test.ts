@@ -1,4 +1,6 @@
 /** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { mockDeviceLocale } from '../../../jest/mocks/localization';
 
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
@@ -10,7 +12,7 @@ import { type FormServer, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { obtainPreferences } from '@/storage/preferences';
+import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
 
 jest.mock('@/config/appExtra', () => ({
   appExtra: () => jest.requireActual('@/services/testing/testSettings').testAppExtra(),
@@ -136,6 +138,33 @@ describe('the decision', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(exits.openLogin).not.toHaveBeenCalled();
     expect(exits.openPortal).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, string | undefined]>([
+    ['stored address', 'a@b.cd'],
+    ['no address', undefined],
+  ])('closed while the store loads (%s): nothing opens', async (_, email) => {
+    await storeEmail(email);
+    // The next obtain reads the device storage again, and that read waits until released.
+    resetPreferencesForTests();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+    const realGetAllKeys = getAllKeys.getMockImplementation();
+    getAllKeys.mockImplementationOnce(async () => {
+      await held;
+      return realGetAllKeys!();
+    });
+    const state = createState();
+    state.initState();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(getAllKeys).toHaveBeenCalled();
+    state.dispose();
+    release();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect((await obtainPreferences()).getString(PrefKeys.email)).toBe(email);
+    expect(exits.openPortal).not.toHaveBeenCalled();
+    expect(exits.openLogin).not.toHaveBeenCalled();
   });
 });
 

@@ -4,8 +4,6 @@ import { configValue } from '@/config/configuration';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import { deviceLanguagePart } from '@/services/languages';
-import { signOnAddress } from '@/services/signOn';
-import { requestTimeStamp } from '@/services/signing';
 import {
   EMPTY_TRANSLATIONS,
   getTranslatedText,
@@ -39,6 +37,12 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
     return this.state._translations;
   }
 
+  // The signing code is needed only on the way to the portal, after the wait: it loads meanwhile.
+  private readonly signer = Promise.all([
+    import('@/services/signOn'),
+    import('@/services/signing'),
+  ]);
+
   /** Both sequences start at once; neither waits for the other. */
   initState(): void {
     void this.getTranslatedText();
@@ -66,21 +70,24 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   }
 
   async _checkJwtToken(): Promise<void> {
-    const timeText = requestTimeStamp();
+    const now = Date.now();
     // Read before the store on purpose: a missing value stops the decision either way.
     configValue('APP_VERSION');
     configValue('SSO_URL');
     const preferences = await obtainPreferences();
+    // Closed while the store loaded: nothing opens.
+    if (!this.mounted) return;
     const email = preferences.getString(PrefKeys.email);
     if (email !== undefined && email !== '') {
       try {
-        this.exits.openPortal(signOnAddress(email, timeText));
+        const [{ signOnAddress }, { requestTimeStamp }] = await this.signer;
+        if (!this.mounted) return;
+        this.exits.openPortal(signOnAddress(email, requestTimeStamp(now)));
       } catch {
         if (this.mounted) this.exits.openLogin();
       }
       return;
     }
-    if (!this.mounted) return;
     await this.delay(SIGN_IN_TIMINGS.splashToLoginMs);
     if (this.mounted) this.exits.openLogin();
   }

@@ -1,0 +1,51 @@
+import { test as base, expect } from './fixtures';
+import { frameAddress, portalFrame, signIn, untilPortalShown } from './helpers/portal';
+import { resetStandins } from './helpers/signin';
+
+// A browser with a (fake) camera whose prompts are answered yes: what a page gets is then decided
+// by the frames' permission policy alone.
+const test = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+test.beforeEach(async ({ request }) => {
+  await resetStandins(request);
+});
+
+test('the portal page gets the camera; a partner frame inside it that the page does not allow does not', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, 'anna.rossi@example.com');
+  await untilPortalShown(page);
+  const frame = portalFrame(page);
+
+  await frame.locator('body').evaluate((body) => {
+    body.ownerDocument.defaultView?.location.assign('/portal/?page=my-profile');
+  });
+  await expect.poll(() => frameAddress(page)).toContain('page=my-profile');
+  await untilPortalShown(page);
+  await frame.locator('[data-camera]').click();
+  await expect(frame.locator('#camera-status')).toHaveText('Camera: granted');
+
+  await frame.locator('body').evaluate((body) => {
+    body.ownerDocument.defaultView?.location.assign('/portal/?page=promotions');
+  });
+  await expect.poll(() => frameAddress(page)).toContain('page=promotions');
+  await expect(frame.frameLocator('#partner-frame').locator('#camera-status')).toHaveText(
+    'Camera: refused (NotAllowedError)',
+    { timeout: 10_000 },
+  );
+});
