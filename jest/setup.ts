@@ -12,6 +12,7 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
+import './mocks/haptics';
 import './mocks/gestureHandler';
 
 // The app's notice queue outlives screens by design; each test starts with none (before it renders

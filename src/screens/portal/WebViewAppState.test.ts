@@ -43,6 +43,7 @@ interface FakeHost extends PortalHost {
   notices: Notice[];
   logged: string[];
   openLogin: jest.Mock;
+  openHome: jest.Mock;
   setPushEnabled: jest.Mock;
   openExternally: jest.Mock;
   prepareCameraCapture: jest.Mock;
@@ -57,6 +58,7 @@ function fakeHost(): FakeHost {
     showNotice: (notice) => host.notices.push(notice),
     logError: (text) => host.logged.push(text),
     openLogin: jest.fn(),
+    openHome: jest.fn(),
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
