@@ -14,6 +14,7 @@ import './mocks/webview';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
+import './mocks/haptics';
 import './mocks/gestureHandler';
 import './mocks/appExtra';
 

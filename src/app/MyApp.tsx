@@ -69,7 +69,11 @@ export function MyApp() {
           <Stack.Screen name={ROUTES.home} component={Splash} />
           <Stack.Screen name={ROUTES.login} component={Login} />
           <Stack.Screen name={ROUTES.webview} component={Portal} />
-          <Stack.Screen name={ROUTES.notifications} component={Notifications} />
+          <Stack.Screen
+            name={ROUTES.notifications}
+            component={Notifications}
+            options={{ animation: 'slide_from_right' }}
+          />
           <Stack.Screen
             name={ROUTES.layer}
             component={Layer}

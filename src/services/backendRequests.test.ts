@@ -264,10 +264,13 @@ describe('profile photo', () => {
   });
 
   test.each([
-    ['./uploads/u1.jpg', 'S/uploads/u1.jpg'],
-    ['uploads/u1.jpg', 'Suploads/u1.jpg'],
-    ['./a/./b.jpg', 'S/a/./b.jpg'],
-  ])('image path %s gives %s', (path, url) => {
-    expect(profilePhotoUrl('S', path)).toBe(url);
+    ['S', './uploads/u1.jpg', 'S/uploads/u1.jpg'],
+    ['S', 'uploads/u1.jpg', 'S/uploads/u1.jpg'],
+    ['S', '/uploads/u1.jpg', 'S/uploads/u1.jpg'],
+    ['S/', './uploads/u1.jpg', 'S/uploads/u1.jpg'],
+    ['S', './a/./b.jpg', 'S/a/./b.jpg'],
+    ['S', 'a/./b.jpg', 'S/a/./b.jpg'],
+  ])('base %s and image path %s give %s', (base, path, url) => {
+    expect(profilePhotoUrl(base, path)).toBe(url);
   });
 });

@@ -180,7 +180,11 @@ export async function fetchProfilePhoto(
   return path;
 }
 
-/** The photo's address: its first "./" becomes "/", and the path is appended to the sign-on base. */
+/**
+ * The photo's address under the sign-on base: one leading "./" of the path is dropped and the two
+ * are joined with exactly one "/" ("./uploads/u1.jpg" and "uploads/u1.jpg" give the same address).
+ */
 export function profilePhotoUrl(ssoUrl: string, imagePath: string): string {
-  return ssoUrl + imagePath.replace('./', '/');
+  const path = imagePath.startsWith('./') ? imagePath.slice(2) : imagePath;
+  return `${ssoUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 
+import { PORTAL_CHROME } from './chrome/portalChrome';
 import { WebViewInApp } from './WebViewInApp';
 
 export interface WVPageProps {
@@ -13,7 +14,11 @@ export interface WVPageProps {
 export function WVPage({ initialUrl, onLanguageChanged }: WVPageProps) {
   return (
     <View style={styles.frame} testID="wv-page">
-      <WebViewInApp initialUrl={initialUrl ?? ''} onLanguageChanged={onLanguageChanged} />
+      <WebViewInApp
+        initialUrl={initialUrl ?? ''}
+        onLanguageChanged={onLanguageChanged}
+        chrome={PORTAL_CHROME}
+      />
     </View>
   );
 }

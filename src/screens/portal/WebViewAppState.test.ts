@@ -42,6 +42,7 @@ interface FakeHost extends PortalHost {
   notices: Notice[];
   logged: string[];
   openLogin: jest.Mock;
+  openHome: jest.Mock;
   setPushEnabled: jest.Mock;
   openExternally: jest.Mock;
   prepareCameraCapture: jest.Mock;
@@ -56,6 +57,7 @@ function fakeHost(): FakeHost {
     showNotice: (notice) => host.notices.push(notice),
     logError: (text) => host.logged.push(text),
     openLogin: jest.fn(),
+    openHome: jest.fn(),
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,

@@ -6,9 +6,11 @@ import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
+import { errorText } from '@/diagnostics/errorText';
 import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
+import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
 import {
   createLanguageIds,
@@ -26,7 +28,7 @@ import {
 import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-import { removeForLogout } from '@/storage/sessionPreferences';
+import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { COLORS } from '@/ui/colors';
 import { CURVES, DURATIONS } from '@/ui/motion';
 
@@ -217,11 +219,25 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       _firstName: prefs.getString(PrefKeys.firstName) ?? '',
       _lastName: prefs.getString(PrefKeys.lastName) ?? '',
     });
+    void this.getJsfPhoto(tolvaneId);
     const stored = prefs.getString(PrefKeys.selectedLanguage);
     if (stored !== undefined) {
       this.setState({ _selectedLanguage: stored });
       const id = this._languageIds.get(stored);
       if (id !== undefined) this._onItemTapped(this.state._selectedIndex, { languageId: id });
+    }
+  }
+
+  /**
+   * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl` (without
+   * a rebuild of its own). Every failure is printed and leaves the address as it was.
+   */
+  async getJsfPhoto(memberId: string): Promise<void> {
+    try {
+      const path = await fetchProfilePhoto(this._apiClient, this._apiUrl, memberId);
+      if (path !== null) this.setStateQuietly({ _photoUrl: profilePhotoUrl(this._ssoUrl, path) });
+    } catch (error) {
+      debugPrint(`Error: ${errorText(error)}`);
     }
   }
 
@@ -455,6 +471,40 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       message: this.text('logoutMex'),
       onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.clearToken()),
     });
+  }
+
+  /** The switch-account row opens this; "Yes" switches account. */
+  _switchAccountDialog(): void {
+    if (!this.mounted) return;
+    this.host.openDialog({
+      kind: 'switchAccount',
+      message: this.text('switchAccountMex'),
+      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.switchAccount()),
+    });
+  }
+
+  /**
+   * Account switch: the remembered account choice goes ("owner_type", then "owner_id") and "/" is
+   * the only route, whose session check signs the member in again. Push stays on. The same rules
+   * as logout hold when the screen closes meanwhile or a removal fails.
+   */
+  async switchAccount(): Promise<void> {
+    if (!this.mounted || this.leaving) return;
+    this.leaving = true;
+    this.setState({
+      _selectedIndex: HOME_PAGE_INDEX,
+      _showRewardSelector: false,
+      _isLoading: false,
+      _isLegalPage: false,
+    });
+    try {
+      await removeForAccountSwitch();
+    } catch (error) {
+      this.leaving = false;
+      throw error;
+    }
+    if (!this.mounted) return;
+    this.host.openHome();
   }
 
   /**

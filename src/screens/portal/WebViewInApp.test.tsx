@@ -34,6 +34,7 @@ beforeEach(async () => {
     showNotice: jest.fn(),
     logError: jest.fn(),
     openLogin: jest.fn(),
+    openHome: jest.fn(),
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => 'http://127.0.0.1:9/site',

@@ -44,6 +44,7 @@ export const appPortalHost: PortalHost = {
   showNotice,
   logError: (text, stack) => void ErrorLogger.logError(text, stack),
   openLogin: () => pushAndRemoveAll(ROUTES.login),
+  openHome: () => pushAndRemoveAll(ROUTES.home),
   setPushEnabled: (enabled) => pushClient.toggleNotifications(enabled),
   openExternally,
   publicSiteUrl: () => publicSiteUrl(),

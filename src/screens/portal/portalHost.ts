@@ -19,6 +19,8 @@ export interface PortalHost {
   logError(errorText: string, stackTrace: string | null): void;
   /** "/login" alone on the stack. */
   openLogin(): void;
+  /** The home route "/" (the splash screen) alone on the stack. */
+  openHome(): void;
   setPushEnabled(enabled: boolean): void;
   /** A top-level address of another site. */
   openExternally(url: string): void;

@@ -1,0 +1,89 @@
+// The drawer's foot: the switch-account row while an account choice is remembered ("owner_type"
+// and "owner_id" both stored), and always the logout row. Empty until the store is available.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences, type Preferences } from '@/storage/preferences';
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+
+import type { _WebViewAppState } from '../WebViewAppState';
+import { CHROME_COLORS } from './chromeStyle';
+
+/** True when the member made an account choice on the portal. */
+export function hasAccountChoice(prefs: Preferences): boolean {
+  return (
+    prefs.getString(PrefKeys.ownerType) !== undefined &&
+    prefs.getString(PrefKeys.ownerId) !== undefined
+  );
+}
+
+interface Props {
+  state: _WebViewAppState;
+  /** Closes the drawer before a dialog opens. */
+  closeDrawer: () => void;
+}
+
+export function AccountBlock({ state, closeDrawer }: Props) {
+  const [prefs, setPrefs] = useState<Preferences | null>(null);
+  useEffect(() => {
+    let live = true;
+    void obtainPreferences().then((store) => {
+      if (live) setPrefs(store);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (prefs === null) return <View testID="account-block" />;
+  const logout = state.text('logout');
+  return (
+    <View style={styles.block} testID="account-block">
+      {hasAccountChoice(prefs) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.text('switch') || 'Switch account'}
+          testID="drawer-switch-account"
+          style={[styles.row, styles.firstRow]}
+          onPress={() => {
+            closeDrawer();
+            state._switchAccountDialog();
+          }}
+        >
+          <MaterialIcons name="swap-horiz" size={30} color={COLORS.switchBlue} />
+          <AppText style={[styles.text, { color: COLORS.switchBlue }]}>
+            {state.text('switch')}
+          </AppText>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={logout || 'Log out'}
+        testID="drawer-logout"
+        style={styles.row}
+        onPress={() => {
+          closeDrawer();
+          state._exitDialog();
+        }}
+      >
+        <MaterialIcons name="logout" size={30} color={COLORS.errorRed} />
+        <AppText style={[styles.text, { color: COLORS.accent }]}>{logout}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: COLORS.white,
+    borderTopWidth: 2,
+    borderTopColor: CHROME_COLORS.divider,
+    paddingTop: 20,
+    marginBottom: 20,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  firstRow: { marginBottom: 20 },
+  text: { marginLeft: 10, fontSize: 18, fontWeight: '400' },
+});

@@ -1,0 +1,131 @@
+// The drawer's menu: the language row, the hub console, Brevora and profile sections, and the
+// events and terms entries. Every entry that opens something first closes the drawer.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+
+import { LEGAL_PAGE_INDEX } from '../portalPages';
+import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+import {
+  BREVORA,
+  EVENTS_ENTRY,
+  HUB_CONSOLE,
+  isSectionOpen,
+  PROFILE,
+  sectionKey,
+  TERMS_ENTRY,
+  toggleSection,
+  type DrawerLink,
+  type DrawerSection,
+} from './drawerSections';
+import { DrawerSectionView } from './DrawerSectionView';
+import { openLanguageEditor } from './LanguageEditor';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface Props {
+  state: _WebViewAppState;
+  fields: Readonly<WebViewAppFields>;
+  closeDrawer: () => void;
+}
+
+export function DrawerMenu({ state, fields, closeDrawer }: Props) {
+  const openPage = (entry: DrawerLink) => {
+    closeDrawer();
+    state._onItemTapped(entry.index);
+  };
+  const section = (value: DrawerSection, glyph: GlyphName, testID: string) => (
+    <View style={styles.gap}>
+      <DrawerSectionView
+        section={value}
+        open={isSectionOpen(fields, value)}
+        contentKey={sectionKey(value, fields)}
+        title={'fixed' in value.title ? value.title.fixed : state.text(value.title.key)}
+        glyph={glyph}
+        entryText={(entry) => state.text(entry.text)}
+        onToggle={() => toggleSection(state, value)}
+        onEntry={openPage}
+        testID={testID}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.menu} testID="drawer-menu">
+      <View style={styles.gap}>
+        <MenuRow
+          glyph="language"
+          text={state.text('language')}
+          label="Language"
+          testID="drawer-language"
+          onPress={() => {
+            closeDrawer();
+            openLanguageEditor(state, fields._selectedIndex);
+            state.setState({ _selectedIndex: LEGAL_PAGE_INDEX });
+          }}
+        />
+      </View>
+      {section(HUB_CONSOLE, 'hub', 'drawer-hub-console')}
+      {section(BREVORA, 'groups', 'drawer-brevora')}
+      <View style={styles.gap}>
+        <MenuRow
+          glyph="calendar-today"
+          text={state.text(EVENTS_ENTRY.text)}
+          label="Events"
+          testID="drawer-entry-events"
+          onPress={() => openPage(EVENTS_ENTRY)}
+        />
+      </View>
+      {section(PROFILE, 'account-circle', 'drawer-profile')}
+      <View style={styles.gap}>
+        <MenuRow
+          glyph="description"
+          text={state.text(TERMS_ENTRY.text)}
+          label="Terms"
+          testID="drawer-entry-terms"
+          onPress={() => openPage(TERMS_ENTRY)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface RowProps {
+  glyph: GlyphName;
+  text: string;
+  /** Read out when the text is empty (no catalogue yet). */
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+function MenuRow({ glyph, text, label, testID, onPress }: RowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text || label}
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <MaterialIcons name={glyph} size={24} color={COLORS.black} />
+      <AppText style={styles.rowText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingTop: 5, paddingBottom: 20 },
+  gap: { marginBottom: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 16,
+    paddingVertical: 10,
+    minHeight: 48,
+  },
+  rowText: { marginLeft: 16, fontSize: 16, color: COLORS.black },
+});

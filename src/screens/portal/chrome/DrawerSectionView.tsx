@@ -1,0 +1,109 @@
+// One accordion section of the drawer: a row with its icon, title and expand indicator, and its
+// entries beside a guide line. The frame's height eases between 60 and the open height in 300 ms;
+// the content is created afresh at every change of the open section, so it shows or hides at once.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+import { CURVES } from '@/ui/motion';
+
+import { CHROME_COLORS } from './chromeStyle';
+import {
+  CLOSED_SECTION_HEIGHT,
+  SECTION_MOTION_MS,
+  type DrawerLink,
+  type DrawerSection,
+} from './drawerSections';
+import { useTween } from './useTween';
+
+interface Props {
+  section: DrawerSection;
+  open: boolean;
+  /** Changes with every change of the open section, which creates the content afresh. */
+  contentKey: string;
+  title: string;
+  glyph: ComponentProps<typeof MaterialIcons>['name'];
+  entryText: (entry: DrawerLink) => string;
+  onToggle: () => void;
+  onEntry: (entry: DrawerLink) => void;
+  testID: string;
+}
+
+export function DrawerSectionView({
+  section,
+  open,
+  contentKey,
+  title,
+  glyph,
+  entryText,
+  onToggle,
+  onEntry,
+  testID,
+}: Props) {
+  const height = useTween(
+    open ? section.openHeight : CLOSED_SECTION_HEIGHT,
+    SECTION_MOTION_MS,
+    CURVES.easeInOut,
+  );
+  return (
+    <Animated.View style={[styles.frame, { height }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title || testID}
+        accessibilityState={{ expanded: open }}
+        testID={`${testID}-row`}
+        style={styles.row}
+        onPress={onToggle}
+      >
+        <MaterialIcons name={glyph} size={24} color={COLORS.black} />
+        <AppText style={styles.title}>{title}</AppText>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={COLORS.black} />
+      </Pressable>
+      <View
+        key={contentKey}
+        style={[styles.content, { opacity: open ? 1 : 0 }]}
+        pointerEvents={open ? 'auto' : 'none'}
+        testID={`${testID}-entries`}
+      >
+        <View style={styles.guide} />
+        {section.entries.map((entry) => (
+          <Pressable
+            key={entry.index}
+            accessibilityRole="button"
+            accessibilityLabel={entryText(entry) || entry.text}
+            testID={`drawer-entry-${entry.text}`}
+            style={styles.entry}
+            onPress={() => onEntry(entry)}
+          >
+            <AppText style={styles.entryText}>{entryText(entry)}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: {
+    height: CLOSED_SECTION_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 16,
+  },
+  title: { flex: 1, marginLeft: 16, fontSize: 16, color: COLORS.black },
+  content: { marginLeft: 20, paddingBottom: 20 },
+  guide: {
+    position: 'absolute',
+    left: 10,
+    top: 0,
+    bottom: 20,
+    width: 2,
+    backgroundColor: CHROME_COLORS.guideLine,
+  },
+  entry: { paddingLeft: 38, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
+  entryText: { fontSize: 16, color: COLORS.black },
+});

@@ -1,0 +1,76 @@
+// The floating bottom bar: home, invitations and rank open their pages, the gift opens the reward
+// selector, and the bell opens the notification list.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/ui/colors';
+
+import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+import { BAR_SHADOW, NAV } from './chromeStyle';
+import { PAGE_ITEMS, selectedNavItem, unreadCount } from './navBarRules';
+import { NavItem } from './NavItem';
+import { NotificationNavItem } from './NotificationNavItem';
+import { openNotificationList } from './openNotificationList';
+import { toggleRewardSelector } from './rewardSelectorMotion';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+const PAGE_GLYPHS: Record<(typeof PAGE_ITEMS)[number]['id'], GlyphName> = {
+  home: 'home',
+  invitations: 'send',
+  rank: 'emoji-events',
+};
+
+interface Props {
+  state: _WebViewAppState;
+  fields: Readonly<WebViewAppFields>;
+}
+
+export function NavBar({ state, fields }: Props) {
+  const selected = selectedNavItem(fields._selectedIndex);
+  return (
+    <View style={styles.bar} testID="nav-bar" accessibilityRole="tablist">
+      {PAGE_ITEMS.map((item) => (
+        <NavItem
+          key={item.id}
+          selected={selected === item.id}
+          label={item.label}
+          testID={`nav-${item.id}`}
+          icon={(color) => (
+            <MaterialIcons name={PAGE_GLYPHS[item.id]} size={NAV.iconSize} color={color} />
+          )}
+          onPress={() => state._onItemTapped(item.index)}
+        />
+      ))}
+      <NavItem
+        selected={selected === 'reward'}
+        label="Rewards"
+        testID="nav-reward"
+        icon={(color) => <MaterialCommunityIcons name="gift" size={NAV.iconSize} color={color} />}
+        onPress={() => toggleRewardSelector(state)}
+      />
+      <NotificationNavItem
+        unread={unreadCount(fields._notifications)}
+        onPress={openNotificationList}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: NAV.barInset,
+    right: NAV.barInset,
+    bottom: NAV.barInset,
+    height: NAV.barHeight,
+    borderRadius: NAV.barRadius,
+    backgroundColor: COLORS.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: BAR_SHADOW,
+  },
+});

@@ -1,0 +1,62 @@
+// The bell of the bottom bar: in the selection colour while anything is unread, with the full
+// unread count in a badge; a tap gives a light haptic and opens the notification list.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+
+import { NAV } from './chromeStyle';
+
+interface Props {
+  unread: number;
+  onPress: () => void;
+}
+
+export function NotificationNavItem({ unread, onPress }: Props) {
+  const label = unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="nav-notifications"
+      style={styles.item}
+      onPress={onPress}
+    >
+      <MaterialIcons
+        name="notifications"
+        size={NAV.iconSize}
+        color={unread > 0 ? COLORS.navSelection : COLORS.black}
+        testID="nav-bell"
+      />
+      {unread > 0 ? (
+        <View style={styles.badge} testID="nav-badge">
+          <AppText style={styles.count}>{String(unread)}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    width: NAV.itemWidth,
+    marginHorizontal: NAV.itemGap,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: NAV.underline,
+    borderBottomColor: 'transparent',
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 4,
+    minWidth: 24,
+    borderRadius: 999,
+    backgroundColor: COLORS.navSelection,
+    alignItems: 'center',
+  },
+  count: { color: COLORS.white, fontSize: 12, fontWeight: '700', lineHeight: 16 },
+});

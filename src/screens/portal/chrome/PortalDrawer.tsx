@@ -1,0 +1,90 @@
+// The portal's end drawer: the header, the menu and the account block. It lives inside the portal
+// screen (no route of its own); the menu button opens it through the screen's scaffold key, and
+// while it is out the back action closes it before anything else.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { onBackAction } from '@/platform/back';
+import { EndDrawer, type EndDrawerHandle } from '@/platform/endDrawer';
+import { COLORS } from '@/ui/colors';
+
+import type { _WebViewAppState, ScaffoldHandle, WebViewAppFields } from '../WebViewAppState';
+import { AccountBlock } from './AccountBlock';
+import { DRAWER } from './chromeStyle';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerMenu } from './DrawerMenu';
+
+/** Lets the app bar's menu button open the drawer. */
+function attachScaffold(state: _WebViewAppState, scaffold: ScaffoldHandle | null): void {
+  state._scaffoldKey.current = scaffold;
+}
+
+interface Props {
+  state: _WebViewAppState;
+  fields: Readonly<WebViewAppFields>;
+}
+
+export function PortalDrawer({ state, fields }: Props) {
+  const drawer = useRef<EndDrawerHandle | null>(null);
+  const [out, setOut] = useState(false);
+  // The account block reads the store afresh at every opening.
+  const [openings, setOpenings] = useState(0);
+
+  const handleRef = useCallback(
+    (handle: EndDrawerHandle | null) => {
+      drawer.current = handle;
+      attachScaffold(
+        state,
+        handle && {
+          openEndDrawer: () => {
+            setOut(true);
+            setOpenings((count) => count + 1);
+            handle.open();
+          },
+        },
+      );
+    },
+    [state],
+  );
+  const closeDrawer = useCallback(() => drawer.current?.close(), []);
+  const onClosed = useCallback(() => setOut(false), []);
+
+  useEffect(() => {
+    if (!out) return;
+    return onBackAction(() => {
+      closeDrawer();
+      return true;
+    });
+  }, [out, closeDrawer]);
+
+  return (
+    <EndDrawer
+      handleRef={handleRef}
+      width={DRAWER.width}
+      scrimColor={DRAWER.scrim}
+      backgroundColor={COLORS.white}
+      onClosed={onClosed}
+      testID="portal-drawer"
+    >
+      <View style={styles.content} testID="drawer-content">
+        <View>
+          <DrawerHeader
+            fields={fields}
+            onAvatar={() => {
+              closeDrawer();
+              state._onItemTapped(3);
+            }}
+          />
+          <View style={styles.headerGap} />
+          <DrawerMenu state={state} fields={fields} closeDrawer={closeDrawer} />
+        </View>
+        <AccountBlock key={openings} state={state} closeDrawer={closeDrawer} />
+      </View>
+    </EndDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-between', backgroundColor: COLORS.white },
+  headerGap: { height: 10 },
+});

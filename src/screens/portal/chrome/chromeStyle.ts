@@ -1,0 +1,36 @@
+// Sizes and timings of the portal's bottom bar, reward selector and drawer.
+import { COLORS } from '@/ui/colors';
+
+export const NAV = {
+  barHeight: 70,
+  barRadius: 20,
+  barInset: 16,
+  itemWidth: 55,
+  itemGap: 6,
+  iconSize: 25,
+  lift: 10,
+  underline: 3,
+  motionMs: 150,
+} as const;
+
+/** The bar's and the reward selector's shadow: 4D4D4D at 20 %, spread 3, blur 15. */
+export const BAR_SHADOW = [
+  { offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3, color: 'rgba(77, 77, 77, 0.2)' },
+];
+
+export const REWARD_SELECTOR = { left: 160, right: 16, bottom: 95 } as const;
+
+export const DRAWER = {
+  width: 304,
+  /** Black at 54 %, the Material drawer's scrim. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+} as const;
+
+export const CHROME_COLORS = {
+  headerBackground: '#EEEEEE',
+  divider: '#E0E0E0',
+  /** Grey at 80 %: the guide line beside a section's entries. */
+  guideLine: 'rgba(158, 158, 158, 0.8)',
+  transparentSelection: 'rgba(250, 0, 102, 0)',
+  selection: COLORS.navSelection,
+} as const;

@@ -1,0 +1,78 @@
+// The drawer's entries and its three accordion sections: at most one open, kept in the portal's
+// state so that a section left open is open again when the drawer comes back.
+import type { PortalTextKey } from '@/services/portalTexts';
+
+import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+
+export const CLOSED_SECTION_HEIGHT = 60;
+export const SECTION_MOTION_MS = 300;
+
+export interface DrawerLink {
+  text: PortalTextKey;
+  index: number;
+}
+
+export interface DrawerSection {
+  number: number;
+  /** The identity key's prefix; the key changes with every change of the open section. */
+  keyPrefix: string;
+  openHeight: number;
+  /** A translated title, or the fixed one. */
+  title: { key: PortalTextKey } | { fixed: string };
+  entries: readonly DrawerLink[];
+}
+
+export const HUB_CONSOLE: DrawerSection = {
+  number: 0,
+  keyPrefix: 'hub_console_',
+  openHeight: 210,
+  title: { key: 'hubConsole' },
+  entries: [
+    { text: 'dashboard', index: 9 },
+    { text: 'invitations', index: 1 },
+    { text: 'connections', index: 10 },
+  ],
+};
+
+export const BREVORA: DrawerSection = {
+  number: 1,
+  keyPrefix: 'brevora_',
+  openHeight: 250,
+  title: { fixed: 'Brevora' },
+  entries: [
+    { text: 'connectionReward', index: 5 },
+    { text: 'communityReward', index: 8 },
+    { text: 'awards', index: 2 },
+    { text: 'promotions', index: 11 },
+  ],
+};
+
+export const PROFILE: DrawerSection = {
+  number: 2,
+  keyPrefix: 'profile_',
+  openHeight: 155,
+  title: { key: 'profile' },
+  entries: [
+    { text: 'myProfile', index: 3 },
+    { text: 'toolSetup', index: 4 },
+  ],
+};
+
+export const EVENTS_ENTRY: DrawerLink = { text: 'events', index: 12 };
+export const TERMS_ENTRY: DrawerLink = { text: 'terms', index: 6 };
+
+type SectionFields = Pick<WebViewAppFields, '_expandedSection' | '_isSectionExpanded'>;
+
+export function isSectionOpen(fields: SectionFields, section: DrawerSection): boolean {
+  return fields._isSectionExpanded && fields._expandedSection === section.number;
+}
+
+export function sectionKey(section: DrawerSection, fields: SectionFields): string {
+  return `${section.keyPrefix}${fields._expandedSection ?? 'null'}`;
+}
+
+/** A tap on a section's row: opens it (closing any other) or closes it. */
+export function toggleSection(state: _WebViewAppState, section: DrawerSection): void {
+  const open = !isSectionOpen(state.state, section);
+  state.setState({ _isSectionExpanded: open, _expandedSection: open ? section.number : null });
+}
