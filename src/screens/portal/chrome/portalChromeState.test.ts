@@ -1,4 +1,3 @@
-/** @jest-environment ./src/services/testing/nodeFetchEnvironment.js */
 // The chrome's rules on the portal state: the bar's selection and badge, the reward selector's
 // controller, the accordion, the photo, the account switch and the language change.
 import type { PortalHost } from '../portalHost';
