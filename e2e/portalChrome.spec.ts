@@ -122,15 +122,25 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('?page=my-profile');
 });
 
-test('back closes the drawer first, and the next back opens the exit dialog', async ({
+test('the drawer is no route; back closes it first, and the next back opens the exit dialog', async ({
   page,
   request,
+  consoleLog,
 }) => {
   await signedIn(page, request);
+  const routeLines = () =>
+    consoleLog.lines.filter((line) =>
+      /^(Navigated to|Returned to|Current route|Replaced) /.test(line),
+    );
+  const before = routeLines().length;
   await openDrawer(page);
+  expect(routeLines()).toHaveLength(before);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+  await expect.poll(() => drawerOut(page)).toBe(false);
+  // The slide back has ended.
+  await page.waitForTimeout(400);
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  expect(routeLines()).toHaveLength(before);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
 });
