@@ -1,12 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/app/AppRoot';
-import { main } from '@/app/startup';
+import { AppEntry } from '@/app/AppEntry';
+import { registerBackgroundHandlers } from '@/app/startup';
 
-registerRootComponent(AppRoot);
+registerRootComponent(AppEntry);
 
-// Runs at module top level, so that the push listeners are in place also when the push service
-// starts the app's code in the background. A start-up failure is the platform's to report.
-main().catch((failure: unknown) => {
-  console.error(failure);
-});
+// At module top level, so that the push handler is in place also when the push service starts the
+// app's code in the background, with no screen. The rest of start-up runs when the root mounts.
+registerBackgroundHandlers();

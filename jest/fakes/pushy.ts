@@ -9,6 +9,8 @@ const state = {
   notificationListener: null as Handler | null,
   clickListener: null as Handler | null,
   heldClicks: [] as object[],
+  /** The payload of the tap that started the Activity, which every `listen` hands over again. */
+  launchTap: null as object | null,
   registered: false,
   token: 'fake-device-token',
   notificationsEnabled: true,
@@ -20,7 +22,12 @@ function record(method: string, ...args: unknown[]): void {
 }
 
 export const pushyModule = {
-  listen: () => record('listen'),
+  listen: () => {
+    record('listen');
+    const tap = state.launchTap;
+    // The SDK reads the launch intent after the call returns, on its own thread.
+    if (tap) setTimeout(() => fakePushy.click(tap), 0);
+  },
   setNotificationIcon: (icon: string) => record('setNotificationIcon', icon),
   setNotificationListener: (handler: Handler) => {
     record('setNotificationListener');
@@ -63,6 +70,10 @@ export const fakePushy = {
     if (state.clickListener) state.clickListener(data);
     else state.heldClicks.push(data);
   },
+  /** The app is started by a tap on a notification: `listen` hands that tap over, every time. */
+  launchFromTap(data: object | null): void {
+    state.launchTap = data;
+  },
   failNextRegister(error: Error | null): void {
     state.failRegister = error;
   },
@@ -74,6 +85,7 @@ export const fakePushy = {
     state.notificationListener = null;
     state.clickListener = null;
     state.heldClicks = [];
+    state.launchTap = null;
     state.registered = false;
     state.notificationsEnabled = true;
     state.failRegister = null;

@@ -45,7 +45,7 @@ const Portal = guarded(({ route }: { route: { params?: RootStackParamList['/webv
 ));
 const Notifications = guarded(
   ({ route }: { route: { params?: RootStackParamList['/notifications'] } }) => (
-    <notifications.Screen record={route.params?.record} />
+    <notifications.Screen initialNotification={route.params?.record} />
   ),
 );
 const Layer = guarded(({ route }: { route: { params: RootStackParamList['layer'] } }) => (

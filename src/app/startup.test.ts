@@ -2,7 +2,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { rootGate } from './rootGate';
-import { main } from './startup';
+import { main, registerBackgroundHandlers } from './startup';
 
 import { fakePushy } from '../../jest/fakes/pushy';
 
@@ -34,16 +34,17 @@ describe('main', () => {
     let finishLoad: (text: string) => void = () => {};
     readAsset.mockReturnValue(new Promise((resolve) => (finishLoad = resolve)));
 
+    registerBackgroundHandlers();
     const started = main();
     expect(NavigationBar.setVisibilityAsync).toHaveBeenCalledWith('hidden');
     expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
     expect(fakePushy.methods()).toEqual([
-      'listen',
       'setNotificationIcon',
       'setNotificationListener',
+      'listen',
       'setNotificationClickListener',
     ]);
-    expect(fakePushy.calls[1].args).toEqual(['brevora_icon']);
+    expect(fakePushy.calls[0].args).toEqual(['brevora_icon']);
     expect(rootGate.isStarted()).toBe(false);
 
     finishLoad('API_URL=http://api.test\n');

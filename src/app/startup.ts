@@ -1,4 +1,5 @@
 import { installGuardedZone } from './guardedZone';
+import { installPreviewControls } from './previewControls';
 import { rootGate } from './rootGate';
 import { installUiErrorHook } from './uiErrorHook';
 
@@ -26,8 +27,20 @@ const logError = (text: string, stack: string | null) => {
 };
 
 /**
- * The start-up sequence. Only the configuration load is awaited; the platform calls before it
- * are started and left to run.
+ * What the entry module itself runs: only what the background handler needs. When the app is not
+ * running, a push starts the process with no Activity and evaluates the entry module to run that
+ * handler as a headless task; the root is then never mounted, so nothing below runs there (no
+ * system bar calls, and no `listen`, whose wait for an Activity would end in the SDK failing).
+ */
+export function registerBackgroundHandlers(): void {
+  // 6, 7. The icon of the notifications that the handler shows, and the handler itself.
+  pushClient.setNotificationIcon(NOTIFICATION_ICON);
+  pushClient.setNotificationListener(backgroundNotificationListener);
+}
+
+/**
+ * The rest of the start-up sequence, run when the root is first mounted. Only the configuration
+ * load is awaited; the platform calls before it are started and left to run.
  */
 export async function main(): Promise<void> {
   // 1. Errors caught by the UI: console (React's own report), then the error log.
@@ -36,10 +49,8 @@ export async function main(): Promise<void> {
   // 3, 4. System bars: status bar only, transparent with dark icons.
   systemBars.showOnlyStatusBar().catch((error: unknown) => logError(errorText(error), null));
   systemBars.useDarkStatusBarIcons();
-  // 5 to 8. Push client; held clicks reach the click listener as soon as it is set.
+  // 5, 8. Push client; held clicks reach the click listener as soon as it is set.
   pushClient.listen();
-  pushClient.setNotificationIcon(NOTIFICATION_ICON);
-  pushClient.setNotificationListener(backgroundNotificationListener);
   pushClient.setNotificationClickListener(notificationClickListener);
   // 9. The configuration; without it nothing else starts.
   try {
@@ -50,4 +61,25 @@ export async function main(): Promise<void> {
   // 10. The root, with every escaping error logged while the app keeps running.
   installGuardedZone(logError);
   rootGate.start();
+  installPreviewControls();
+}
+
+let mainRun: Promise<void> | undefined;
+
+/**
+ * The root component's mount. The first one in a process runs `main` (also when a background push
+ * had started the process earlier: the entry module is not evaluated again). A later one comes
+ * from a new Activity in the same process, whose launch tap the push client must read again.
+ */
+export function onRootMounted(): Promise<void> {
+  if (mainRun) {
+    pushClient.listen();
+    return mainRun;
+  }
+  mainRun = main();
+  return mainRun;
+}
+
+export function resetStartupForTests(): void {
+  mainRun = undefined;
 }

@@ -1,7 +1,17 @@
-// Placeholder until the push intake is built: a received push is only printed.
-import { debugPrint } from '@/diagnostics/debugLog';
+// Every push received: shown as a system notification in the member's language and stored unread.
+// It also runs with no screen at all, when the push service starts the app's code in the background.
+import { preparePayload } from './preparePayload';
+
+import { pushClient } from '@/platform/push';
 import type { PushPayload } from '@/platform/pushTypes';
+import { NotificationStorage } from '@/storage/notificationStorage';
 
 export async function backgroundNotificationListener(data: PushPayload): Promise<void> {
-  debugPrint(`Push received: ${JSON.stringify(data)}`);
+  const { prepared } = await preparePayload(data, 'background');
+  if (!prepared) return;
+  // Started, not awaited: a failure to show it is reported on its own and the record is still kept.
+  void Promise.resolve().then(() =>
+    pushClient.notify(prepared.title, prepared.message, prepared.payload),
+  );
+  await NotificationStorage.addNotification(prepared.record);
 }

@@ -1,7 +1,31 @@
-// Placeholder until the push intake is built: a tapped notification is only printed.
+// A tap on one of the app's notifications: stored again as read (replacing the unread record of
+// the same id), then the login screen for a signed-out member, or the notification dialog over the
+// portal or the notification list.
+import { preparePayload } from './preparePayload';
+import { showNotificationDialog } from './showNotificationDialog';
+
+import { navigatorKey, pushAndRemoveAll } from '@/app/navigation';
+import { routeObserver } from '@/app/routeObserver';
+import { ROUTES } from '@/app/routes';
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { PushPayload } from '@/platform/pushTypes';
+import { NotificationStorage } from '@/storage/notificationStorage';
 
-export function notificationClickListener(data: PushPayload): void {
-  debugPrint(`Notification tapped: ${JSON.stringify(data)}`);
+const DIALOG_ROUTES: readonly string[] = [ROUTES.notifications, ROUTES.webview];
+
+export async function notificationClickListener(data: PushPayload): Promise<void> {
+  const { prepared, jwtToken } = await preparePayload(data, 'click');
+  if (!prepared) return;
+  await NotificationStorage.addNotification(prepared.record);
+  if (!navigatorKey.isReady()) {
+    debugPrint('navigator state is null');
+    return;
+  }
+  if (jwtToken === undefined) {
+    pushAndRemoveAll(ROUTES.login, { unnamed: true });
+    return;
+  }
+  if (DIALOG_ROUTES.includes(routeObserver.currentRoute)) {
+    void showNotificationDialog(prepared.record);
+  }
 }

@@ -1,28 +1,40 @@
 import { fakePushy } from '../../jest/fakes/pushy';
-import { pushClient } from './push';
+import { pushClient, resetLaunchTapsForTests } from './push';
 
-beforeEach(() => fakePushy.reset());
+beforeEach(() => {
+  fakePushy.reset();
+  resetLaunchTapsForTests();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('notification taps', () => {
-  test('the launch tap that every listen() emits again reaches the app once', () => {
+  test('the launch tap that every listen() hands over again reaches the app once', () => {
     const taps: object[] = [];
     pushClient.setNotificationClickListener((data) => void taps.push(data));
     const launch = { title: 'Reward', message: 'You earned 50 points', id: 'p-1' };
-    // Each call of listen() re-reads the launch intent: a new object with the same content.
-    fakePushy.click({ ...launch });
-    fakePushy.click({ id: 'p-1', message: 'You earned 50 points', title: 'Reward' });
+    fakePushy.launchFromTap(launch);
+    pushClient.listen();
+    jest.runAllTimers();
+    // A later listen() reads the launch intent again: a new object, its keys in another order.
+    fakePushy.launchFromTap({ id: 'p-1', message: 'You earned 50 points', title: 'Reward' });
+    pushClient.listen();
+    jest.runAllTimers();
     expect(taps).toEqual([launch]);
   });
 
-  test('taps on other notifications still come through, also to a listener set later', () => {
-    const first: object[] = [];
-    pushClient.setNotificationClickListener((data) => void first.push(data));
+  test('taps on other notifications come through, and so does a second tap with the same content', () => {
+    const taps: object[] = [];
+    pushClient.setNotificationClickListener((data) => void taps.push(data));
+    pushClient.listen();
     fakePushy.click({ id: 'p-2', nested: { a: 1, b: [1, 2] } });
-    const later: object[] = [];
-    pushClient.setNotificationClickListener((data) => void later.push(data));
-    fakePushy.click({ id: 'p-2', nested: { b: [1, 2], a: 1 } });
     fakePushy.click({ id: 'p-3' });
-    expect(first).toEqual([{ id: 'p-2', nested: { a: 1, b: [1, 2] } }]);
-    expect(later).toEqual([{ id: 'p-3' }]);
+    // Without a listen() in between, it is a tap of its own (a second notification alike).
+    fakePushy.click({ id: 'p-3' });
+    expect(taps).toEqual([
+      { id: 'p-2', nested: { a: 1, b: [1, 2] } },
+      { id: 'p-3' },
+      { id: 'p-3' },
+    ]);
   });
 });

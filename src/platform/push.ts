@@ -1,8 +1,9 @@
 // Android: the Pushy SDK. Its notification listener also runs as a headless task while the app is
-// not running, so it must be set at module top level (see index.ts).
+// not running, so it must be set at module top level (see index.ts). Each `listen` re-reads the
+// Activity's launch intent and hands its tap over again; this layer passes each tap on once.
 import Pushy from 'pushy-react-native';
 
-import type { ClickListener, PushClient, PushPayload } from './pushTypes';
+import type { PushClient, PushPayload } from './pushTypes';
 
 function asPayload(data: string | object): PushPayload {
   if (typeof data === 'string') {
@@ -19,6 +20,10 @@ function asPayload(data: string | object): PushPayload {
   return data as PushPayload;
 }
 
+let listenCalls = 0;
+/** Each tap handed on, by its payload text, with the number of `listen` calls made by then. */
+const deliveredTaps = new Map<string, number>();
+
 // Keys sorted, so that one payload read twice from the launch intent compares equal.
 function stableText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(stableText).join(',')}]`;
@@ -32,33 +37,39 @@ function stableText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-/**
- * Wraps a click listener so that each tapped payload reaches it once per process. The SDK's
- * `listen()` reads the Activity's launch intent again on every call and emits its tap again.
- */
-export function deliverEachTapOnce(
-  listener: ClickListener,
-  delivered: Set<string> = new Set(),
-): ClickListener {
-  return (data) => {
-    const key = stableText(data);
-    if (delivered.has(key)) return;
-    delivered.add(key);
-    listener(data);
-  };
+function tapText(data: string | object): string {
+  return typeof data === 'string' ? data : stableText(data);
 }
 
-const deliveredTaps = new Set<string>();
+/**
+ * A notification can be tapped only once (the SDK cancels it on the tap), so a tap repeating one
+ * handed on before a later `listen` call is that call reading the launch intent again.
+ */
+export function isRepeatedLaunchTap(data: string | object): boolean {
+  const text = tapText(data);
+  const seenAt = deliveredTaps.get(text);
+  if (seenAt !== undefined && listenCalls > seenAt) return true;
+  deliveredTaps.set(text, listenCalls);
+  return false;
+}
+
+export function resetLaunchTapsForTests(): void {
+  listenCalls = 0;
+  deliveredTaps.clear();
+}
 
 export const pushClient: PushClient = {
-  listen: () => Pushy.listen(),
+  listen: () => {
+    listenCalls += 1;
+    Pushy.listen();
+  },
   setNotificationIcon: (resourceName) => Pushy.setNotificationIcon(resourceName),
   setNotificationListener: (listener) =>
     Pushy.setNotificationListener((data) => listener(asPayload(data))),
-  setNotificationClickListener: (listener) => {
-    const once = deliverEachTapOnce(listener, deliveredTaps);
-    Pushy.setNotificationClickListener((data) => once(asPayload(data)));
-  },
+  setNotificationClickListener: (listener) =>
+    Pushy.setNotificationClickListener((data) => {
+      if (!isRepeatedLaunchTap(data)) listener(asPayload(data));
+    }),
   notify: (title, message, data) => Pushy.notify(title, message, data),
   toggleNotifications: (enabled) => Pushy.toggleNotifications(enabled),
   register: () => Pushy.register(),

@@ -43,4 +43,13 @@ export const COLORS = {
   resetButton: '#BCBDBE',
   /** Icon and text of the main login button while it is held down. */
   pressedInk: 'rgba(0, 0, 0, 0.6)',
+  /** The dim behind the notification list's dialogs (a modal's usual dim): black at 54 %. */
+  modalBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** Unread notification cards: a light red surface with a red border. */
+  unreadSurface: '#FFEBEE',
+  unreadBorder: '#F44336',
+  /** Deleting: the swipe's background, the bin and the confirm button. */
+  danger: '#F44336',
+  dangerSurface: '#FFEBEE',
+  greyText: '#757575',
 } as const;

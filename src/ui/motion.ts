@@ -23,6 +23,14 @@ export const DURATIONS = {
   codeCellScaleMs: 180,
   /** The snack bar slides in and out. */
   snackBarTransitionMs: 250,
+  /** The notification dialog slides up. */
+  notificationDialogMs: 200,
+  /** The delete confirmations slide up. */
+  confirmDialogMs: 300,
+  /** Before every card slides out on a deletion of all. */
+  deleteAllWaitMs: 500,
+  /** Every card slides out to the right on a deletion of all. */
+  deleteAllSlideMs: 300,
   /** The dialog frame slides up into place and back down. */
   dialogSlideMs: 300,
   /** A dialog's "Yes" runs its action this long after the tap, once the dialog has slid away. */

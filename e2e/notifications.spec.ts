@@ -1,0 +1,237 @@
+// Push notifications in the web preview: sent from the stand-in's push console, shown in the page,
+// stored, listed by day, opened in the dialog, and deleted one at a time and all at once.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { MEMBER, resetStandins } from './helpers/signin';
+
+const SHOTS = 'test-results/screens';
+const DEVICE_ID = 'e2e-notifications-device';
+
+type StoredRecord = {
+  title: string;
+  message: string;
+  timestamp: string;
+  read: boolean;
+  id: string;
+};
+
+/** A signed-in member whose device is registered with the push service, on the portal route. */
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
+  await resetStandins(request);
+  const reply = await request.post('/push/register', { data: { deviceId: DEVICE_ID } });
+  const { token } = (await reply.json()) as { token: string };
+  await page.addInitScript(
+    ({ email, deviceId, pushToken }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('email', email);
+      localStorage.setItem('jwt_token', 'e2e.session.token');
+      localStorage.setItem('brevora.push.deviceId', deviceId);
+      localStorage.setItem('brevora.push.token', pushToken);
+    },
+    { email: MEMBER.email, deviceId: DEVICE_ID, pushToken: token },
+  );
+  return token;
+}
+
+async function stored(page: Page): Promise<StoredRecord[]> {
+  const text = await page.evaluate(() => localStorage.getItem('notifications'));
+  return text ? (JSON.parse(text) as StoredRecord[]) : [];
+}
+
+async function send(request: APIRequestContext, to: string, data: Record<string, unknown>) {
+  const reply = await request.post('/dev/push/send.json', { data: { to, data } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { delivered: number; queued: number };
+}
+
+async function openList(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { brevoraPreview: { openNotifications(): void } }
+    ).brevoraPreview.openNotifications(),
+  );
+  await expect(page.getByTestId('notification-page')).toBeVisible();
+}
+
+/** Waits for a dialog to slide into place, as a member would before reading it. */
+async function untilSettled(page: Page, testID: string) {
+  const frame = page.getByTestId(`${testID}-frame`);
+  await expect(frame).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await frame.boundingBox())?.y ?? -999;
+      const settled = Math.abs(y - last) < 0.5;
+      last = y;
+      return settled;
+    })
+    .toBe(true);
+}
+
+function card(page: Page, title: string) {
+  return page.getByTestId('notification-list').getByRole('button', { name: title, exact: true });
+}
+
+/** Drags a card from its right part towards the left edge, as a finger would. */
+async function swipeLeft(page: Page, title: string, distance = 330) {
+  const box = await card(page, title).boundingBox();
+  if (!box) throw new Error(`No card "${title}" on screen`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX - (distance * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('a push from the console is shown, stored, tapped over the portal, listed, opened and deleted', async ({
+  page,
+  request,
+  consoleLog,
+}) => {
+  const token = await openSignedIn(page, request);
+  await page.goto('/');
+  await consoleLog.waitFor('Replaced / with /webview', page);
+
+  // Sent from the push console page, to this device.
+  const consolePage = await page.context().newPage();
+  await consolePage.goto('/dev/push');
+  await expect(consolePage.locator(`#target option[value="device:${token}"]`)).toHaveCount(1, {
+    timeout: 10_000,
+  });
+  await consolePage.selectOption('#target', `device:${token}`);
+  await consolePage.getByRole('button', { name: 'Per-language objects' }).click();
+  await consolePage.click('#send');
+  await expect(consolePage.locator('#result')).toContainText('"delivered": 1');
+  await consolePage.close();
+
+  // Shown in the page, and stored unread in English (the device's language).
+  const toast = page.getByRole('button', { name: /^Your reward is ready: / });
+  await expect(toast).toBeVisible();
+  await expect.poll(async () => (await stored(page)).length).toBe(1);
+  const [arrived] = await stored(page);
+  expect(arrived).toMatchObject({ title: 'Your reward is ready', read: false });
+  expect(Object.keys(arrived)).toEqual(['title', 'message', 'timestamp', 'read', 'id']);
+  await page.screenshot({ path: `${SHOTS}/push-shown.png` });
+
+  // Tapped while on the portal: the dialog over it, and the record replaced by a read one.
+  await toast.click();
+  await untilSettled(page, 'notification-dialog');
+  await expect(page.getByTestId('notification-dialog-title')).toHaveText('Your reward is ready');
+  await page.screenshot({ path: `${SHOTS}/push-dialog-portal.png` });
+  await expect
+    .poll(async () => (await stored(page)).map((r) => [r.id, r.read]))
+    .toEqual([[arrived.id, true]]);
+  // A tap outside does not close it; the back action does.
+  await page.mouse.click(20, 880);
+  await expect(page.getByTestId('notification-dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
+
+  // Two more, one of them from an earlier day, then the list.
+  const yesterday = new Date(Date.now() - 30 * 3600_000).toISOString();
+  await send(request, token, { title: 'Second', message: 'Unread one', _pushyId: 'second' });
+  await send(request, token, {
+    title: 'Older',
+    message: 'From before',
+    time: yesterday,
+    _pushyId: 'older',
+  });
+  await expect.poll(async () => (await stored(page)).length).toBe(3);
+  // The in-page notifications go by themselves after a while; they cover the list's header.
+  await expect(page.locator('#brevora-push-notifications > *')).toHaveCount(0, { timeout: 12_000 });
+  await openList(page);
+  await expect(page.getByTestId('notification-title')).toHaveText('Notifications');
+  await expect(page.getByTestId('notification-day')).toHaveText(['Today', 'Yesterday']);
+  await expect(page.getByTestId('notification-card-unread')).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/notification-list.png` });
+
+  // Opening an unread card marks it read and shows it.
+  await card(page, 'Second').click();
+  await untilSettled(page, 'notification-dialog');
+  await expect(page.getByTestId('notification-dialog-message')).toHaveText('Unread one');
+  await page.screenshot({ path: `${SHOTS}/notification-dialog.png` });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('notification-card-unread')).toHaveCount(1);
+  expect((await stored(page)).find((r) => r.id === 'second')?.read).toBe(true);
+
+  // Swiped from left to right: nothing. From right to left: asked, cancelled, then confirmed.
+  await swipeLeft(page, 'Older', -200);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
+  await swipeLeft(page, 'Older');
+  await untilSettled(page, 'delete-dialog');
+  await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/delete-one.png` });
+  await page.getByTestId('delete-dialog-cancel').click();
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expect(card(page, 'Older')).toBeVisible();
+  await swipeLeft(page, 'Older');
+  await untilSettled(page, 'delete-dialog');
+  await page.getByTestId('delete-dialog-confirm').click();
+  await expect(card(page, 'Older')).toHaveCount(0);
+  await expect
+    .poll(async () => (await stored(page)).map((r) => r.id).sort())
+    .toEqual([arrived.id, 'second'].sort());
+
+  // All of them.
+  await page.getByTestId('notification-delete-all').click();
+  await untilSettled(page, 'delete-dialog');
+  await expect(page.getByTestId('delete-dialog-confirm')).toHaveText('Delete all');
+  await page.getByTestId('delete-dialog-confirm').click();
+  await expect(page.getByTestId('notification-empty')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByText('No notifications yet')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('notifications'))).toBe('[]');
+  await page.screenshot({ path: `${SHOTS}/notification-empty.png` });
+});
+
+test('odd payloads are kept, and two hundred pushes sent at once all arrive', async ({
+  page,
+  request,
+  consoleLog,
+}) => {
+  const token = await openSignedIn(page, request);
+  await page.goto('/');
+  await consoleLog.waitFor('Replaced / with /webview', page);
+
+  await send(request, token, { title: '2025', message: '42', time: 'next tuesday' });
+  await send(request, token, { title: 'Broken time', message: 'still here', time: '2025-13-45' });
+  await expect
+    .poll(async () => (await stored(page)).map((r) => r.title))
+    .toEqual(['2025', 'Broken time']);
+  expect(consoleLog.lines).toContainEqual(
+    expect.stringMatching(/^Errore nella decodifica del titolo\/messaggio: /),
+  );
+
+  const results = await Promise.all(
+    Array.from({ length: 200 }, (_, i) =>
+      send(request, token, { title: `Bulk ${i}`, message: 'm', _pushyId: `bulk-${i}` }),
+    ),
+  );
+  expect(results.every((result) => result.delivered + result.queued === 1)).toBe(true);
+  await expect.poll(async () => (await stored(page)).length, { timeout: 30_000 }).toBe(202);
+  const ids = new Set((await stored(page)).map((r) => r.id));
+  // The two without an id share the empty one.
+  expect(ids.size).toBe(201);
+
+  await openList(page);
+  await expect(page.getByTestId('notification-card-unread').first()).toBeVisible();
+  // Virtualised: the oldest cards are drawn once scrolled to.
+  await expect(card(page, '2025')).toHaveCount(0);
+  const started = Date.now();
+  await page.mouse.move(200, 500);
+  while ((await card(page, '2025').count()) === 0 && Date.now() - started < 15_000) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(50);
+  }
+  await expect(card(page, '2025')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/notification-list-many.png` });
+});

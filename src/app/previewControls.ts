@@ -1,0 +1,2 @@
+// Android: no developer controls.
+export function installPreviewControls(): void {}

@@ -1,0 +1,80 @@
+// The confirmation before deleting one notification or all of them: a red bin, "delete" and
+// "undone", then "cancel" and the red confirm button.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ConfirmKind } from './NotificationPageState';
+import type { NotificationListTextKey } from './notificationTexts';
+
+import { AppText } from '@/ui/AppText';
+import { COLORS } from '@/ui/colors';
+import { DURATIONS } from '@/ui/motion';
+import { SlidingDialog } from '@/ui/SlidingDialog';
+
+interface Props {
+  kind: ConfirmKind;
+  text: (key: NotificationListTextKey) => string;
+  answer: (confirmed: boolean) => void;
+  /** The system back action: closes with no answer. */
+  onBack: () => void;
+}
+
+export function DeleteConfirmDialog({ kind, text, answer, onBack }: Props) {
+  return (
+    <SlidingDialog durationMs={DURATIONS.confirmDialogMs} onBack={onBack} testID="delete-dialog">
+      <View style={styles.bin}>
+        <MaterialIcons name="delete" size={36} color={COLORS.danger} />
+      </View>
+      <AppText style={styles.title} testID="delete-dialog-title">
+        {text('delete')}
+      </AppText>
+      <AppText style={styles.body}>{text('undone')}</AppText>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          testID="delete-dialog-cancel"
+          style={[styles.button, styles.cancel]}
+          onPress={() => answer(false)}
+        >
+          <AppText style={styles.cancelText}>{text('cancel')}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          testID="delete-dialog-confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={() => answer(true)}
+        >
+          <AppText style={styles.confirmText}>
+            {text(kind === 'one' ? 'delete2' : 'deleteall')}
+          </AppText>
+        </Pressable>
+      </View>
+    </SlidingDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  bin: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: COLORS.dangerSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: COLORS.black },
+  body: { marginTop: 8, fontSize: 16, color: COLORS.greyText, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch', gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cancel: { backgroundColor: 'transparent' },
+  cancelText: { fontSize: 16, fontWeight: '500', color: COLORS.greyText },
+  confirm: { backgroundColor: COLORS.danger },
+  confirmText: { fontSize: 16, fontWeight: '700', color: COLORS.white },
+});

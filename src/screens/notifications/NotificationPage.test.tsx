@@ -1,0 +1,387 @@
+// The list with the real store over the preference store's fake backend, its dialogs in the app's
+// overlay instead of root stack layers, the gesture library's own test helpers for swipes, and
+// fake timers for the animations.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { format } from 'date-fns';
+import { State } from 'react-native-gesture-handler';
+
+import { asyncStorageContents } from '../../../jest/mocks/asyncStorage';
+
+import { NotificationDialog } from '@/notifications/NotificationDialog';
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { pressBack } from '@/platform/back';
+import type { NotificationRecord } from '@/storage/notificationRecord';
+import { NotificationStorage } from '@/storage/notificationStorage';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
+import { OverlayHost, insertOverlay, type OverlayEntry } from '@/ui/overlay';
+
+import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import { NotificationPage } from './NotificationPage';
+import type { NotificationPageHost } from './NotificationPageState';
+
+jest.mock('@/diagnostics/errorLogger', () => ({
+  ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },
+}));
+
+const CATALOGUE = {
+  notifications: 'Notifiche',
+  noNotifications: 'Nessuna notifica',
+  today: 'Oggi',
+  yesterday: 'Ieri',
+  march: 'Marzo',
+  delete: 'Elimina',
+  undone: 'Non si può annullare',
+  cancel: 'Annulla',
+  delete2: 'Elimina',
+  deleteall: 'Elimina tutto',
+};
+
+const NOW = new Date(2025, 2, 10, 12, 0);
+const at = (day: number, hour: number) =>
+  format(new Date(2025, 2, day, hour), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const rec = (id: string, timestamp: string, read = false): NotificationRecord => ({
+  title: `Title ${id}`,
+  message: `Message ${id}`,
+  timestamp,
+  read,
+  id,
+});
+
+let console: ReturnType<typeof captureDebugLines>;
+// Installed once: a clock set back between tests would hold React's scheduled work in the future.
+beforeAll(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(async () => {
+  console = captureDebugLines();
+  const prefs = await obtainPreferences();
+  await prefs.setString(PrefKeys.cachedTranslations, JSON.stringify(CATALOGUE));
+  await prefs.remove(PrefKeys.notifications);
+});
+afterEach(() => console.stop());
+afterAll(() => jest.useRealTimers());
+
+const openDialogs: (() => void)[] = [];
+afterEach(() => openDialogs.splice(0).forEach((close) => close()));
+
+function inOverlay<T>(content: (settle: (value: T) => void) => ReactNode, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const entry: OverlayEntry = insertOverlay(
+      content((value) => {
+        entry.remove();
+        resolve(value);
+      }),
+    );
+    // A dialog still open when its test ends is closed as the back action would.
+    openDialogs.push(() => {
+      entry.remove();
+      resolve(fallback);
+    });
+  });
+}
+
+const testHost: NotificationPageHost = {
+  store: NotificationStorage,
+  showNotificationDialog: (record) =>
+    inOverlay<void>(
+      (settle) => <NotificationDialog record={record} close={() => settle()} />,
+      undefined,
+    ),
+  confirm: (kind, text) =>
+    inOverlay<boolean>(
+      (settle) => (
+        <DeleteConfirmDialog kind={kind} text={text} answer={settle} onBack={() => settle(false)} />
+      ),
+      false,
+    ),
+  afterFirstFrame: (step) => requestAnimationFrame(() => step()),
+  now: () => new Date(),
+};
+
+const closed = jest.fn();
+
+async function openList(records: NotificationRecord[], initialNotification?: NotificationRecord) {
+  if (records.length > 0) await NotificationStorage.saveNotifications(records);
+  await render(
+    <>
+      <NotificationPage
+        initialNotification={initialNotification}
+        host={testHost}
+        onClose={closed}
+      />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('notification-page');
+  await passTime(50);
+}
+
+function stored(): NotificationRecord[] {
+  return JSON.parse(asyncStorageContents().notifications ?? '[]');
+}
+
+function titles(): string[] {
+  return screen.queryAllByRole('button').flatMap((button) => {
+    const label = button.props.accessibilityLabel;
+    return typeof label === 'string' && label.startsWith('Title ') ? [label] : [];
+  });
+}
+
+/** Lets `ms` pass in frame-sized steps, with the promise jobs between them that a real run has. */
+async function passTime(ms: number) {
+  await act(async () => {
+    for (let passed = 0; passed < ms; passed += 16) {
+      jest.advanceTimersByTime(Math.min(16, ms - passed));
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    }
+  });
+}
+
+/**
+ * Lays the row out (the fake native layer measures nothing) and drags it by `dx`, sending the
+ * handler's events one after another as the native side would.
+ */
+async function swipe(index: number, dx: number) {
+  const row = screen.getAllByTestId('swipe-row')[index];
+  const behind = screen.getAllByTestId('swipe-behind')[index];
+  await fireEvent.layout(row, { x: 0, y: 0, width: 380, height: 80 });
+  const marker = behind.parent?.children.at(-1);
+  if (marker && typeof marker !== 'string') {
+    await fireEvent.layout(marker, { x: 0, y: 0, width: 0, height: 0 });
+  }
+  const handlerTag = row.props.handlerTag as number;
+  const event = (state: number, oldState: number, translationX: number) => ({
+    nativeEvent: {
+      handlerTag,
+      state,
+      oldState,
+      translationX,
+      translationY: 0,
+      velocityX: dx * 2,
+      velocityY: 0,
+      x: 0,
+      y: 0,
+      absoluteX: 0,
+      absoluteY: 0,
+      numberOfPointers: 1,
+    },
+  });
+  await act(async () => {
+    row.props.onGestureHandlerStateChange(event(State.BEGAN, State.UNDETERMINED, 0));
+    row.props.onGestureHandlerStateChange(event(State.ACTIVE, State.BEGAN, dx / 4));
+    row.props.onGestureHandlerEvent(event(State.ACTIVE, State.ACTIVE, dx / 2));
+    row.props.onGestureHandlerEvent(event(State.ACTIVE, State.ACTIVE, dx));
+    row.props.onGestureHandlerStateChange(event(State.END, State.ACTIVE, dx));
+  });
+  await passTime(1000);
+}
+
+describe('what the list shows', () => {
+  test("day groups, newest first, unread first within a day, with the catalogue's texts", async () => {
+    await openList([
+      rec('old', at(5, 9)),
+      rec('read', at(10, 11), true),
+      rec('early', at(10, 8)),
+      rec('y', at(9, 10)),
+      rec('late', at(10, 9)),
+    ]);
+    expect(screen.getByTestId('notification-title')).toHaveTextContent('Notifiche');
+    expect(screen.getAllByTestId('notification-day').map((day) => day.props.children)).toEqual([
+      'Oggi',
+      'Ieri',
+      'Marzo 5',
+    ]);
+    expect(titles()).toEqual(['Title late', 'Title early', 'Title read', 'Title y', 'Title old']);
+    expect(screen.getAllByTestId('notification-card-unread')).toHaveLength(4);
+    expect(screen.getAllByTestId('notification-card-read')).toHaveLength(1);
+  });
+
+  test('nothing stored: the empty state; the brush still asks, and confirming writes an empty list', async () => {
+    await openList([]);
+    expect(
+      within(screen.getByTestId('notification-empty')).getByText('Nessuna notifica'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    expect(screen.getByTestId('delete-dialog-title')).toHaveTextContent('Elimina');
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(asyncStorageContents().notifications).toBe('[]');
+  });
+
+  test('a push stored while the list is shown appears at once', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await act(() => NotificationStorage.addNotification(rec('b', at(10, 11))));
+    await passTime(10);
+    expect(titles()).toEqual(['Title b', 'Title a']);
+  });
+
+  test('records with unreadable timestamps are listed last and can be deleted and opened', async () => {
+    await openList([rec('bad1', 'not a time'), rec('ok', at(10, 9)), rec('bad2', '')]);
+    expect(titles()).toEqual(['Title ok', 'Title bad1', 'Title bad2']);
+    expect(screen.getAllByTestId('notification-day').map((day) => day.props.children)).toEqual([
+      'Oggi',
+      '',
+    ]);
+    await swipe(2, -380);
+    await fireEvent.press(await screen.findByTestId('delete-dialog-confirm'));
+    await passTime(400);
+    expect(stored().map((record) => record.id)).toEqual(['bad1', 'ok']);
+    await fireEvent.press(screen.getByLabelText('Title bad1'));
+    expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
+    expect(stored()[0]).toMatchObject({ id: 'bad1', read: true });
+  });
+});
+
+describe('opening one', () => {
+  test('marks it read in the store before the dialog shows; back closes the dialog', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
+    await fireEvent.press(screen.getByLabelText('Title b'));
+    await screen.findByTestId('notification-dialog');
+    expect(stored().map((record) => record.read)).toEqual([false, true]);
+    expect(screen.getByTestId('notification-dialog-title')).toHaveTextContent('Title b');
+    expect(screen.getByTestId('notification-dialog-message')).toHaveTextContent('Message b');
+    await passTime(50);
+    // Under the dialog, the card has turned read.
+    expect(
+      screen.getAllByTestId('notification-card-read', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    // A tap on the dim does nothing; back closes it.
+    await fireEvent.press(screen.getByTestId('notification-dialog-barrier'));
+    expect(screen.getByTestId('notification-dialog')).toBeTruthy();
+    await act(async () => void pressBack());
+    await passTime(50);
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    expect(screen.getByTestId('notification-page')).toBeTruthy();
+  });
+
+  test('a touch that became a sideways drag is not a tap', async () => {
+    await openList([rec('a', at(10, 9))]);
+    const cardOf = () => screen.getByLabelText('Title a');
+    await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+    await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 120, pageY: 52 } });
+    await passTime(50);
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
+    await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 304, pageY: 51 } });
+    expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
+  });
+
+  test('marking read keeps a push stored meanwhile', async () => {
+    await openList([rec('a', at(10, 9))]);
+    // Stored behind the screen's back: the screen has not seen it yet.
+    const prefs = await obtainPreferences();
+    await prefs.setString(
+      PrefKeys.notifications,
+      JSON.stringify([...stored(), rec('new', at(10, 11))]),
+    );
+    await fireEvent.press(screen.getByLabelText('Title a'));
+    await screen.findByTestId('notification-dialog');
+    expect(stored().map((record) => [record.id, record.read])).toEqual([
+      ['a', true],
+      ['new', false],
+    ]);
+  });
+
+  test("the route's record opens in the dialog after the first frame", async () => {
+    const record = rec('given', at(10, 9));
+    await openList([record], record);
+    expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
+    expect(screen.getByTestId('notification-dialog-title')).toHaveTextContent('Title given');
+    expect(stored()[0].read).toBe(true);
+  });
+
+  test('a record without title or message shows the fallbacks', async () => {
+    await openList([{ timestamp: at(10, 9), id: 'bare' }]);
+    expect(screen.getByText('Titolo non specificato')).toBeTruthy();
+    expect(screen.getByText('Messaggio non disponibile')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Titolo non specificato'));
+    expect(await screen.findByText('Notification')).toBeTruthy();
+    expect(screen.getByText('No message available')).toBeTruthy();
+  });
+});
+
+describe('deleting one by swiping', () => {
+  test('left to right does nothing', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await swipe(0, 380);
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('right to left asks; cancel keeps it and it slides back', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
+    await swipe(0, -380);
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    await passTime(1000);
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(titles()).toEqual(['Title a', 'Title b']);
+    expect(stored()).toHaveLength(2);
+  });
+
+  test('back on the confirmation keeps the item', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await swipe(0, -380);
+    await act(async () => void pressBack());
+    await passTime(1000);
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(titles()).toEqual(['Title a']);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('confirming removes that record only, and keeps a push stored meanwhile', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
+    await swipe(1, -380);
+    const prefs = await obtainPreferences();
+    await prefs.setString(
+      PrefKeys.notifications,
+      JSON.stringify([...stored(), rec('new', at(10, 11))]),
+    );
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(50);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'new']);
+    expect(titles()).toEqual(['Title new', 'Title a']);
+  });
+});
+
+describe('deleting all', () => {
+  test('waits 500 ms, slides out for 300 ms, then empties; a push arriving meanwhile stays', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(9, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    expect(screen.getByTestId('delete-dialog-confirm')).toHaveTextContent('Elimina tutto');
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(100);
+    await act(() => NotificationStorage.addNotification(rec('late', at(10, 11))));
+    await passTime(300);
+    expect(titles()).toEqual(['Title late', 'Title a', 'Title b']);
+    await passTime(450);
+    expect(titles()).toEqual(['Title late']);
+    await passTime(50);
+    expect(stored().map((record) => record.id)).toEqual(['late']);
+  });
+
+  test('cancel only closes the dialog', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    await passTime(1500);
+    expect(titles()).toEqual(['Title a']);
+    expect(stored()).toHaveLength(1);
+  });
+
+  test('a catalogue without "delete" shows an empty title, and the dialog still works', async () => {
+    const { delete: _dropped, ...rest } = CATALOGUE;
+    await (await obtainPreferences()).setString(PrefKeys.cachedTranslations, JSON.stringify(rest));
+    await openList([rec('a', at(10, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    expect(screen.getByTestId('delete-dialog-title')).toHaveTextContent('');
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(stored()).toEqual([]);
+    expect(screen.getByTestId('notification-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+// The notification list's state: the records it shows (following the store's change stream), its
+// texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
+// the stored list by identity key inside the store's queue, so a push stored meanwhile is kept.
+import {
+  NOTIFICATION_LIST_FALLBACK_TEXTS,
+  type NotificationListTextKey,
+} from './notificationTexts';
+import { SlideController } from './slideController';
+
+import { ScreenState } from '@/screens/ScreenState';
+import { HttpClient } from '@/services/httpClient';
+import { t } from '@/services/translate';
+import {
+  EMPTY_TRANSLATIONS,
+  NOTIFICATION_LIST_TRANSLATIONS,
+  startCachedTranslations,
+  type CachedStartOutcome,
+  type TranslationMap,
+} from '@/services/translations';
+import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
+import type { NotificationStore } from '@/storage/notificationStore';
+import { DURATIONS } from '@/ui/motion';
+
+/** The list view that holds the scroll position, while the screen shows one. */
+export class ScrollController {
+  private view: unknown = null;
+
+  attach(view: unknown): void {
+    this.view = view;
+  }
+
+  get attached(): boolean {
+    return this.view !== null;
+  }
+}
+
+export type ConfirmKind = 'one' | 'all';
+
+/** What the screen needs from the running app. */
+export interface NotificationPageHost {
+  store: NotificationStore;
+  /** Shows the notification dialog; settles when it has closed. */
+  showNotificationDialog(record: NotificationRecord): Promise<void>;
+  /** The confirmation dialog; true only for its red button (back and cancel give false). */
+  confirm(kind: ConfirmKind, text: (key: NotificationListTextKey) => string): Promise<boolean>;
+  /** Runs `step` once the screen's first frame has been drawn. */
+  afterFirstFrame(step: () => void): void;
+  now(): Date;
+}
+
+export interface NotificationPageFields {
+  _notifications: readonly NotificationRecord[];
+  _translations: TranslationMap;
+}
+
+export class _NotificationPageState extends ScreenState<NotificationPageFields> {
+  readonly _apiClient = new HttpClient();
+  readonly _slideController = new SlideController(DURATIONS.deleteAllSlideMs);
+  /** The list's scroll position lives in its view, which registers itself here. */
+  readonly _scrollController = new ScrollController();
+  private loaded: Promise<void> | null = null;
+
+  constructor(
+    readonly initialNotification: NotificationRecord | undefined,
+    private readonly host: NotificationPageHost,
+  ) {
+    super({ _notifications: [], _translations: EMPTY_TRANSLATIONS });
+    this.onDispose(() => {
+      this._apiClient.close();
+      this._slideController.dispose();
+      this._scrollController.attach(null);
+    });
+  }
+
+  get _notifications(): readonly NotificationRecord[] {
+    return this.state._notifications;
+  }
+
+  text = (key: NotificationListTextKey): string =>
+    t(this.state._translations, key, NOTIFICATION_LIST_FALLBACK_TEXTS);
+
+  initState(): void {
+    // A failed request keeps the empty texts; the failure itself goes to the error log.
+    void this.startTranslations();
+    this.loaded = this._loadNotifications();
+    void this.loaded;
+    this.host.afterFirstFrame(() => {
+      const record = this.initialNotification;
+      if (!record || !this.mounted) return;
+      void this.loaded?.then(() => this._showNotificationDialog(record));
+    });
+    this.onDispose(
+      this.host.store.notificationStream.subscribe((list) => {
+        this.setState({ _notifications: list });
+      }),
+    );
+  }
+
+  startTranslations(): Promise<CachedStartOutcome> {
+    return startCachedTranslations(
+      {
+        client: this._apiClient,
+        isLive: () => this.mounted,
+        apply: (translations) => this.setState({ _translations: translations }),
+      },
+      NOTIFICATION_LIST_TRANSLATIONS,
+    );
+  }
+
+  async _loadNotifications(): Promise<void> {
+    const records = await this.host.store.loadNotifications();
+    this.setState({ _notifications: records });
+  }
+
+  /** Marks the record read in the store (the stream then turns its card), then opens it. */
+  async _showNotificationDialog(record: NotificationRecord): Promise<void> {
+    const key = identityKey(record);
+    await this.host.store.updateNotifications((records) =>
+      records.map((stored) => (identityKey(stored) === key ? { ...stored, read: true } : stored)),
+    );
+    if (!this.mounted) return;
+    await this.host.showNotificationDialog({ ...record, read: true });
+  }
+
+  /** Answers a completed swipe: true when the record has been taken away. */
+  async confirmRemoval(record: NotificationRecord): Promise<boolean> {
+    const confirmed = await this.host.confirm('one', this.text);
+    if (!confirmed || !this.mounted) return false;
+    await this._removeNotification(record);
+    return true;
+  }
+
+  async _removeNotification(record: NotificationRecord): Promise<void> {
+    this.setState({ _notifications: this._notifications.filter((shown) => shown !== record) });
+    const key = identityKey(record);
+    await this.host.store.updateNotifications((records) =>
+      records.filter((stored) => identityKey(stored) !== key),
+    );
+  }
+
+  async _showDeleteAllDialog(): Promise<void> {
+    const confirmed = await this.host.confirm('all', this.text);
+    if (!confirmed || !this.mounted) return;
+    // What the member saw when confirming; a push arriving during the animation stays.
+    const keys = new Set(this._notifications.map(identityKey));
+    await this.delay(DURATIONS.deleteAllWaitMs);
+    await this._slideController.forward();
+    if (!this.mounted) return;
+    this.setState({
+      _notifications: this._notifications.filter((shown) => !keys.has(identityKey(shown))),
+    });
+    void this.host.store.updateNotifications((records) =>
+      records.filter((stored) => !keys.has(identityKey(stored))),
+    );
+    this._slideController.reset();
+  }
+}

@@ -1,0 +1,32 @@
+// The notification list's ties to the running app: the store, dialogs as layers of the root stack,
+// the frame clock.
+import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import type { NotificationPageHost } from './NotificationPageState';
+
+import { openLayer } from '@/app/layers';
+import { showNotificationDialog } from '@/notifications/showNotificationDialog';
+import { NotificationStorage } from '@/storage/notificationStorage';
+
+export const appNotificationPageHost: NotificationPageHost = {
+  store: NotificationStorage,
+  showNotificationDialog,
+  confirm(kind, text) {
+    let confirmed = false;
+    const layer = openLayer((close) => (
+      <DeleteConfirmDialog
+        kind={kind}
+        text={text}
+        answer={(answer) => {
+          confirmed = answer;
+          close();
+        }}
+        onBack={close}
+      />
+    ));
+    return layer.closed.then(() => confirmed);
+  },
+  afterFirstFrame(step) {
+    requestAnimationFrame(() => step());
+  },
+  now: () => new Date(),
+};
