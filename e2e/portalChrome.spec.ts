@@ -168,7 +168,8 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   );
   await page.screenshot({ path: `${SHOTS}/chrome-badge.png` });
   await page.getByTestId('nav-notifications').click();
-  await expect(page.getByTestId('placeholder-NotificationPage')).toBeVisible();
+  await expect(page.getByTestId('notification-page')).toBeVisible();
+  await expect(page.getByTestId('notification-title')).toBeVisible();
 });
 
 test('Italian from the language editor turns the native texts and the portal page Italian', async ({
