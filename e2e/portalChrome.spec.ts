@@ -170,6 +170,14 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   await page.getByTestId('nav-notifications').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
   await expect(page.getByTestId('notification-title')).toBeVisible();
+
+  // A record read on the list counts no more when the member comes back.
+  await page.getByTestId('notification-card-unread').first().click();
+  await expect(page.getByTestId('notification-card-unread')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await page.getByTestId('notification-back').click();
+  await expect(page.getByTestId('nav-badge')).toHaveText('2');
 });
 
 test('Italian from the language editor turns the native texts and the portal page Italian', async ({
