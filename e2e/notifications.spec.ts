@@ -47,11 +47,8 @@ async function send(request: APIRequestContext, to: string, data: Record<string,
 }
 
 async function openList(page: Page) {
-  await page.evaluate(() =>
-    (
-      window as unknown as { brevoraPreview: { openNotifications(): void } }
-    ).brevoraPreview.openNotifications(),
-  );
+  // The bell of the portal's bar, as a member opens the list.
+  await page.getByTestId('nav-notifications').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
 }
 

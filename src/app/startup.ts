@@ -1,5 +1,4 @@
 import { installGuardedZone } from './guardedZone';
-import { installPreviewControls } from './previewControls';
 import { rootGate } from './rootGate';
 import { installUiErrorHook } from './uiErrorHook';
 
@@ -61,7 +60,6 @@ export async function main(): Promise<void> {
   // 10. The root, with every escaping error logged while the app keeps running.
   installGuardedZone(logError);
   rootGate.start();
-  installPreviewControls();
 }
 
 let mainRun: Promise<void> | undefined;

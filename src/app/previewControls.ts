@@ -1,2 +1,0 @@
-// Android: no developer controls.
-export function installPreviewControls(): void {}
