@@ -1,7 +1,6 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings. The secrets are never part of the source tree: a build without one stops here.
 const SECRET_SETTINGS = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY'] as const;

@@ -1,6 +1,5 @@
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const { settingsDigest } = require('./scripts/buildInputs');
 

@@ -1,6 +1,5 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
 
 // Debian's Chromium (or the one named by CHROMIUM_PATH): test tools cannot download browsers here.
 function chromiumPath(): string {

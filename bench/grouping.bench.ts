@@ -1,9 +1,10 @@
 // Grouping 10,000 records by day for the notification list, against a plain sort of the same
 // records by their parsed timestamps (each parsed once, as the grouping does).
-import { median, sampleNotifications } from './benchTiming';
 
 import { groupNotificationsByDate } from '@/screens/notifications/dateGroups';
 import { parseIsoMicroseconds } from '@/storage/isoDateTime';
+
+import { median, sampleNotifications } from './benchTiming';
 
 const RECORDS = 10_000;
 const WARM_UP = 5;

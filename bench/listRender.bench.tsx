@@ -3,16 +3,16 @@
 // list should cost little more than grouping its records.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { median, sampleNotifications } from './benchTiming';
-
 import { NotificationPage } from '@/screens/notifications/NotificationPage';
 import type { NotificationPageHost } from '@/screens/notifications/NotificationPageState';
+import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { createNotificationStore } from '@/storage/notificationStore';
-import { loadPreferenceStore } from '@/storage/preferenceStore';
-import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
+import { loadPreferenceStore } from '@/storage/preferenceStore';
+
+import { median, sampleNotifications } from './benchTiming';
 
 const WARM_UP = 3;
 const RUNS = 15;

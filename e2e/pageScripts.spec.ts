@@ -1,6 +1,9 @@
 // The app's page scripts, run in Chromium against the stand-in portal's and public site's pages.
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
+import { sessionChoice, signIntoPortal } from './helpers/portalSession';
+import { resetStandins } from './helpers/signin';
 import {
   AUTO_SELECT_COOWNER_SCRIPT,
   AUTO_SELECT_OWNER_SCRIPT,
@@ -15,10 +18,6 @@ import {
 import { portalOrigins } from '../src/screens/portal/portalOrigins';
 import { createMemoryPreferenceBackend } from '../src/storage/memoryPreferenceBackend';
 import { loadPreferenceStore } from '../src/storage/preferenceStore';
-
-import { expect, test } from './fixtures';
-import { sessionChoice, signIntoPortal } from './helpers/portalSession';
-import { resetStandins } from './helpers/signin';
 
 const MARCO = 'marco.bianchi@example.com';
 const ANNA = 'anna.rossi@example.com';

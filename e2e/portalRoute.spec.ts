@@ -2,8 +2,8 @@
 // backend stand-in, and the error dialog when the push service cannot register the device.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import { ConsoleLog } from './consoleLog';
+import { expect, test } from './fixtures';
 import { MEMBER, resetStandins, setFault } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';

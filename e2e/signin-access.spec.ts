@@ -1,11 +1,11 @@
 // The sign-in screens with the keyboard and as a screen reader sees them: the pop-ups take the
 // focus, keep it, mark themselves as modal dialogs and close with Escape; the screen behind them is
 // out of use. Also the fade of the login screen's content and its fonts' fallback.
-import { expect, test } from './fixtures';
-import { ConsoleLog } from './consoleLog';
-import { MEMBER, resetStandins, untilInPlace } from './helpers/signin';
-
 import type { Page } from '@playwright/test';
+
+import { ConsoleLog } from './consoleLog';
+import { expect, test } from './fixtures';
+import { MEMBER, resetStandins, untilInPlace } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
 

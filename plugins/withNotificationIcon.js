@@ -1,9 +1,8 @@
 // Puts the push notification's small icon into the Android resources as "brevora_icon", the name
 // the app hands to the push client. Android draws a small icon from its alpha channel only.
+const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const { withDangerousMod } = require('expo/config-plugins');
 
 const RESOURCE_NAME = 'brevora_icon';
 

@@ -2,10 +2,9 @@
 // notification list slides in from the right and back out in 300 ms with an ease-in-out curve, so
 // the app's resources replace the four slide animations of react-native-screens with 300 ms ones
 // (an app resource wins over a library's of the same name). Only that route uses these slides.
+const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-
-const { withDangerousMod } = require('expo/config-plugins');
 
 const SLIDE_MS = 300;
 

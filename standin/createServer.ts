@@ -1,10 +1,9 @@
 // Builds the stand-in services on one origin: the app at "/", and "/api", "/sso", "/portal",
 // "/site", "/push" and "/dev" beside it. "/elsewhere" answers only as http://localhost:<port>, a
 // second origin on the same server.
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { StandinContext } from './context';
 import { FaultBoard } from './http/faults';

@@ -1,7 +1,7 @@
+import { loadMembers, parseMembers } from './members';
 import { PAGE_NAMES } from './portal/addresses';
 import { browser, signIn } from './testing/portal';
 import { postJson, startStandin, type TestStandin } from './testing/standin';
-import { loadMembers, parseMembers } from './members';
 
 let standin: TestStandin;
 beforeAll(async () => {

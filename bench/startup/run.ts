@@ -1,21 +1,19 @@
 // Start-up benchmark (`npm run bench:startup`): this app's web export against a blank Expo app's,
 // served the same way and started interleaved in one Chromium, plus both Android Hermes bundles.
 // Prints the medians with their ratios and exits non-zero when a goal is missed.
+import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { createStandinServer, type StandinServer } from '../../standin/createServer';
-import { loadMembers } from '../../standin/members';
-import { readSettings } from '../../standin/settings';
-
 import { BLANK_EXPO, BLANK_TEMPLATE, buildAll, devSettings, REPO_ROOT } from './builds';
 import { measureStart, type StartFigures, type Target } from './measure';
 import { exportJsGzip, hermesBundleSize } from './sizes';
 import { kb, mb, median, ms, ratio } from './stats';
+import { createStandinServer, type StandinServer } from '../../standin/createServer';
+import { loadMembers } from '../../standin/members';
+import { readSettings } from '../../standin/settings';
 
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11));
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8190);

@@ -1,8 +1,7 @@
 // Signs a member straight into the stand-in portal with a sign-on token built here from the dev
 // signing key, as the app would build it, for tests of the portal's pages without the app.
-import { createHash, createHmac } from 'node:crypto';
-
 import type { APIRequestContext, Page } from '@playwright/test';
+import { createHash, createHmac } from 'node:crypto';
 
 function signingKey(): string {
   const key = process.env.SSO_SIGNING_KEY;

@@ -13,6 +13,5 @@ beforeEach(() => {
 });
 
 jest.mock('@/config/appExtra', () => ({
-  appExtra: () =>
-    mockExtra ?? jest.requireActual('@/services/testing/testSettings').testAppExtra(),
+  appExtra: () => mockExtra ?? jest.requireActual('@/services/testing/testSettings').testAppExtra(),
 }));

@@ -6,4 +6,3 @@ jest.mock('expo-file-system/legacy', () => require('../fakes/expoFileSystem').fi
 
 beforeEach(() => fakeDocuments.reset());
 afterAll(() => fakeDocuments.remove());
-

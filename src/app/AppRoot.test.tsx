@@ -2,17 +2,15 @@
 // its effects, cleans them up and runs them again. The screens must come through that working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from './AppRoot';
-import { rootGate } from './rootGate';
-import { routeObserver } from './routeObserver';
-
-import { fakeAppState } from '@test/fakes/appState';
-
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
+import { fakeAppState } from '@test/fakes/appState';
 
+import { AppRoot } from './AppRoot';
+import { rootGate } from './rootGate';
+import { routeObserver } from './routeObserver';
 
 const harness = setUpScreenTests();
 

@@ -2,15 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { Text } from 'react-native';
 
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { fakeAppState } from '@test/fakes/appState';
+
 import { openLayer } from './layers';
 import { didChangeAppLifecycleState, LifecycleTracker, type LifecycleState } from './lifecycle';
 import { MyApp } from './MyApp';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from './navigation';
 import { routeObserver } from './routeObserver';
-
-import { fakeAppState } from '@test/fakes/appState';
-
-import { captureDebugLines } from '@/diagnostics/debugLog';
 
 jest.mock('@/screens/splash/SplashScreen', () => {
   const { Text: RNText } = jest.requireActual('react-native');

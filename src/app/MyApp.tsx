@@ -4,6 +4,11 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { Inert } from '@/ui/Inert';
+import { OverlayHost } from '@/ui/overlay';
+import { APP_TITLE, appTheme } from '@/ui/theme';
+
 import { useBackFallback } from './backFallback';
 import { LayerScreen } from './layers';
 import { login, notifications, portal } from './lazyScreens';
@@ -12,11 +17,6 @@ import { navigatorKey } from './navigation';
 import { routeObserver } from './routeObserver';
 import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
-
-import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { Inert } from '@/ui/Inert';
-import { OverlayHost } from '@/ui/overlay';
-import { APP_TITLE, appTheme } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportUiError } from './uiErrorHook';
-
 import { errorText, stackOf } from '@/diagnostics/errorText';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+
+import { reportUiError } from './uiErrorHook';
 
 type Props = {
   children: ReactNode;

@@ -4,14 +4,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 
+import { readDotenvAsset } from '@/config/dotenvAsset';
+import { captureDebugLines } from '@/diagnostics/debugLog';
 import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { AppEntry } from './AppEntry';
 import { rootGate } from './rootGate';
-
-import { readDotenvAsset } from '@/config/dotenvAsset';
-import { captureDebugLines } from '@/diagnostics/debugLog';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({

@@ -1,8 +1,13 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
-
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+
+import { captureDebugLines } from '@/diagnostics/debugLog';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { insertOverlay } from '@/ui/overlay';
+import { fakeDocuments } from '@test/fakes/expoFileSystem';
+import { fakeHermes } from '@test/fakes/hermes';
 
 import { AppRoot } from './AppRoot';
 import { installGuardedZone } from './guardedZone';
@@ -12,13 +17,6 @@ import { rootGate } from './rootGate';
 import { routeObserver } from './routeObserver';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { installUiErrorHook } from './uiErrorHook';
-
-import { fakeDocuments } from '@test/fakes/expoFileSystem';
-import { fakeHermes } from '@test/fakes/hermes';
-
-import { captureDebugLines } from '@/diagnostics/debugLog';
-import { ErrorLogger } from '@/diagnostics/errorLogger';
-import { insertOverlay } from '@/ui/overlay';
 
 // The home screen: a counter that shows whether the screen still takes taps, and a button whose
 // handler throws.

@@ -1,6 +1,6 @@
-import { RouteObserver } from './routeObserver';
-
 import { captureDebugLines } from '@/diagnostics/debugLog';
+
+import { RouteObserver } from './routeObserver';
 
 const route = (key: string, name: string, params?: object) => ({ key, name, params });
 const splash = route('s', '/');

@@ -1,6 +1,6 @@
-import { observedName } from './routes';
-
 import { debugPrint } from '@/diagnostics/debugLog';
+
+import { observedName } from './routes';
 
 type StackRoute = { key: string; name: string; params?: object };
 type StackState = { routes: readonly StackRoute[] };

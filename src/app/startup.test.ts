@@ -1,11 +1,6 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { rootGate } from './rootGate';
-import { main, registerBackgroundHandlers } from './startup';
-
-import { fakePushy } from '@test/fakes/pushy';
-
 import {
   ConfigAssetMissingError,
   configValue,
@@ -13,6 +8,10 @@ import {
 } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { fakePushy } from '@test/fakes/pushy';
+
+import { rootGate } from './rootGate';
+import { main, registerBackgroundHandlers } from './startup';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));

@@ -1,7 +1,3 @@
-import { installGuardedZone } from './guardedZone';
-import { rootGate } from './rootGate';
-import { installUiErrorHook } from './uiErrorHook';
-
 import { loadConfiguration } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
@@ -10,6 +6,10 @@ import { backgroundNotificationListener } from '@/notifications/backgroundNotifi
 import { notificationClickListener } from '@/notifications/notificationClickListener';
 import { pushClient } from '@/platform/push';
 import { systemBars } from '@/platform/systemBars';
+
+import { installGuardedZone } from './guardedZone';
+import { rootGate } from './rootGate';
+import { installUiErrorHook } from './uiErrorHook';
 
 export const NOTIFICATION_ICON = 'brevora_icon';
 

@@ -1,10 +1,10 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { fakeDocuments } from '@test/fakes/expoFileSystem';
+
 import { captureDebugLines } from './debugLog';
 import { ErrorLogger } from './errorLogger';
-
-import { fakeDocuments } from '@test/fakes/expoFileSystem';
 
 const logsDir = () => path.join(fakeDocuments.root, 'logs');
 const logFiles = () => fs.readdirSync(logsDir()).sort();

@@ -1,7 +1,7 @@
+import { files } from '@/platform/files';
+
 import { debugPrint } from './debugLog';
 import { errorText } from './errorText';
-
-import { files } from '@/platform/files';
 
 const LOG_FILE_MARK = 'error_log_';
 const MAX_LOG_FILES = 20;

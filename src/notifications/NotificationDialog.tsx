@@ -2,13 +2,13 @@
 // the system back action closes it.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HUB_SYMBOL } from './notificationImages';
-
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DURATIONS } from '@/ui/motion';
 import { SlidingDialog } from '@/ui/SlidingDialog';
+
+import { HUB_SYMBOL } from './notificationImages';
 
 export const DIALOG_TITLE_FALLBACK = 'Notification';
 export const DIALOG_MESSAGE_FALLBACK = 'No message available';

@@ -1,10 +1,11 @@
 // Every push received: shown as a system notification in the member's language and stored unread.
 // It also runs with no screen at all, when the push service starts the app's code in the background.
-import { preparePayload } from './preparePayload';
 
 import { pushClient } from '@/platform/push';
 import type { PushPayload } from '@/platform/pushTypes';
 import { NotificationStorage } from '@/storage/notificationStorage';
+
+import { preparePayload } from './preparePayload';
 
 export async function backgroundNotificationListener(data: PushPayload): Promise<void> {
   const { prepared } = await preparePayload(data, 'background');

@@ -1,8 +1,6 @@
 // A tap on one of the app's notifications: stored again as read (replacing the unread record of
 // the same id), then the login screen for a signed-out member, or the notification dialog over the
 // portal or the notification list.
-import { preparePayload } from './preparePayload';
-import { showNotificationDialog } from './showNotificationDialog';
 
 import { navigatorKey, pushAndRemoveAll } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
@@ -10,6 +8,9 @@ import { ROUTES } from '@/app/routes';
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { PushPayload } from '@/platform/pushTypes';
 import { NotificationStorage } from '@/storage/notificationStorage';
+
+import { preparePayload } from './preparePayload';
+import { showNotificationDialog } from './showNotificationDialog';
 
 const DIALOG_ROUTES: readonly string[] = [ROUTES.notifications, ROUTES.webview];
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { NO_MESSAGE, preparePush, resolveText, UNTITLED } from './preparePayload';
-
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { parseIsoMicroseconds } from '@/storage/isoDateTime';
+
+import { NO_MESSAGE, preparePush, resolveText, UNTITLED } from './preparePayload';
 
 let console: ReturnType<typeof captureDebugLines>;
 beforeEach(() => {

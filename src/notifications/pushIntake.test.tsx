@@ -3,10 +3,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakePushy } from '@test/fakes/pushy';
-import { asyncStorageContents } from '@test/mocks/asyncStorage';
-import { mockDeviceLocale } from '@test/mocks/localization';
-
 import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
 import { navigatorKey, replaceRoute } from '@/app/navigation';
@@ -16,6 +12,9 @@ import { pushClient } from '@/platform/push';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { fakePushy } from '@test/fakes/pushy';
+import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { backgroundNotificationListener } from './backgroundNotificationListener';
 import { notificationClickListener } from './notificationClickListener';

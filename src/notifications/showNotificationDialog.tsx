@@ -1,8 +1,9 @@
 // Opens the notification dialog as a pop-up layer of the root stack; settles once it has closed.
-import { NotificationDialog } from './NotificationDialog';
 
 import { openLayer } from '@/app/layers';
 import type { NotificationRecord } from '@/storage/notificationRecord';
+
+import { NotificationDialog } from './NotificationDialog';
 
 export function showNotificationDialog(record: NotificationRecord): Promise<void> {
   const layer = openLayer((close) => <NotificationDialog record={record} close={close} />);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { RiveAnimation, type RiveAnimationHandle, type RiveSource } from './animationPlayer';
-
 import { currentRiveView, mockRive } from '@test/mocks/rive';
+
+import { RiveAnimation, type RiveAnimationHandle, type RiveSource } from './animationPlayer';
 
 const MACHINE = 'State Machine 1';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
-import type { RiveAnimationHandle, RiveSource } from './animationPlayerTypes';
 import { preloadAnimation, RiveAnimation } from './animationPlayer.web';
+import type { RiveAnimationHandle, RiveSource } from './animationPlayerTypes';
 
 // Boundary fake for the Rive canvas runtime: `useRive` records its parameters and hands back an
 // instance once the test "loads" it; its inputs record what was fired.

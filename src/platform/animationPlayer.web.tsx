@@ -11,13 +11,7 @@ import {
   useRive,
   type Event as RiveEvent,
 } from '@rive-app/react-canvas';
-import {
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import { useEffect, useImperativeHandle, useRef, useSyncExternalStore, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { createListenerSet } from '@/util/listenerSet';

@@ -1,6 +1,7 @@
 import type { Locale } from 'expo-localization';
 
 import { mockDeviceLocale, mockDeviceLocales } from '@test/mocks/localization';
+
 import { deviceLocaleName } from './locale';
 import { localeNameOf } from './localeName';
 

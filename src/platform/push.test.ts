@@ -1,4 +1,5 @@
 import { fakePushy } from '@test/fakes/pushy';
+
 import { pushClient, resetLaunchTapsForTests } from './push';
 
 beforeEach(() => {

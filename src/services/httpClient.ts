@@ -4,9 +4,9 @@
 // and any status outside 200-299 a failure.
 import { errorText } from '@/diagnostics/errorText';
 
+import { type FormFields } from './formFields';
 import { HttpFailure } from './httpFailure';
 import { decodeJson } from './jsonReply';
-import { type FormFields } from './formFields';
 import { encodeMultipart } from './multipart';
 import { platformRedirectMode } from './redirectMode';
 import { decodeUtf8 } from './utf8';

@@ -1,4 +1,6 @@
 import { mockDeviceLocale } from '@test/mocks/localization';
+
+import { realNumberText } from './formFields';
 import {
   LANGUAGES,
   createLanguageIds,
@@ -10,8 +12,6 @@ import {
   languageIdOf,
   languagePartOf,
 } from './languages';
-import { realNumberText } from './formFields';
-
 
 describe('language table', () => {
   test('rows in the language editor order', () => {

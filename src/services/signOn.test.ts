@@ -5,6 +5,8 @@ import {
   ConfigValueMissingError,
   resetConfigurationForTests,
 } from '@/config/configuration';
+import { SettingMissingError } from '@/config/secrets';
+import { mockAppExtra } from '@test/mocks/appExtra';
 
 import {
   SIGN_ON_HEADER_SEGMENT,
@@ -14,13 +16,7 @@ import {
   signOnToken,
 } from './signOn';
 import { verifyWithJose } from './testing/joseVerify';
-import {
-  TEST_CONFIG,
-  TEST_SECRETS,
-  loadTestConfiguration,
-} from './testing/testSettings';
-import { SettingMissingError } from '@/config/secrets';
-import { mockAppExtra } from '@test/mocks/appExtra';
+import { TEST_CONFIG, TEST_SECRETS, loadTestConfiguration } from './testing/testSettings';
 
 const KEY = TEST_SECRETS.SSO_SIGNING_KEY;
 const T = '1714000123456';

@@ -5,8 +5,8 @@ import {
   type MemoryPreferenceBackend,
 } from '@/storage/memoryPreferenceBackend';
 import { resetPreferencesForTests } from '@/storage/preferences';
-
 import { mockDeviceLocale } from '@test/mocks/localization';
+
 import { HttpClient } from './httpClient';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
 import { installNodeFetch } from './testing/nodeFetch';

@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
+
 import { NotificationsUnreadableError, NotificationStorage } from './notificationStorage';
 import { listen, record, settle } from './notificationTestKit';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
+
 import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
 import { listen, record, settle } from './notificationTestKit';

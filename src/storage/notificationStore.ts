@@ -1,8 +1,8 @@
 // The stored notification list and its change stream. Every change of the list (add, save, update)
 // runs through one queue, so overlapping load-change-save sequences cannot drop each other's
 // records.
-import { errorText, stackOf } from '@/diagnostics/errorText';
 import { debugPrint } from '@/diagnostics/debugLog';
+import { errorText, stackOf } from '@/diagnostics/errorText';
 
 import { createBroadcastController, type BroadcastController } from './broadcast';
 import {

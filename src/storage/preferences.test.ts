@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
+
 import { PrefKeys } from './preferenceKeys';
-import { PreferenceValueError } from './preferenceStore';
 import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';
+import { PreferenceValueError } from './preferenceStore';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);

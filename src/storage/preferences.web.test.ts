@@ -1,6 +1,6 @@
+import { secureStorage } from '@/platform/secureStorage';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
-import { secureStorage } from '@/platform/secureStorage';
 
 import { obtainPreferences, resetPreferencesForTests } from './preferences';
 

@@ -1,13 +1,14 @@
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
+
 import { createMemoryPreferenceBackend, type PersistStep } from './memoryPreferenceBackend';
 import type { PrefKey } from './preferenceKeys';
+import { obtainPreferences } from './preferences';
 import {
   loadPreferenceStore,
   PreferenceValueError,
   type PreferenceBackend,
 } from './preferenceStore';
-import { obtainPreferences } from './preferences';
 import {
   removeForAccountSwitch,
   removeForLogout,

@@ -1,8 +1,8 @@
 // The fixed write and removal sequences around a session. Each step is awaited before the next,
 // so a failure leaves the steps before it done and the ones after it undone.
 import { PrefKeys, type PrefKey } from './preferenceKeys';
-import { PreferenceValueError, type Preferences } from './preferenceStore';
 import { obtainPreferences } from './preferences';
+import { PreferenceValueError, type Preferences } from './preferenceStore';
 
 /** The values the account check hands over; they come from a decoded reply, so not yet checked. */
 export interface SignInValues {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { pressBack } from '@/platform/back';
+
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogFrame } from './DialogFrame';
-
-import { pressBack } from '@/platform/back';
 
 beforeEach(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());

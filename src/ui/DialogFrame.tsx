@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { onBackAction } from '@/platform/back';
+
 import { COLORS } from './colors';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
-
-import { onBackAction } from '@/platform/back';
 
 interface Props {
   /** Removes the dialog's layer at once; called when the slide down has ended. */

@@ -6,13 +6,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useKeyboardAnimation } from '@/platform/keyboard';
+
 import { COLORS } from './colors';
 import { useDialogFocus } from './dialogFocus';
 import { withoutFocusRing } from './focusRing';
 import { Inert } from './Inert';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
-
-import { useKeyboardAnimation } from '@/platform/keyboard';
 
 export const PANEL_RADIUS = 40;
 

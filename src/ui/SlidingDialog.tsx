@@ -3,10 +3,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { onBackAction } from '@/platform/back';
+
 import { COLORS } from './colors';
 import { CURVES, USE_NATIVE_DRIVER } from './motion';
-
-import { onBackAction } from '@/platform/back';
 
 interface Props {
   durationMs: number;

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { noticeQueue, showNotice } from './notices';
-import { OverlayHost } from './overlay';
-
 import { MyApp } from '@/app/MyApp';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
+
+import { noticeQueue, showNotice } from './notices';
+import { OverlayHost } from './overlay';
 
 jest.mock('@/screens/splash/SplashScreen', () => {
   const { Text: RNText } = jest.requireActual('react-native');

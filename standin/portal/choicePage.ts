@@ -1,9 +1,9 @@
 // The account-choice page of a member who also co-owns an account. The app's scripts rely on the
 // form "accessChoiceForm", the radios "radio_ownerId" / "radio_coownerOfId" (values: account ids),
 // the paragraphs "rp1" / "rp2" and the class "d-none".
-import { html, Markup } from '../http/html';
 import { ACCESS_CHOICE_PATH } from './addresses';
 import type { PageText } from './text';
+import { html, Markup } from '../http/html';
 
 export interface ChoiceInput {
   t: PageText;

@@ -1,9 +1,9 @@
 // Reads the profile page's photo form: one file part named "photo" (the two inputs share the
 // name; an empty one sends a part without a file name, which is skipped).
-import { createHash } from 'node:crypto';
 
 import busboy from 'busboy';
 import type { Request } from 'express';
+import { createHash } from 'node:crypto';
 
 import { FormError, isMultipart } from '../http/multipart';
 

@@ -1,8 +1,7 @@
 // The push service's devices, topics and event streams. Deliveries to a device without an open
 // stream wait in its queue, as a push service keeps them for an offline device.
-import { randomBytes } from 'node:crypto';
-
 import type { Response } from 'express';
+import { randomBytes } from 'node:crypto';
 
 export type DeliveryKind = 'notification' | 'click';
 

@@ -1,11 +1,10 @@
 // Developer pages under "/dev" and their JSON controls.
+import express, { Router } from 'express';
 import { join } from 'node:path';
 
-import express, { Router } from 'express';
-
 import type { StandinContext } from '../context';
-import { faultsPage, indexPage, mailboxPage, pushConsolePage } from '../dev/pages';
 import { devApiRouter } from './devApi';
+import { faultsPage, indexPage, mailboxPage, pushConsolePage } from '../dev/pages';
 
 export function devRouter(context: StandinContext): Router {
   const router = Router();

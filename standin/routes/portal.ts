@@ -1,10 +1,11 @@
 // The community portal's pages under "/portal". Every page but the sign-in page needs the session
 // that the sign-on service started.
+import express, { Router, type Request, type Response } from 'express';
 import { join } from 'node:path';
 
-import express, { Router, type Request, type Response } from 'express';
-
 import type { StandinContext } from '../context';
+import { elsewhereOrigin } from './elsewhere';
+import { ELSEWHERE_PATH } from '../elsewhere/page';
 import { safeEqualText } from '../http/signature';
 import type { Member } from '../members';
 import {
@@ -19,10 +20,8 @@ import { choicePage, notFoundPage, signInPage } from '../portal/choicePage';
 import { layout } from '../portal/layout';
 import { memberPage } from '../portal/pages';
 import { pageText, parseLangId, type PageText } from '../portal/text';
-import { readCookie, SESSION_COOKIE, type Session } from '../sessions';
-import { ELSEWHERE_PATH } from '../elsewhere/page';
 import { readPhotoUpload } from '../portal/upload';
-import { elsewhereOrigin } from './elsewhere';
+import { readCookie, SESSION_COOKIE, type Session } from '../sessions';
 
 export function portalRouter(context: StandinContext): Router {
   const router = Router();

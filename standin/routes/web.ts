@@ -1,8 +1,7 @@
 // The app's web export at "/", single-page style.
+import express, { Router } from 'express';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
-import express, { Router } from 'express';
 
 /** Paths that belong to the services, never to the app. */
 const SERVICE_PREFIXES = ['/api', '/sso', '/portal', '/site', '/push', '/dev', '/elsewhere'];

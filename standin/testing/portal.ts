@@ -1,7 +1,6 @@
 // Tests: signs a member in through the sign-on service and keeps the session cookie.
-import { createHmac } from 'node:crypto';
-
 import { JSDOM } from 'jsdom';
+import { createHmac } from 'node:crypto';
 
 import { md5, TEST_SETTINGS, type TestStandin } from './standin';
 

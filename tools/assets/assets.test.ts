@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-
 import sharp from 'sharp';
 
 import { ASSETS_DIR, ASSET_OUTPUTS } from './build';

@@ -1,7 +1,6 @@
 // Renders the app's image assets from our artwork: `npx tsx tools/assets/build.ts`.
 // The wordmark is set in Poppins from the installed @expo-google-fonts package.
 import { resolve } from 'node:path';
-
 import sharp, { type Sharp } from 'sharp';
 
 import {

@@ -8,7 +8,6 @@ import { createReadStream, mkdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { IMAGES_DIR } from './build';

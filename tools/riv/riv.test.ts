@@ -8,8 +8,8 @@ import {
   BACKGROUND_ARTBOARD,
   BACKGROUND_STATE_MACHINE,
 } from './backgroundAnimation';
-import { RivFile, track } from './builder';
 import { IMAGES_DIR, RIV_OUTPUTS } from './build';
+import { RivFile, track } from './builder';
 import { CHECK_ARTBOARD, CHECK_STATE_MACHINE, CHECK_TRIGGERS } from './checkAnimation';
 import { STEP_SECONDS, TRIGGER_INPUT_TYPE, WAIT, type InspectReport } from './inspect';
 import { ByteWriter } from './wire';

@@ -3,12 +3,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { CHECK_ANIMATION, CHECK_STATE_MACHINE } from './signInAssets';
-
 import { RiveAnimation, type RiveAnimationHandle } from '@/platform/animationPlayer';
 import { COLORS } from '@/ui/colors';
 import { PANEL_RADIUS } from '@/ui/SlideUpPanel';
+
+import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { CHECK_ANIMATION, CHECK_STATE_MACHINE } from './signInAssets';
 
 export function BusyLayer({ form }: { form: _EmailToOtpFormState }) {
   const player = useRef<RiveAnimationHandle>(null);

@@ -2,16 +2,16 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BusyLayer } from './BusyLayer';
-import { EmailField } from './EmailField';
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { PANEL_BUTTON_FALLBACK_TEXTS } from './loginTexts';
-
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { appTheme } from '@/ui/theme';
+
+import { BusyLayer } from './BusyLayer';
+import { EmailField } from './EmailField';
+import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { PANEL_BUTTON_FALLBACK_TEXTS } from './loginTexts';
 
 export function EmailPanel({ form }: { form: _EmailToOtpFormState }) {
   const { _isBusy } = useSyncExternalStore(form.subscribe, form.getSnapshot);

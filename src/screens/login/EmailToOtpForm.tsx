@@ -5,12 +5,6 @@ import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { LoginBackground } from './LoginBackground';
-import { appLoginHost, loginViews } from './loginLayers';
-import { MainButton } from './MainButton';
-import { CHECK_ANIMATION } from './signInAssets';
-
 import { preloadAnimation } from '@/platform/animationPlayer';
 import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
@@ -18,6 +12,12 @@ import { COLORS } from '@/ui/colors';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
+
+import { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { LoginBackground } from './LoginBackground';
+import { appLoginHost, loginViews } from './loginLayers';
+import { MainButton } from './MainButton';
+import { CHECK_ANIMATION } from './signInAssets';
 
 export function EmailToOtpForm() {
   const [form, fields] = useScreenState(() => new _EmailToOtpFormState(appLoginHost, loginViews));

@@ -1,18 +1,17 @@
 import { createHash } from 'node:crypto';
 
-import { mockDeviceLocale } from '@test/mocks/localization';
-
-import { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { FakeLoginHost } from './testing/fakeLoginHost';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
-
 import { type Answer, type ReceivedForm, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { noticeQueue } from '@/ui/notices';
+import { mockDeviceLocale } from '@test/mocks/localization';
+
+import { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { FakeLoginHost } from './testing/fakeLoginHost';
 
 const harness = setUpScreenTests();
 

@@ -18,7 +18,6 @@ import { HttpFailure } from '@/services/httpFailure';
 import { type JsonObject } from '@/services/jsonReply';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
 import { signOn } from '@/services/signOn';
-import { isPlainObject } from '@/util/plainObject';
 import { t } from '@/services/translate';
 import {
   EMPTY_TRANSLATIONS,
@@ -34,6 +33,7 @@ import { showNotice } from '@/ui/notices';
 import type { OverlayEntry } from '@/ui/overlay';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 import { TextController } from '@/ui/TextController';
+import { isPlainObject } from '@/util/plainObject';
 
 import { startsWithEmailAddress } from './emailAddress';
 import type { LoginHost, LoginViews } from './loginHost';

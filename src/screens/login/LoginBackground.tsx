@@ -2,10 +2,10 @@
 // edges by three standard deviations so that the blur does not fade out towards them.
 import { StyleSheet, View } from 'react-native';
 
+import { RiveAnimation } from '@/platform/animationPlayer';
+
 import { BACKGROUND_BLUR_SIGMA, backgroundBlurStyle } from './backgroundBlur';
 import { BACKGROUND_ANIMATION, BACKGROUND_STATE_MACHINE } from './signInAssets';
-
-import { RiveAnimation } from '@/platform/animationPlayer';
 
 const OVERSCAN = 3 * BACKGROUND_BLUR_SIGMA;
 

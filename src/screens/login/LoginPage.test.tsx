@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { mockRive } from '@test/mocks/rive';
-
-import { until } from '@/screens/testing/realTime';
-import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
-
 import { MyApp } from '@/app/MyApp';
 import { replaceRoute } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
 import { pressBack } from '@/platform/back';
+import { until } from '@/screens/testing/realTime';
+import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { type Answer, json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { overlayEntryCount } from '@/ui/overlay';
+import { mockRive } from '@test/mocks/rive';
 
 const harness = setUpScreenTests();
 

@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { OTP_LENGTH } from './EmailToOtpFormState';
-
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { withoutFocusRing } from '@/ui/focusRing';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
 import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
+
+import { OTP_LENGTH } from './EmailToOtpFormState';
 
 const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 

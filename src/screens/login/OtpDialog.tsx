@@ -2,17 +2,17 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BusyLayer } from './BusyLayer';
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { countdownLabel } from './loginTexts';
-import { OtpCodeField } from './OtpCodeField';
-import type { OtpDialogState } from './OtpDialogState';
-
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { appTheme } from '@/ui/theme';
+
+import { BusyLayer } from './BusyLayer';
+import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import { countdownLabel } from './loginTexts';
+import { OtpCodeField } from './OtpCodeField';
+import type { OtpDialogState } from './OtpDialogState';
 
 /** Space between the dialog and the keyboard. */
 const KEYBOARD_GAP = 10;

@@ -2,16 +2,16 @@
 // the app's overlay, and the keyboard.
 import { Keyboard } from 'react-native';
 
-import { EmailPanel } from './EmailPanel';
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
-import type { LoginHost, LoginViews } from './loginHost';
-import { OtpDialog } from './OtpDialog';
-
 import { openLayer } from '@/app/layers';
 import { replaceRoute } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { MessageBanner } from '@/ui/MessageBanner';
 import { insertOverlay } from '@/ui/overlay';
+
+import { EmailPanel } from './EmailPanel';
+import type { _EmailToOtpFormState } from './EmailToOtpFormState';
+import type { LoginHost, LoginViews } from './loginHost';
+import { OtpDialog } from './OtpDialog';
 
 export const appLoginHost: LoginHost = {
   openLayer,

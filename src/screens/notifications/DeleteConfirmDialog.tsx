@@ -3,13 +3,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ConfirmKind } from './NotificationPageState';
-import type { NotificationListTextKey } from './notificationTexts';
-
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DURATIONS } from '@/ui/motion';
 import { SlidingDialog } from '@/ui/SlidingDialog';
+
+import type { ConfirmKind } from './NotificationPageState';
+import type { NotificationListTextKey } from './notificationTexts';
 
 interface Props {
   kind: ConfirmKind;

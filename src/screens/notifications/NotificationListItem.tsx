@@ -4,12 +4,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CARD_RADIUS, NotificationCard } from './NotificationCard';
-import type { _NotificationPageState } from './NotificationPageState';
-
 import { SwipeRow } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { COLORS } from '@/ui/colors';
+
+import { CARD_RADIUS, NotificationCard } from './NotificationCard';
+import type { _NotificationPageState } from './NotificationPageState';
 
 interface Props {
   record: NotificationRecord;

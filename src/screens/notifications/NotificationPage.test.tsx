@@ -2,20 +2,19 @@
 // overlay instead of root stack layers, the gesture library's own test helpers for swipes, and
 // fake timers for the animations.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { format } from 'date-fns';
+import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 
-import { asyncStorageContents } from '@test/mocks/asyncStorage';
-
-import { NotificationDialog } from '@/notifications/NotificationDialog';
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { NotificationDialog } from '@/notifications/NotificationDialog';
 import { pressBack } from '@/platform/back';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { OverlayHost, insertOverlay, type OverlayEntry } from '@/ui/overlay';
+import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import { NotificationPage } from './NotificationPage';

@@ -14,11 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { groupNotificationsByDate } from './dateGroups';
-import { NotificationListItem } from './NotificationListItem';
-import { appNotificationPageHost } from './notificationPageHost';
-import { _NotificationPageState, type NotificationPageHost } from './NotificationPageState';
-
 import { popRoute } from '@/app/navigation';
 import { NO_NOTIFICATIONS_ICON } from '@/notifications/notificationImages';
 import { GestureRoot } from '@/platform/swipeRow';
@@ -26,6 +21,11 @@ import { useScreenState } from '@/screens/useScreenState';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+
+import { groupNotificationsByDate } from './dateGroups';
+import { NotificationListItem } from './NotificationListItem';
+import { appNotificationPageHost } from './notificationPageHost';
+import { _NotificationPageState, type NotificationPageHost } from './NotificationPageState';
 
 type Section = { key: string; heading: string; data: NotificationRecord[] };
 

@@ -1,11 +1,6 @@
 // The notification list's state: the records it shows (following the store's change stream), its
 // texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
 // the stored list by identity key inside the store's queue, so a push stored meanwhile is kept.
-import {
-  NOTIFICATION_LIST_FALLBACK_TEXTS,
-  type NotificationListTextKey,
-} from './notificationTexts';
-import { SlideController } from './slideController';
 
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
@@ -20,6 +15,12 @@ import {
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import type { NotificationStore } from '@/storage/notificationStore';
 import { DURATIONS } from '@/ui/motion';
+
+import {
+  NOTIFICATION_LIST_FALLBACK_TEXTS,
+  type NotificationListTextKey,
+} from './notificationTexts';
+import { SlideController } from './slideController';
 
 /** The list view that holds the scroll position, while the screen shows one. */
 export class ScrollController {

@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 
+import type { NotificationRecord } from '@/storage/notificationRecord';
+
 import { formatDate, groupNotificationsByDate, UNREADABLE_GROUP } from './dateGroups';
 import {
   NOTIFICATION_LIST_FALLBACK_TEXTS,
   type NotificationListTextKey,
 } from './notificationTexts';
-
-import type { NotificationRecord } from '@/storage/notificationRecord';
 
 // Each text is its key in brackets, so a label shows which keys it was made of.
 const text = (key: NotificationListTextKey) => `[${key}]`;

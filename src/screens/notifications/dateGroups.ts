@@ -3,10 +3,11 @@
 // records are grouped by calendar date, year included, under the month-and-day label; records whose
 // timestamp cannot be read go last, under an empty heading, so that they can still be opened and
 // deleted.
-import { MONTH_KEYS, type NotificationListTextKey } from './notificationTexts';
 
 import { parseIsoMicroseconds } from '@/storage/isoDateTime';
 import type { NotificationRecord } from '@/storage/notificationRecord';
+
+import { MONTH_KEYS, type NotificationListTextKey } from './notificationTexts';
 
 export type TextOf = (key: NotificationListTextKey) => string;
 

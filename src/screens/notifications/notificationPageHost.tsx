@@ -1,11 +1,12 @@
 // The notification list's ties to the running app: the store, dialogs as layers of the root stack,
 // the frame clock.
-import { DeleteConfirmDialog } from './DeleteConfirmDialog';
-import type { NotificationPageHost } from './NotificationPageState';
 
 import { openLayer } from '@/app/layers';
 import { showNotificationDialog } from '@/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
+
+import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import type { NotificationPageHost } from './NotificationPageState';
 
 export const appNotificationPageHost: NotificationPageHost = {
   store: NotificationStorage,

@@ -6,8 +6,8 @@ import { pushClient } from '@/platform/push';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
-
 import { fakePushy } from '@test/fakes/pushy';
+
 import type { WVPageProps } from './WVPage';
 import { WVPageWrapper } from './WVPageWrapper';
 import type { PortalRouteHost } from './WVPageWrapperState';

@@ -8,8 +8,8 @@ import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore, type Preferences } from '@/storage/preferenceStore';
-
 import { fakePushy } from '@test/fakes/pushy';
+
 import { _WVPageWrapperState, type PortalRouteHost } from './WVPageWrapperState';
 
 installNodeFetch();

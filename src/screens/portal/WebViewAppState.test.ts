@@ -1,21 +1,20 @@
-import { mockDeviceLocale } from '@test/mocks/localization';
-
-import type { ConfirmDialogSpec, PortalHost } from './portalHost';
-import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
-
 import { EvaluationTimeoutError } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError } from '@/platform/webViewTypes';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
-import { NotificationStorage } from '@/storage/notificationStorage';
 import {
   createMemoryPreferenceBackend,
   type MemoryPreferenceBackend,
 } from '@/storage/memoryPreferenceBackend';
+import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/preferences';
 import type { Notice } from '@/ui/notices';
+import { mockDeviceLocale } from '@test/mocks/localization';
+
+import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
 
 const harness = setUpScreenTests();
 

@@ -41,6 +41,7 @@ import {
   runAccountChoiceSteps,
   type PageScript,
 } from './pageScripts';
+import type { PortalHost } from './portalHost';
 import {
   portalOrigins,
   readsPageStateWords,
@@ -49,7 +50,6 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import type { PortalHost } from './portalHost';
 import {
   HOME_PAGE_INDEX,
   LEGAL_PAGE_INDEX,

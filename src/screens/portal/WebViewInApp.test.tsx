@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
-
-import type { ConfirmDialogSpec, PortalHost } from './portalHost';
-import { WebViewInApp } from './WebViewInApp';
-
 import { PermissionsAndroid } from 'react-native';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { pressBack } from '@/platform/back';
 import { prepareCameraCapture } from '@/platform/webView';
@@ -12,6 +8,9 @@ import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSetti
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+
+import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import { WebViewInApp } from './WebViewInApp';
 
 const W = TEST_CONFIG.WEB_URL;
 const SIGN_ON = `${TEST_CONFIG.SSO_URL}/auth?jwt=token`;

@@ -11,11 +11,11 @@ import { COLORS } from '@/ui/colors';
 
 import { useScreenState } from '../useScreenState';
 import { AccountChoiceBar } from './AccountChoiceBar';
-import { NO_CHROME, type PortalChrome } from './portalChrome';
-import { appPortalHost } from './portalAppHost';
-import type { PortalHost } from './portalHost';
 import { PortalAppBar } from './PortalAppBar';
+import { appPortalHost } from './portalAppHost';
+import { NO_CHROME, type PortalChrome } from './portalChrome';
 import { PortalErrorPage } from './PortalErrorPage';
+import type { PortalHost } from './portalHost';
 import { LoadingOverlay, StartOverlay } from './PortalOverlays';
 import { _WebViewAppState } from './WebViewAppState';
 

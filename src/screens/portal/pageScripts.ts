@@ -2,9 +2,9 @@
 // Every script is a fixed text written here: nothing stored and nothing a page supplied is ever
 // pasted into a script's source. What a script needs to choose (owner or co-owner) picks one of
 // two fixed texts instead.
+import { acceptsBridgeCall, type PortalOrigins } from './portalOrigins';
 import { PrefKeys } from '../../storage/preferenceKeys';
 import type { Preferences } from '../../storage/preferences';
-import { acceptsBridgeCall, type PortalOrigins } from './portalOrigins';
 
 /** Global object the app defines in portal pages; pages call `callHandler` on it. */
 export const BRIDGE_OBJECT = 'TolvaneBrevoraBridge';

@@ -2,9 +2,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
-import { _SplashScreenState, type SplashExits } from './SplashScreenState';
-
 import { afterSplashDrawn, login, openWhenLoaded, portal } from '@/app/lazyScreens';
 import { replaceRouteWithKey } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
@@ -12,6 +9,9 @@ import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+
+import { _SplashScreenState, type SplashExits } from './SplashScreenState';
+import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 

@@ -1,9 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { mockDeviceLocale } from '@test/mocks/localization';
-
-import { _SplashScreenState, type SplashExits } from './SplashScreenState';
-
 import { ConfigValueMissingError } from '@/config/configuration';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
@@ -12,6 +8,9 @@ import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { mockDeviceLocale } from '@test/mocks/localization';
+
+import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 
 const harness = setUpScreenTests();
 

@@ -1,12 +1,13 @@
 // The common set-up of screen tests that talk to a real local server: the server itself, fake
 // timers that leave I/O real, captured console lines, and a configuration reset after each test.
 // Call it at the top level of a test file (the android project's environment keeps Node's fetch).
-import { useFakeTimersWithRealIo } from './realTime';
 
 import { resetConfigurationForTests } from '@/config/configuration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { type FormServer, startFormServer } from '@/services/testing/formServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
+
+import { useFakeTimersWithRealIo } from './realTime';
 
 export interface ScreenTestHarness {
   /** The local server the screen's requests go to; its answers are the test's to set. */

@@ -3,10 +3,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { PortalHost } from '../portalHost';
-import { WebViewInApp } from '../WebViewInApp';
-import { PORTAL_CHROME } from './portalChrome';
-
 import * as navigation from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { captureDebugLines } from '@/diagnostics/debugLog';
@@ -15,6 +11,10 @@ import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/preferences';
+
+import { PORTAL_CHROME } from './portalChrome';
+import type { PortalHost } from '../portalHost';
+import { WebViewInApp } from '../WebViewInApp';
 
 let host: PortalHost & { openDialog: jest.Mock };
 // The photo service is not reachable here; its "Error: " line is expected.

@@ -1,18 +1,5 @@
 // The chrome's rules on the portal state: the bar's selection and badge, the reward selector's
 // controller, the accordion, the photo, the account switch and the language change.
-import type { PortalHost } from '../portalHost';
-import { _WebViewAppState } from '../WebViewAppState';
-import {
-  BREVORA,
-  HUB_CONSOLE,
-  isSectionOpen,
-  PROFILE,
-  sectionKey,
-  toggleSection,
-} from './drawerSections';
-import { LanguageEditorSession } from './languageChange';
-import { selectedNavItem, unreadCount, type NavItemId } from './navBarRules';
-import { chooseReward, toggleRewardSelector } from './rewardSelectorMotion';
 
 import type { WebViewController } from '@/platform/webViewTypes';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
@@ -25,6 +12,20 @@ import {
 import type { NotificationRecord } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/preferences';
+
+import {
+  BREVORA,
+  HUB_CONSOLE,
+  isSectionOpen,
+  PROFILE,
+  sectionKey,
+  toggleSection,
+} from './drawerSections';
+import { LanguageEditorSession } from './languageChange';
+import { selectedNavItem, unreadCount, type NavItemId } from './navBarRules';
+import { chooseReward, toggleRewardSelector } from './rewardSelectorMotion';
+import type { PortalHost } from '../portalHost';
+import { _WebViewAppState } from '../WebViewAppState';
 
 const harness = setUpScreenTests();
 
