@@ -122,15 +122,25 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('?page=my-profile');
 });
 
-test('back closes the drawer first, and the next back opens the exit dialog', async ({
+test('the drawer is no route; back closes it first, and the next back opens the exit dialog', async ({
   page,
   request,
+  consoleLog,
 }) => {
   await signedIn(page, request);
+  const routeLines = () =>
+    consoleLog.lines.filter((line) =>
+      /^(Navigated to|Returned to|Current route|Replaced) /.test(line),
+    );
+  const before = routeLines().length;
   await openDrawer(page);
+  expect(routeLines()).toHaveLength(before);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+  await expect.poll(() => drawerOut(page)).toBe(false);
+  // The slide back has ended.
+  await page.waitForTimeout(400);
   await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  expect(routeLines()).toHaveLength(before);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
 });
@@ -159,6 +169,15 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   await page.screenshot({ path: `${SHOTS}/chrome-badge.png` });
   await page.getByTestId('nav-notifications').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
+  await expect(page.getByTestId('notification-title')).toBeVisible();
+
+  // A record read on the list counts no more when the member comes back.
+  await page.getByTestId('notification-card-unread').first().click();
+  await expect(page.getByTestId('notification-card-unread')).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await page.getByTestId('notification-back').click();
+  await expect(page.getByTestId('nav-badge')).toHaveText('2');
 });
 
 test('Italian from the language editor turns the native texts and the portal page Italian', async ({

@@ -22,7 +22,7 @@ import {
   type DrawerSection,
 } from './drawerSections';
 import { DrawerSectionView } from './DrawerSectionView';
-import { openLanguageEditor } from './LanguageEditor';
+import { _languageEditor } from './LanguageEditor';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -62,7 +62,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
           testID="drawer-language"
           onPress={() => {
             closeDrawer();
-            openLanguageEditor(state, fields._selectedIndex);
+            _languageEditor(state, fields._selectedIndex);
             state.setState({ _selectedIndex: LEGAL_PAGE_INDEX });
           }}
         />

@@ -29,8 +29,6 @@ export function _languageEditor(state: _WebViewAppState, index: number): Languag
   return session;
 }
 
-export const openLanguageEditor = _languageEditor;
-
 interface CardProps {
   state: _WebViewAppState;
   session: LanguageEditorSession;
