@@ -40,6 +40,13 @@ const textImport = {
   message: "Texts go through the app's text component: import { AppText } from '@/ui/AppText'.",
 };
 
+// The icon package's index loads every icon set and its glyph map into the bundle.
+const iconIndexImport = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one icon set by its path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,7 +88,10 @@ module.exports = defineConfig([
     plugins: { 'react-native-a11y': a11y, house: { rules: { 'touchable-label': touchableLabel } } },
     rules: {
       'house/touchable-label': 'error',
-      'no-restricted-imports': ['error', { ...nativeImports, paths: [textImport] }],
+      'no-restricted-imports': [
+        'error',
+        { ...nativeImports, paths: [textImport, iconIndexImport] },
+      ],
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/has-valid-accessibility-role': 'error',
       'react-native-a11y/has-valid-accessibility-state': 'error',
@@ -96,7 +106,7 @@ module.exports = defineConfig([
     // Where native packages are imported by name: the facades and the preference store's
     // AsyncStorage backend.
     files: ['src/platform/**', 'src/storage/devicePreferenceBackend.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [textImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [textImport, iconIndexImport] }] },
   },
   {
     // Tests look into the native modules' fakes and render small probes of their own.

@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { localDateTime } from '@/util/localTime';
 
 import { debugPrint } from './debugLog';
 import { errorText } from './errorText';
@@ -10,17 +11,6 @@ const MAX_LOG_FILES = 20;
 // overwrites another. Reserved synchronously, so interleaved reports cannot pick the same name.
 let reservedSecond = '';
 let reportsInSecond = 0;
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local date and time as "yyyy-MM-dd", separator, "HH-mm-ss" with `timeMark` between the parts. */
-function localDateTime(now: Date, separator: string, timeMark: string): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = [now.getHours(), now.getMinutes(), now.getSeconds()].map((part) => pad(part));
-  return `${date}${separator}${time.join(timeMark)}`;
-}
 
 function reserveFileName(now: Date): string {
   const second = localDateTime(now, '_', '-');
@@ -35,7 +25,7 @@ function reserveFileName(now: Date): string {
 }
 
 function logTimestamp(now: Date): string {
-  return `${localDateTime(now, ' ', ':')}.${pad(now.getMilliseconds(), 3)}`;
+  return localDateTime(now, ' ', ':', true);
 }
 
 function logContent(text: string, stackTrace: string | null | undefined, now: Date): string {

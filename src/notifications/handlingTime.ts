@@ -2,7 +2,7 @@
 // of milliseconds and three of microseconds (left out when zero). The clock has only milliseconds,
 // so pushes handled within one millisecond are given successive microseconds: an id-less record is
 // known by its timestamp, and two equal ones would collapse into one.
-import { format } from 'date-fns';
+import { localDateTime, pad } from '@/util/localTime';
 
 /** A clock set back by more than this is followed, not overtaken by counting. */
 const MAX_CATCH_UP_MICROS = 1_000_000;
@@ -21,6 +21,6 @@ export function handlingTimestamp(now: number = Date.now()): string {
   const micros = nextMicros(now);
   const millis = Math.floor(micros / 1000);
   const extra = micros % 1000;
-  const text = format(new Date(millis), "yyyy-MM-dd'T'HH:mm:ss.SSS");
-  return extra === 0 ? text : `${text}${String(extra).padStart(3, '0')}`;
+  const text = localDateTime(new Date(millis), 'T', ':', true);
+  return extra === 0 ? text : `${text}${pad(extra, 3)}`;
 }

@@ -1,6 +1,6 @@
 // The confirmation before deleting one notification or all of them: a red bin, "delete" and
 // "undone", then "cancel" and the red confirm button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';

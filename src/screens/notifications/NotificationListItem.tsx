@@ -1,6 +1,6 @@
 // A card on the list as the member handles it: swiped away from right to left over a red area with
 // a bin (the record goes only once confirmed), and slid out to the right on a deletion of all.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The notification list: stored notifications grouped by day, newest day first and unread ones
 // first within a day. A tap opens one in the notification dialog; a swipe from right to left
 // deletes one after confirming; the brush deletes them all.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import {
   Image,
