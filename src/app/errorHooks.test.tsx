@@ -51,7 +51,11 @@ const logFiles = () => {
   return fs.existsSync(dir) ? fs.readdirSync(dir).map((name) => path.join(dir, name)) : [];
 };
 async function loggedTexts(count: number): Promise<string[]> {
-  await waitFor(() => expect(logFiles()).toHaveLength(count));
+  // A log file exists before its text is in: wait for both.
+  await waitFor(() => {
+    expect(logFiles()).toHaveLength(count);
+    expect(logFiles().map((file) => fs.readFileSync(file, 'utf8'))).not.toContain('');
+  });
   return logFiles().map((file) => fs.readFileSync(file, 'utf8'));
 }
 
