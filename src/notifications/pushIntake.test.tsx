@@ -19,18 +19,15 @@ import { mockDeviceLocale } from '@test/mocks/localization';
 import { backgroundNotificationListener } from './backgroundNotificationListener';
 import { notificationClickListener } from './notificationClickListener';
 
-jest.mock('@/screens/splash/SplashScreen', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { SplashScreen: () => <RNText>splash</RNText> };
-});
-jest.mock('@/screens/login/LoginPage', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { LoginPage: () => <RNText>login</RNText> };
-});
-jest.mock('@/screens/notifications/NotificationPage', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { NotificationPage: () => <RNText>list</RNText> };
-});
+jest.mock('@/screens/splash/SplashScreen', () =>
+  jest.requireActual('@test/screenStub').textScreen('SplashScreen', 'splash'),
+);
+jest.mock('@/screens/login/LoginPage', () =>
+  jest.requireActual('@test/screenStub').textScreen('LoginPage', 'login'),
+);
+jest.mock('@/screens/notifications/NotificationPage', () =>
+  jest.requireActual('@test/screenStub').textScreen('NotificationPage', 'list'),
+);
 jest.mock('@/diagnostics/errorLogger', () => ({
   ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },
 }));

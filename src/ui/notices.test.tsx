@@ -7,18 +7,15 @@ import { routeObserver } from '@/app/routeObserver';
 import { noticeQueue, showNotice } from './notices';
 import { OverlayHost } from './overlay';
 
-jest.mock('@/screens/splash/SplashScreen', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { SplashScreen: () => <RNText>splash</RNText> };
-});
-jest.mock('@/screens/login/LoginPage', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { LoginPage: () => <RNText>login</RNText> };
-});
-jest.mock('@/screens/portal/WVPageWrapper', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return { WVPageWrapper: () => <RNText>portal</RNText> };
-});
+jest.mock('@/screens/splash/SplashScreen', () =>
+  jest.requireActual('@test/screenStub').textScreen('SplashScreen', 'splash'),
+);
+jest.mock('@/screens/login/LoginPage', () =>
+  jest.requireActual('@test/screenStub').textScreen('LoginPage', 'login'),
+);
+jest.mock('@/screens/portal/WVPageWrapper', () =>
+  jest.requireActual('@test/screenStub').textScreen('WVPageWrapper', 'portal'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());

@@ -1,0 +1,8 @@
+// A route's screen replaced by one line of text, for tests of the root and its navigation:
+// jest.mock('@/screens/login/LoginPage', () => jest.requireActual('@test/screenStub').textScreen('LoginPage', 'login'))
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+export function textScreen(exportName: string, text: string): Record<string, () => ReactElement> {
+  return { [exportName]: () => <Text>{text}</Text> };
+}
