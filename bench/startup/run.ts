@@ -78,72 +78,45 @@ async function main(): Promise<void> {
       for (const target of order) runs[target.name].push(await measureStart(browser, target));
     }
 
-    const pick = (name: 'app' | 'blank', figure: (f: StartFigures) => number) =>
-      median(runs[name].map(figure));
-    const first = {
-      app: pick('app', (f) => f.firstDrawnMs),
-      blank: pick('blank', (f) => f.firstDrawnMs),
-    };
-    const bytes = {
-      app: pick('app', (f) => f.bytesBeforeFirst),
-      blank: pick('blank', (f) => f.bytesBeforeFirst),
-    };
-    const jsBefore = {
-      app: pick('app', (f) => f.jsGzipBeforeFirst),
-      blank: pick('blank', (f) => f.jsGzipBeforeFirst),
-    };
-    const longTasks = {
-      app: pick('app', (f) => f.longTasksBeforeFirstMs),
-      blank: pick('blank', (f) => f.longTasksBeforeFirstMs),
-    };
-    const heap = { app: pick('app', (f) => f.heapBytes), blank: pick('blank', (f) => f.heapBytes) };
-    const login = pick('app', (f) => f.loginMountedMs ?? Number.NaN);
+    interface Pair {
+      app: number;
+      blank: number;
+    }
+    /** The median of one figure for both apps. */
+    const medians = (figure: (f: StartFigures) => number): Pair => ({
+      app: median(runs.app.map(figure)),
+      blank: median(runs.blank.map(figure)),
+    });
+    const first = medians((f) => f.firstDrawnMs);
+    const bytes = medians((f) => f.bytesBeforeFirst);
+    const jsBefore = medians((f) => f.jsGzipBeforeFirst);
+    const longTasks = medians((f) => f.longTasksBeforeFirstMs);
+    const heap = medians((f) => f.heapBytes);
+    const login = median(runs.app.map((f) => f.loginMountedMs ?? Number.NaN));
     const jsTotal = { app: exportJsGzip(builds.appWeb), blank: exportJsGzip(builds.blankWeb) };
     const hermes = {
       app: hermesBundleSize(builds.appAndroid),
       blank: hermesBundleSize(builds.blankAndroid),
     };
 
-    const rows: [string, string, string, string][] = [
-      ['first element drawn', ms(first.app), ms(first.blank), ratio(first.app, first.blank)],
-      [
-        'JS before the first element, gzip -9',
-        kb(jsBefore.app),
-        kb(jsBefore.blank),
-        ratio(jsBefore.app, jsBefore.blank),
-      ],
-      [
-        'JS of the whole export, gzip -9',
-        kb(jsTotal.app),
-        kb(jsTotal.blank),
-        ratio(jsTotal.app, jsTotal.blank),
-      ],
-      [
-        'bytes before the first element',
-        mb(bytes.app),
-        mb(bytes.blank),
-        ratio(bytes.app, bytes.blank),
-      ],
-      [
-        'long tasks before the first element',
-        ms(longTasks.app),
-        ms(longTasks.blank),
-        ratio(longTasks.app, longTasks.blank),
-      ],
-      [
-        'JS heap 1 s after the login screen',
-        mb(heap.app),
-        mb(heap.blank),
-        ratio(heap.app, heap.blank),
-      ],
+    const row = (label: string, pair: Pair, unit: (value: number) => string) =>
+      [label, unit(pair.app), unit(pair.blank), ratio(pair.app, pair.blank)] as const;
+    const rows: (readonly string[])[] = [
+      row('first element drawn', first, ms),
+      row('JS before the first element, gzip -9', jsBefore, kb),
+      row('JS of the whole export, gzip -9', jsTotal, kb),
+      row('bytes before the first element', bytes, mb),
+      row('long tasks before the first element', longTasks, ms),
+      row('JS heap 1 s after the login screen', heap, mb),
       ['login screen mounted', ms(login), '', `${ms(login - SPLASH_WAIT_MS)} after 1.5 s`],
-      ['Android Hermes bundle', mb(hermes.app), mb(hermes.blank), ratio(hermes.app, hermes.blank)],
+      row('Android Hermes bundle', hermes, mb),
     ];
     console.log(
       `\nStart-up, medians of ${RUNS} runs; blank = ${BLANK_TEMPLATE}, expo ${BLANK_EXPO}`,
     );
     const widths = [40, 12, 12, 20];
-    const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' ');
+    const line = (cells: readonly string[]) =>
+      cells.map((cell, i) => cell.padEnd(widths[i])).join(' ');
     console.log(line(['figure', 'app', 'blank', 'ratio']));
     for (const row of rows) console.log(line(row));
 
