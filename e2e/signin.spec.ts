@@ -17,6 +17,30 @@ import {
 
 const SHOTS = 'test-results/screens';
 
+interface LaunchLogo {
+  /** When the launch screen's logo was first drawn, on the test's clock. */
+  at: number;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Notes when the launch screen first draws the logo, before the app's code has loaded: the
+ * splash's time counts from there.
+ */
+async function watchLaunchLogo(page: Page): Promise<() => Promise<LaunchLogo>> {
+  await page.addInitScript(() => {
+    const tick = () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="launch-logo"] img');
+      if (img?.complete && img.naturalWidth > 0) {
+        const { x, y, width, height } = img.parentElement!.getBoundingClientRect();
+        Object.assign(window, { launchLogo: { at: Date.now(), box: { x, y, width, height } } });
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () => page.evaluate(() => (window as unknown as { launchLogo: LaunchLogo }).launchLogo);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandins(request);
 });
@@ -25,14 +49,16 @@ test('a fresh start shows the splash screen, then the login screen about 1.5 s l
   page,
 }) => {
   const log = new ConsoleLog(page);
+  const launchLogo = await watchLaunchLogo(page);
   await page.goto('/');
-  const shown = await log.waitFor('Current route: /', page);
+  await log.waitFor('Current route: /', page);
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByText('Your community, rewarded')).toBeVisible();
   const replaced = await log.waitFor('Replaced / with /login', page);
-  process.stdout.write(`splash to login: ${replaced - shown} ms\n`);
-  expect(replaced - shown).toBeGreaterThanOrEqual(1400);
-  expect(replaced - shown).toBeLessThan(2300);
+  const launch = await launchLogo();
+  process.stdout.write(`splash to login: ${replaced - launch.at} ms\n`);
+  expect(replaced - launch.at).toBeGreaterThanOrEqual(1400);
+  expect(replaced - launch.at).toBeLessThan(2300);
   await expect(page.getByTestId('login-title')).toHaveText('TolvaneBrevora\nExclusive\nApp');
   await expect(page.getByTestId('login-main-button')).toBeVisible();
   await page.waitForTimeout(700);
@@ -112,9 +138,10 @@ test('a restart with a stored address goes straight to the portal after about 1 
     }
   }, MEMBER.email);
   const log = new ConsoleLog(page);
+  const launchLogo = await watchLaunchLogo(page);
   await page.goto('/');
-  const shown = await log.waitFor('Current route: /', page);
   const replaced = await log.waitFor('Replaced / with /webview', page);
+  const { at: shown } = await launchLogo();
   process.stdout.write(`splash to portal: ${replaced - shown} ms\n`);
   expect(replaced - shown).toBeGreaterThanOrEqual(900);
   expect(replaced - shown).toBeLessThan(1600);
@@ -168,7 +195,12 @@ test('with the translation service failing, the login screen shows its built-in 
 }) => {
   await setFault(request, 'translations', 'status500');
   const log = new ConsoleLog(page);
+  const launchLogo = await watchLaunchLogo(page);
   await page.goto('/');
+  // With no line under it, the splash route's logo is where the launch screen drew it.
+  await log.waitFor('Current route: /', page);
+  const splashLogo = await page.getByTestId('splash-logo').boundingBox();
+  expect(splashLogo).toEqual((await launchLogo()).box);
   await log.waitFor('Replaced / with /login', page);
   const title = page.getByTestId('login-title');
   await expect(title).toHaveText('TolvaneBrevora\nExclusive\nApp');

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
       name: 'app',
       origin: `http://127.0.0.1:${APP_PORT}`,
       dir: builds.appWeb,
-      firstDrawn: `const img = document.querySelector('[data-testid="splash-logo"] img');
+      firstDrawn: `const img = document.querySelector('[data-testid="launch-logo"] img, [data-testid="splash-logo"] img');
         return !!img && img.complete && img.naturalWidth > 0;`,
       loginMounted: `return !!document.querySelector('[data-testid="login-screen"]');`,
       heapDelayMs: 1000,

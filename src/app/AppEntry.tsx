@@ -1,17 +1,57 @@
-// The component registered with the platform. Its first mount runs start-up: a push that starts
-// the closed app evaluates the entry module without ever mounting it (no Activity), so the steps
-// that need a screen wait until a member opens the app.
-import { useEffect } from 'react';
+// The component registered with the platform. It draws the launch screen at once and then loads
+// the rest of the app's code; its first mount runs start-up. A push that starts the closed app
+// evaluates the entry module without ever mounting it (no Activity), so the steps that need a
+// screen wait until a member opens the app.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { AppRoot } from './AppRoot';
-import { onRootMounted } from './startup';
+import { LaunchScreen } from '@/screens/splash/LaunchScreen';
+import { createListenerSet } from '@/util/listenerSet';
+
+import { appLoadStart } from './appLoadStart';
+import { rootGate } from './rootGate';
+
+type AppModule = typeof import('./appModule');
+
+/** A logo that never reports (a broken image) holds the app back no longer than this. */
+const LOGO_WAIT_LIMIT_MS = 500;
+
+// The app's code, loaded once per process; a later mount (a new Activity) finds it loaded.
+let appModule: AppModule | null = null;
+let loading: Promise<AppModule> | null = null;
+const loaded = createListenerSet();
+const loadedApp = () => appModule;
+
+function loadApp(): Promise<AppModule> {
+  loading ??= import('./appModule').then((module) => {
+    appModule = module;
+    loaded.notify();
+    return module;
+  });
+  return loading;
+}
 
 export function AppEntry() {
+  const [logoDrawn, setLogoDrawn] = useState(false);
+  const app = useSyncExternalStore(loaded.subscribe, loadedApp, loadedApp);
+  const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
+  const canLoad = appLoadStart === 'at-mount' || logoDrawn;
+
   useEffect(() => {
-    // A start-up failure is the platform's to report.
-    onRootMounted().catch((failure: unknown) => {
-      console.error(failure);
-    });
-  }, []);
-  return <AppRoot />;
+    if (canLoad) return;
+    const timer = setTimeout(() => setLogoDrawn(true), LOGO_WAIT_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [canLoad]);
+
+  useEffect(() => {
+    if (!canLoad) return;
+    loadApp()
+      .then((module) => module.onRootMounted())
+      // A start-up failure is the platform's to report.
+      .catch((failure: unknown) => {
+        console.error(failure);
+      });
+  }, [canLoad]);
+
+  if (app && started) return <app.AppRoot />;
+  return <LaunchScreen onDrawn={() => setLogoDrawn(true)} />;
 }

@@ -1,7 +1,8 @@
-// The routes after the splash, loaded when first needed so that the splash is drawn after only
-// what it needs. In the web preview each is a chunk of its own; Android's one bundle holds them
-// all, and there the load only defers evaluating their modules. Each waits for the app's fonts;
-// the fonts and the login screen's chunk are fetched once the splash is drawn, during its wait.
+// The routes after the splash, evaluated when first needed so that the splash starts after only
+// what it needs. They are required lazily rather than split into chunks of their own: the bundler
+// moves every module that two chunks share into one chunk that the page loads before anything is
+// drawn, and these screens share most of their modules with the app. Each waits for the app's
+// fonts; the fonts and the login screen are loaded once the splash is shown, during its wait.
 import { createElement, lazy, type ComponentType } from 'react';
 
 import { loadAppFonts } from '@/ui/fonts';
@@ -47,18 +48,26 @@ export function openWhenLoaded(
   void target.preload().then(open, open);
 }
 
-export const login = screen(() => import('@/screens/login/LoginPage').then((m) => m.LoginPage));
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first opened */
+export const login = screen(async () => {
+  const loaded: typeof import('@/screens/login/LoginPage') = require('@/screens/login/LoginPage');
+  loaded.preloadLoginPage();
+  return loaded.LoginPage;
+});
 
-export const portal = screen(() =>
-  import('@/screens/portal/WVPageWrapper').then((m) => m.WVPageWrapper),
-);
+export const portal = screen(async () => {
+  const loaded: typeof import('@/screens/portal/WVPageWrapper') = require('@/screens/portal/WVPageWrapper');
+  return loaded.WVPageWrapper;
+});
 
-export const notifications = screen(() =>
-  import('@/screens/notifications/NotificationPage').then((m) => m.NotificationPage),
-);
+export const notifications = screen(async () => {
+  const loaded: typeof import('@/screens/notifications/NotificationPage') = require('@/screens/notifications/NotificationPage');
+  return loaded.NotificationPage;
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Called once the splash is on screen: what comes next loads while the splash waits. */
-export function afterSplashDrawn(): void {
+export function afterSplashShown(): void {
   void loadAppFonts();
   // A failure shows when the route opens, in its error boundary.
   login.preload().catch(() => undefined);

@@ -31,7 +31,11 @@ const logError = (text: string, stack: string | null) => {
  * handler as a headless task; the root is then never mounted, so nothing below runs there (no
  * system bar calls, and no `listen`, whose wait for an Activity would end in the SDK failing).
  */
+let handlersSet = false;
+
 export function registerBackgroundHandlers(): void {
+  if (handlersSet) return;
+  handlersSet = true;
   // The icon of the notifications that the handler shows, and the handler itself.
   pushClient.setNotificationIcon(NOTIFICATION_ICON);
   pushClient.setNotificationListener(backgroundNotificationListener);
@@ -42,6 +46,8 @@ export function registerBackgroundHandlers(): void {
  * load is awaited; the platform calls before it are started and left to run.
  */
 export async function main(): Promise<void> {
+  // Set by the entry module already where a push can start the app without a screen.
+  registerBackgroundHandlers();
   // Errors caught by the UI: console (React's own report), then the error log.
   installUiErrorHook(logError);
   // System bars: status bar only, transparent with dark icons. React Native needs no set-up
@@ -80,4 +86,5 @@ export function onRootMounted(): Promise<void> {
 
 export function resetStartupForTests(): void {
   mainRun = undefined;
+  handlersSet = false;
 }

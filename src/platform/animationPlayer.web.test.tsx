@@ -113,8 +113,13 @@ async function renderPlayer(source: RiveSource = ASSET_URL) {
       onError={onError}
     />,
   );
+  await nextFrame();
   return { ref, onReady, onError, ...utils };
 }
+
+/** Players are made in the frame after their first render. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 const latest = () => mockPlayers[mockPlayers.length - 1];
 
@@ -165,6 +170,9 @@ describe('RiveAnimation on the web', () => {
     await render(
       <RiveAnimation source={ASSET_URL} stateMachineName={MACHINE} fit="cover" autoplay={false} />,
     );
+    // Made in the next frame, so that the screen's first picture does not wait for it.
+    expect(mockPlayers).toHaveLength(0);
+    await nextFrame();
     expect(latest().params).toMatchObject({
       src: ASSET_URL,
       stateMachine: MACHINE,

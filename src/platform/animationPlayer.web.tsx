@@ -11,7 +11,14 @@ import {
   useRive,
   type Event as RiveEvent,
 } from '@rive-app/react-canvas';
-import { useEffect, useImperativeHandle, useRef, useSyncExternalStore, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { View } from 'react-native';
 
 import { createListenerSet } from '@/util/listenerSet';
@@ -64,6 +71,7 @@ export function RiveAnimation({
 }: RiveAnimationProps) {
   const src = webSource(source);
   const preloaded = usePreloadedFile(src);
+  const framed = useFirstFrameDrawn();
   const latest = useRef({ onReady, onError });
   useEffect(() => {
     latest.current = { onReady, onError };
@@ -83,7 +91,7 @@ export function RiveAnimation({
 
   return (
     <View style={style} testID={testID}>
-      {src !== null && preloaded.status !== 'loading' && (
+      {src !== null && framed && preloaded.status !== 'loading' && (
         // The runtime reads its parameters once per instance: a new file or machine is a new player.
         <RivePlayer
           key={`${src}|${stateMachineName ?? ''}|${fit}|${autoplay}`}
@@ -98,6 +106,19 @@ export function RiveAnimation({
       )}
     </View>
   );
+}
+
+/**
+ * False until the frame after the first render: making a player costs tens of milliseconds, which
+ * would hold back the first picture of the screen that holds it.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
 }
 
 interface PlayerProps {

@@ -1,7 +1,16 @@
 // The "/login" route: a plain screen holding the login form.
 import { StyleSheet, View } from 'react-native';
 
+import { preloadAnimation } from '@/platform/animationPlayer';
+
 import { EmailToOtpForm } from './EmailToOtpForm';
+import { BACKGROUND_ANIMATION, CHECK_ANIMATION } from './signInAssets';
+
+/** Loads the screen's animations, and their runtime, before it is opened. */
+export function preloadLoginPage(): void {
+  preloadAnimation(BACKGROUND_ANIMATION);
+  preloadAnimation(CHECK_ANIMATION);
+}
 
 export function LoginPage() {
   return (

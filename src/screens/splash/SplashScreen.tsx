@@ -1,22 +1,22 @@
 // The home route: the logo and one line of text while the state decides where the member goes.
 import { useRoute } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-import { afterSplashDrawn, login, openWhenLoaded, portal } from '@/app/lazyScreens';
+import { afterSplashShown, login, openWhenLoaded, portal } from '@/app/lazyScreens';
 import { replaceRouteWithKey } from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
 import { useScreenState } from '@/screens/useScreenState';
 import { t } from '@/services/translate';
-import { AppText } from '@/ui/AppText';
-import { COLORS } from '@/ui/colors';
 
+import { launchMoment } from './launchMoment';
+import { SplashLook } from './SplashLook';
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
 import { SPLASH_FALLBACK_TEXTS } from './splashTexts';
 
-const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
-
 export function SplashScreen() {
   const { key } = useRoute();
+  // The first splash route takes over from the launch screen, whose logo has been on screen since.
+  const [shownSince] = useState(() => launchMoment.take() ?? Date.now());
   const [, { _translations }] = useScreenState(() => {
     // The splash screen's own route is replaced, also when a layer (a notification dialog) has
     // opened above it; once that route is gone there is nothing to replace.
@@ -26,34 +26,14 @@ export function SplashScreen() {
         openWhenLoaded(portal, () => replaceRouteWithKey(key, ROUTES.webview, { initialUrl })),
       openLogin: () => openWhenLoaded(login, () => replaceRouteWithKey(key, ROUTES.login)),
     };
-    return new _SplashScreenState(exits);
+    return new _SplashScreenState(exits, shownSince);
   });
+  useEffect(afterSplashShown, []);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-        onLoadEnd={afterSplashDrawn}
-        testID="splash-logo"
-      />
-      <View style={styles.gap} />
-      <AppText style={styles.line} testID="splash-line">
-        {t(_translations, 'splashScreen', SPLASH_FALLBACK_TEXTS)}
-      </AppText>
-    </View>
+    <SplashLook
+      line={t(_translations, 'splashScreen', SPLASH_FALLBACK_TEXTS)}
+      testIDPrefix="splash"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.background,
-  },
-  logo: { width: 300, height: 200 },
-  gap: { height: 10 },
-  line: { color: COLORS.black, fontSize: 15 },
-});

@@ -17,8 +17,8 @@ const harness = setUpScreenTests();
 let exits: { openPortal: jest.Mock; openLogin: jest.Mock } & SplashExits;
 const states: _SplashScreenState[] = [];
 
-function createState(): _SplashScreenState {
-  const state = new _SplashScreenState(exits);
+function createState(shownSince?: number): _SplashScreenState {
+  const state = new _SplashScreenState(exits, shownSince);
   states.push(state);
   return state;
 }
@@ -65,6 +65,20 @@ describe('the decision', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);
     expect(exits.openPortal).not.toHaveBeenCalled();
+  });
+
+  // The launch screen may have shown the logo before this state was made: the second counts from
+  // when the logo came on screen, never less than nothing.
+  test.each([
+    { when: 'shown 400 ms before', shownAgo: 400, expectedMs: 1100 },
+    { when: 'shown 1.2 s before', shownAgo: 1200, expectedMs: 500 },
+    { when: 'shown "later" (the clock was set back)', shownAgo: -5000, expectedMs: 1500 },
+  ])('the logo $when: the login route after $expectedMs ms', async ({ shownAgo, expectedMs }) => {
+    createState(Date.now() - shownAgo).initState();
+    await jest.advanceTimersByTimeAsync(expectedMs - 1);
+    expect(exits.openLogin).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(exits.openLogin).toHaveBeenCalledTimes(1);
   });
 
   test('a stored address: the portal after 1 s with a token for that address; "jwt_token" untouched', async () => {

@@ -15,6 +15,18 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 
+type Signer = Pick<typeof import('@/services/signOn'), 'signOnAddress'> &
+  Pick<typeof import('@/services/signing'), 'requestTimeStamp'>;
+
+/** The signing code, evaluated only on the way to the portal. */
+function loadSigner(): Signer {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed */
+  const { signOnAddress }: typeof import('@/services/signOn') = require('@/services/signOn');
+  const { requestTimeStamp }: typeof import('@/services/signing') = require('@/services/signing');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { signOnAddress, requestTimeStamp };
+}
+
 /** How the splash screen leaves: each replaces the splash screen's own route. */
 export interface SplashExits {
   openPortal(initialUrl: string): void;
@@ -28,7 +40,11 @@ export interface SplashFields {
 export class _SplashScreenState extends ScreenState<SplashFields> {
   readonly _apiClient = new HttpClient();
 
-  constructor(private readonly exits: SplashExits) {
+  /** `shownSince`: when the logo came on screen; the wait counts from then. */
+  constructor(
+    private readonly exits: SplashExits,
+    private readonly shownSince: number = Date.now(),
+  ) {
     super({ _translations: EMPTY_TRANSLATIONS });
     this.onDispose(() => this._apiClient.close());
   }
@@ -36,12 +52,6 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   get _translations(): TranslationMap {
     return this.state._translations;
   }
-
-  // The signing code is needed only on the way to the portal, after the wait: it loads meanwhile.
-  private readonly signer = Promise.all([
-    import('@/services/signOn'),
-    import('@/services/signing'),
-  ]);
 
   /** Both sequences start at once; neither waits for the other. */
   initState(): void {
@@ -64,7 +74,8 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   }
 
   async _startSplashScreen(): Promise<void> {
-    await this.delay(SIGN_IN_TIMINGS.splashMs);
+    const shownFor = Math.max(0, Date.now() - this.shownSince);
+    await this.delay(Math.max(0, SIGN_IN_TIMINGS.splashMs - shownFor));
     if (!this.mounted) return;
     await this._checkJwtToken();
   }
@@ -80,8 +91,7 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
     const email = preferences.getString(PrefKeys.email);
     if (email !== undefined && email !== '') {
       try {
-        const [{ signOnAddress }, { requestTimeStamp }] = await this.signer;
-        if (!this.mounted) return;
+        const { signOnAddress, requestTimeStamp } = loadSigner();
         this.exits.openPortal(signOnAddress(email, requestTimeStamp(now)));
       } catch {
         if (this.mounted) this.exits.openLogin();
