@@ -1,6 +1,6 @@
 // Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules: import
-// order, native packages only behind the platform facades, text only through AppText, and
-// accessibility props on touchables (react-native-a11y's checks, and tools/lint/touchableLabel.js:
+// order, native packages only behind the platform facades, text only through AppText, icons only
+// through the app's own sets, and accessibility props on touchables (react-native-a11y's checks, and tools/lint/touchableLabel.js:
 // a role on every touchable, a label on those without text). tools/lint/houseRules.test.ts shows
 // each of them firing.
 const { defineConfig } = require('eslint/config');
@@ -40,11 +40,15 @@ const textImport = {
   message: "Texts go through the app's text component: import { AppText } from '@/ui/AppText'.",
 };
 
-// The icon package's index loads every icon set and its glyph map into the bundle.
-const iconIndexImport = {
-  name: '@expo/vector-icons',
-  message:
-    "Import the one icon set by its path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'.",
+// The icon package's index loads every icon set into the bundle, and each of its sets its whole
+// glyph map (about 50 KB gzip for MaterialCommunityIcons): icons are drawn with the app's own sets.
+// Those are made from the package's createIconSet and its font files, which stay allowed.
+const ICON_MESSAGE =
+  "Draw icons with the app's own sets, which carry only the glyphs it uses: import { MaterialIcons } from '@/ui/icons' (add a missing glyph there).";
+const iconIndexImport = { name: '@expo/vector-icons', message: ICON_MESSAGE };
+const iconSetImports = {
+  regex: '^@expo/vector-icons/(?!createIconSet$|build/vendor/react-native-vector-icons/Fonts/)',
+  message: ICON_MESSAGE,
 };
 
 module.exports = defineConfig([
@@ -90,7 +94,10 @@ module.exports = defineConfig([
       'house/touchable-label': 'error',
       'no-restricted-imports': [
         'error',
-        { ...nativeImports, paths: [textImport, iconIndexImport] },
+        {
+          patterns: [...nativeImports.patterns, iconSetImports],
+          paths: [textImport, iconIndexImport],
+        },
       ],
       'react-native-a11y/has-valid-accessibility-descriptors': 'error',
       'react-native-a11y/has-valid-accessibility-role': 'error',
@@ -106,7 +113,12 @@ module.exports = defineConfig([
     // Where native packages are imported by name: the facades and the preference store's
     // AsyncStorage backend.
     files: ['src/platform/**', 'src/storage/devicePreferenceBackend.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [textImport, iconIndexImport] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [iconSetImports], paths: [textImport, iconIndexImport] },
+      ],
+    },
   },
   {
     // Tests look into the native modules' fakes and render small probes of their own.

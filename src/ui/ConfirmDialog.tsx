@@ -1,14 +1,13 @@
 // A confirmation card: the dialog's icon in a tinted circle, its message, and "No" and "Yes".
 // "No" only slides the dialog away; "Yes" slides it away and tells the caller at once (the caller
 // runs its action once the dialog has gone).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { COLORS } from './colors';
+import { MaterialIcons, type MaterialIconName } from './icons';
 
-export type DialogIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type DialogIconName = MaterialIconName;
 
 interface Props {
   icon: DialogIconName;

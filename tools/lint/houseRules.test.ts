@@ -122,6 +122,39 @@ export const parts = [Text, View];
   });
 });
 
+describe("icons only through the app's own sets, not the package's full ones", () => {
+  test.each([
+    [
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+      'src/screens/login/Icon.tsx',
+      true,
+    ],
+    ["import Icons from '@expo/vector-icons/MaterialCommunityIcons';", 'src/ui/Icon.tsx', true],
+    ["import Ionicons from '@expo/vector-icons/Ionicons';", 'src/platform/Icon.tsx', true],
+    [
+      "import MaterialIcons from '@expo/vector-icons/build/MaterialIcons';",
+      'src/ui/Icon.tsx',
+      true,
+    ],
+    ["import { MaterialIcons } from '@expo/vector-icons';", 'src/screens/portal/Icon.tsx', true],
+    ["import { MaterialIcons } from '@/ui/icons';", 'src/screens/login/Icon.tsx', false],
+    ["import createIconSet from '@expo/vector-icons/createIconSet';", 'src/ui/icons.ts', false],
+    [
+      "import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';",
+      'src/ui/icons.ts',
+      false,
+    ],
+    [
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+      'src/ui/icons.test.tsx',
+      false,
+    ],
+  ])('%s in %s: reported %p', async (line, filePath, fires) => {
+    const fired = await rulesFired(filePath, `${line}\n`);
+    expect(fired.some((m) => m.includes("the app's own sets"))).toBe(fires);
+  });
+});
+
 test('imports in order: packages, then @/ and @test/, then relative, each group apart', async () => {
   const unordered = `import { b } from './b';
 import { a } from '@/a';

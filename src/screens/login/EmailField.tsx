@@ -1,11 +1,11 @@
 // The e-mail field of the panel: a white pill with an envelope at its end, outlined while focused.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 import { withoutFocusRing } from '@/ui/focusRing';
 import { fontFamilyFor } from '@/ui/fonts';
+import { MaterialIcons } from '@/ui/icons';
 import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
 

@@ -1,9 +1,9 @@
 // The login screen's white pill: shrinks while held, opens the e-mail panel when let go.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { useAnimatedTo } from '@/ui/useAnimatedTo';
 

@@ -1,10 +1,10 @@
 // The confirmation before deleting one notification or all of them: a red bin, "delete" and
 // "undone", then "cancel" and the red confirm button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 import { DURATIONS } from '@/ui/motion';
 import { SlidingDialog } from '@/ui/SlidingDialog';
 

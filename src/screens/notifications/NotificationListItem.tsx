@@ -1,12 +1,12 @@
 // A card on the list as the member handles it: swiped away from right to left over a red area with
 // a bin (the record goes only once confirmed), and slid out to the right on a deletion of all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SwipeRow } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 import { CARD_RADIUS, NotificationCard } from './NotificationCard';
 import type { _NotificationPageState } from './NotificationPageState';

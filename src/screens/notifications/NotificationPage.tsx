@@ -1,7 +1,6 @@
 // The notification list: stored notifications grouped by day, newest day first and unread ones
 // first within a day. A tap opens one in the notification dialog; a swipe from right to left
 // deletes one after confirming; the brush deletes them all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { useScreenState } from '@/screens/useScreenState';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 import { groupNotificationsByDate } from './dateGroups';
 import { NotificationListItem } from './NotificationListItem';

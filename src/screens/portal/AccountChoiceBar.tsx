@@ -1,9 +1,9 @@
 // The bar under the account-choice page: back to the login screen, and the "backToLogin" text.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 export function AccountChoiceBar({ label, onBack }: { label: string; onBack: () => void }) {
   return (

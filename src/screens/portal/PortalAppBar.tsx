@@ -1,10 +1,10 @@
 // The portal's app bar: white, flat, 70 high under the status bar; the logo opens the home page and
 // the menu icon opens the end drawer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 

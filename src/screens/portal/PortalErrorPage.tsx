@@ -1,9 +1,9 @@
 // `_buildErrorPage`: what replaces the web view once the connection is lost, until logout.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 export function PortalErrorPage({ title, detail }: { title: string; detail: string }) {
   return (

@@ -1,9 +1,9 @@
 // The two covers of the portal screen: the loading overlay of a page change (its barrier counts as
 // the back action) and the opaque start overlay of the first load.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 import { ProgressRing } from '@/ui/ProgressRing';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');

@@ -1,6 +1,5 @@
 // The drawer's foot: the switch-account row while an account choice is remembered ("owner_type"
 // and "owner_id" both stored), and always the logout row. Empty until the store is available.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, type Preferences } from '@/storage/preferences';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { CHROME_COLORS } from './chromeStyle';

@@ -1,11 +1,11 @@
 // The drawer's header: the member's photo (or a person icon), name and e-mail address. The photo
 // opens the member's profile page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 import type { WebViewAppFields } from '../WebViewAppState';
 import { CHROME_COLORS } from './chromeStyle';

@@ -1,11 +1,10 @@
 // The drawer's menu: the language row, the hub console, Brevora and profile sections, and the
 // events and terms entries. Every entry that opens something first closes the drawer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
 import { LEGAL_PAGE_INDEX } from '../portalPages';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
@@ -24,7 +23,7 @@ import {
 import { DrawerSectionView } from './DrawerSectionView';
 import { _languageEditor } from './LanguageEditor';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+type GlyphName = MaterialIconName;
 
 interface Props {
   state: _WebViewAppState;

@@ -1,12 +1,11 @@
 // One accordion section of the drawer: a row with its icon, title and expand indicator, and its
 // entries beside a guide line. The frame's height eases between 60 and the open height in 300 ms;
 // the content is created afresh at every change of the open section, so it shows or hides at once.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 import { CURVES } from '@/ui/motion';
 
 import { CHROME_COLORS } from './chromeStyle';
@@ -24,7 +23,7 @@ interface Props {
   /** Changes with every change of the open section, which creates the content afresh. */
   contentKey: string;
   title: string;
-  glyph: ComponentProps<typeof MaterialIcons>['name'];
+  glyph: MaterialIconName;
   entryText: (entry: DrawerLink) => string;
   onToggle: () => void;
   onEntry: (entry: DrawerLink) => void;

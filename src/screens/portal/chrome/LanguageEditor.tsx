@@ -1,7 +1,6 @@
 // The language editor: a sliding dialog with a drop-down of the nine languages. A choice stores
 // the name, switches the native texts and reloads the page shown with the portal's language id;
 // every close brings the bar's page index back.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { openLayer } from '@/app/layers';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { LANGUAGE_CHOICES, LanguageEditorSession } from './languageChange';

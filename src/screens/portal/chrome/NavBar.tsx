@@ -1,11 +1,9 @@
 // The floating bottom bar: home, invitations and rank open their pages, the gift opens the reward
 // selector, and the bell opens the notification list.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
+import { MaterialCommunityIcons, MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import { BAR_SHADOW, NAV } from './chromeStyle';
@@ -15,7 +13,7 @@ import { NotificationNavItem } from './NotificationNavItem';
 import { openNotificationList } from './openNotificationList';
 import { toggleRewardSelector } from './rewardSelectorMotion';
 
-type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+type GlyphName = MaterialIconName;
 
 const PAGE_GLYPHS: Record<(typeof PAGE_ITEMS)[number]['id'], GlyphName> = {
   home: 'home',

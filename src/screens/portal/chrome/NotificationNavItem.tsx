@@ -1,10 +1,10 @@
 // The bell of the bottom bar: in the selection colour while anything is unread, with the full
 // unread count in a badge; a tap gives a light haptic and opens the notification list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 
 import { NAV } from './chromeStyle';
 

@@ -1,12 +1,11 @@
 // The reward selector over the bar's right-hand side, scaled from its bottom-right corner by the
 // reward controller: "community" and "connection" open their reward pages.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import type { PortalTextKey } from '@/services/portalTexts';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
@@ -14,7 +13,7 @@ import { chooseReward, rewardSelectorScale } from './rewardSelectorMotion';
 
 const CHOICES: {
   id: string;
-  glyph: ComponentProps<typeof MaterialIcons>['name'];
+  glyph: MaterialIconName;
   text: PortalTextKey;
   index: number;
   label: string;
