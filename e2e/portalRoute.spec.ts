@@ -64,12 +64,17 @@ test('the device token reaches the registration service and the device hears top
   // The token goes to the backend, never to the console.
   expect(log.lines.filter((line) => line.includes(registration.dtoken))).toEqual([]);
 
-  const { devices } = (await (await request.get('/dev/push/devices.json')).json()) as {
-    devices: { token: string; topics: string[]; enabled: boolean }[];
-  };
-  expect(devices).toEqual([
-    expect.objectContaining({ token: registration.dtoken, topics: ['all'], enabled: true }),
-  ]);
+  // The topic is subscribed after the registration, so it may land a moment later.
+  await expect
+    .poll(async () => {
+      const { devices } = (await (await request.get('/dev/push/devices.json')).json()) as {
+        devices: { token: string; topics: string[]; enabled: boolean }[];
+      };
+      return devices;
+    })
+    .toEqual([
+      expect.objectContaining({ token: registration.dtoken, topics: ['all'], enabled: true }),
+    ]);
 
   // A second start registers the same device again and posts its token again.
   await page.reload();
