@@ -92,6 +92,27 @@ async function swipeLeft(page: Page, title: string, distance = 330) {
   await page.mouse.up();
 }
 
+/** The same swipe with a finger: touch events, as a phone's browser sends them. */
+async function swipeLeftByTouch(page: Page, title: string, distance = 330) {
+  const box = await card(page, title).boundingBox();
+  if (!box) throw new Error(`No card "${title}" on screen`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', startX - (distance * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', startX - distance);
+  await cdp.detach();
+}
+
 /** Waits until a card's left edge has stopped moving, and gives it. */
 async function settledX(page: Page, title: string): Promise<number> {
   let last = Number.NaN;
@@ -205,7 +226,8 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
   await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
   // Slid back into place, and still a card to open.
   expect(await settledX(page, 'Older')).toBeCloseTo(restX, 0);
-  await swipeLeft(page, 'Older');
+  // Confirmed after a swipe with a finger this time.
+  await swipeLeftByTouch(page, 'Older');
   await untilSettled(page, 'delete-dialog');
   await page.getByTestId('delete-dialog-confirm').click();
   await expect(card(page, 'Older')).toHaveCount(0);
