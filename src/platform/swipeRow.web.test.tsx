@@ -106,8 +106,13 @@ async function renderRow(): Promise<Row> {
 function mouse(type: string, x: number, y = 40) {
   const init = { bubbles: true, cancelable: true, button: 0, buttons: type === 'mouseup' ? 0 : 1 };
   const event = new MouseEvent(type, { ...init, clientX: x, clientY: y });
-  // jsdom's mouse events have no page coordinates; the page does not scroll here.
-  Object.defineProperties(event, { pageX: { value: x }, pageY: { value: y } });
+  // jsdom's mouse events have no page coordinates (the page does not scroll here), and their time
+  // is the real clock's, not the test's.
+  Object.defineProperties(event, {
+    pageX: { value: x },
+    pageY: { value: y },
+    timeStamp: { value: Date.now() },
+  });
   act(() => {
     byTestId('card').dispatchEvent(event);
   });
@@ -124,10 +129,7 @@ async function drag(dx: number, { steps = 10, dy = 0, pause = false } = {}) {
     await passTime(16);
     mouse('mousemove', startX + (dx * step) / steps, 40 + (dy * step) / steps);
   }
-  if (pause) {
-    await passTime(200);
-    mouse('mousemove', startX + dx, 40 + dy);
-  }
+  if (pause) await passTime(200);
   mouse('mouseup', startX + dx, 40 + dy);
   // The browser's click follows, over what is now under the pointer.
   mouse('click', startX + dx, 40 + dy);
@@ -149,7 +151,8 @@ describe('where a drag settles', () => {
     ['past half the width, at rest', -201, { pause: true }, true],
     ['just short of half the width, at rest', -199, { pause: true }, false],
     ['a quarter of the width, flung fast', -100, { steps: 2 }, true],
-    ['a quarter of the width, slowly', -100, { steps: 20, pause: true }, false],
+    ['a quarter of the width, slowly', -100, { steps: 20 }, false],
+    ['a quarter of the width, flung, then held still', -100, { steps: 2, pause: true }, false],
     ['from left to right, all the way', WIDTH, {}, false],
   ] as const)('%s: asks=%s', async (_name, dx, options, asks) => {
     const row = await renderRow();

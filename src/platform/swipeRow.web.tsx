@@ -3,14 +3,16 @@
 // list screen's code, so the browser gets this row instead. It moves and decides as the Android row
 // (gesture-handler's Swipeable as swipeRow.tsx sets it up) does: a drag starts after 10 px sideways,
 // the row follows it leftwards only and no further than its width; on release it opens when the
-// travel plus a twentieth of the speed (px/s) passes half the width, and otherwise slides back, both
-// on Swipeable's spring. Once open, `onSwiped()`'s answer keeps it open or slides it back.
+// travel plus a twentieth of the speed (px/s; none if the pointer rested) passes half the width,
+// and otherwise slides back, both on Swipeable's spring. Once open, `onSwiped()`'s answer keeps it
+// open or slides it back.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
@@ -37,6 +39,8 @@ const SPRING = {
   useNativeDriver: false,
 } as const;
 
+/** A pointer that has not moved for this long before letting go has stopped (as Android takes it). */
+const STOPPED_MS = 40;
 /** How long after a drag a click still belongs to it (as PanResponder has it). */
 const CLICK_AFTER_DRAG_MS = 250;
 
@@ -56,6 +60,7 @@ class RowMotion {
   private width = 0;
   private dragBase = 0;
   private claimedAt = 0;
+  private lastMoveAt = 0;
   private cancelClick = false;
   private clickTimer: ReturnType<typeof setTimeout> | undefined;
   /** Open, with the answer pending or given: the row takes no more drags. */
@@ -96,12 +101,14 @@ class RowMotion {
       });
   }
 
-  private release(gesture: PanResponderGestureState) {
+  private release(event: GestureResponderEvent, gesture: PanResponderGestureState) {
     this.clickTimer = setTimeout(() => {
       this.cancelClick = false;
     }, CLICK_AFTER_DRAG_MS);
     const travel = this.dragBase + gesture.dx;
-    const speed = gesture.vx * 1000;
+    // PanResponder's speed is that of the last move, however long ago it was.
+    const stopped = event.nativeEvent.timestamp - this.lastMoveAt > STOPPED_MS;
+    const speed = stopped ? 0 : gesture.vx * 1000;
     const opens = opensOnRelease(travel, speed, this.width);
     this.settle(clamp(travel, this.width), opens ? -this.width : 0, speed);
   }
@@ -117,7 +124,8 @@ class RowMotion {
       if (claims) this.claimedAt = gesture.dx;
       return claims;
     },
-    onPanResponderGrant: () => {
+    onPanResponderGrant: (event) => {
+      this.lastMoveAt = event.nativeEvent.timestamp;
       this.cancelClick = true;
       clearTimeout(this.clickTimer);
       this.offset.stopAnimation((value) => {
@@ -125,12 +133,13 @@ class RowMotion {
       });
       this.offset.setValue(clamp(this.dragBase, this.width));
     },
-    onPanResponderMove: (_event, gesture) => {
+    onPanResponderMove: (event, gesture) => {
+      this.lastMoveAt = event.nativeEvent.timestamp;
       this.offset.setValue(clamp(this.dragBase + gesture.dx, this.width));
     },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, gesture) => this.release(gesture),
-    onPanResponderTerminate: (_event, gesture) => this.release(gesture),
+    onPanResponderRelease: (event, gesture) => this.release(event, gesture),
+    onPanResponderTerminate: (event, gesture) => this.release(event, gesture),
   });
 
   /**
