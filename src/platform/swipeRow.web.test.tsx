@@ -1,5 +1,5 @@
 // The web swipe row driven as the browser drives it: mouse events on the DOM, react-native-web's own
-// responder system and PanResponder, Animated on (fake) frame timers. jsdom lays nothing out, so a
+// responder system, Animated on (fake) frame timers. jsdom lays nothing out, so a
 // resize observer and element widths stand in for the browser's layout.
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -1,20 +1,20 @@
-// Swipe-away rows in the web preview, on react-native-web's own PanResponder and Animated, with the
-// mouse or a finger. Gesture-handler's web handlers (and hammer.js under them) would be most of the
-// list screen's code, so the browser gets this row instead. It moves and decides as the Android row
-// (gesture-handler's Swipeable as swipeRow.tsx sets it up) does: a drag starts after 10 px sideways,
-// the row follows it leftwards only and no further than its width; on release it opens when the
-// travel plus a twentieth of the speed (px/s; none if the pointer rested) passes half the width,
-// and otherwise slides back, both on Swipeable's spring. Once open, `onSwiped()`'s answer keeps it
-// open or slides it back.
+// Swipe-away rows in the web preview, on react-native-web's own responder system and Animated, with
+// the mouse or a finger. Gesture-handler's web handlers (and hammer.js under them) would be most of
+// the list screen's code, so the browser gets this row instead; it does without PanResponder too,
+// which shared with the portal's drawer would land in the chunk that every page loads first.
+// It moves and decides as the Android row (gesture-handler's Swipeable as swipeRow.tsx sets it up)
+// does: a drag starts after 10 px sideways, the row follows it leftwards only and no further than
+// its width; on release it opens when the travel plus a twentieth of the speed (px/s; none if the
+// pointer rested) passes half the width, and otherwise slides back, both on Swipeable's spring.
+// Once open, `onSwiped()`'s answer keeps it open or slides it back.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  PanResponder,
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
 } from 'react-native';
 
 import type { SwipeRowProps } from './swipeRowTypes';
@@ -53,14 +53,23 @@ function opensOnRelease(travel: number, speed: number, width: number): boolean {
   return width > 0 && travel + DRAG_TOSS * speed < -width / 2;
 }
 
+/** Where a pointer was, and when (ms). */
+interface Sample {
+  x: number;
+  y: number;
+  t: number;
+}
+
 /** The row's movement and its decisions, outside React: the drag, the release, the answer. */
 class RowMotion {
   /** The content's shift: 0 in place, `-width` open. */
   readonly offset = new Animated.Value(0);
   private width = 0;
+  private pointer = '';
+  private pressedAt: Sample = { x: 0, y: 0, t: 0 };
+  private latest: Sample = this.pressedAt;
+  private before: Sample = this.pressedAt;
   private dragBase = 0;
-  private claimedAt = 0;
-  private lastMoveAt = 0;
   private cancelClick = false;
   private clickTimer: ReturnType<typeof setTimeout> | undefined;
   /** Open, with the answer pending or given: the row takes no more drags. */
@@ -82,6 +91,25 @@ class RowMotion {
     clearTimeout(this.clickTimer);
   }
 
+  /** The pressing pointer's place in `event`, if the event has it (a second finger is ignored). */
+  private sample(event: GestureResponderEvent): Sample | null {
+    const { touches, changedTouches, timestamp } = event.nativeEvent;
+    const touch = [...touches, ...changedTouches].find((one) => one.identifier === this.pointer);
+    return touch ? { x: touch.pageX, y: touch.pageY, t: timestamp } : null;
+  }
+
+  private track(event: GestureResponderEvent) {
+    const now = this.sample(event);
+    if (!now || now.t <= this.latest.t) return;
+    this.before = this.latest;
+    this.latest = now;
+  }
+
+  /** The travel from the press to the latest move. */
+  private get dx() {
+    return this.latest.x - this.pressedAt.x;
+  }
+
   private settle(from: number, to: number, velocity: number) {
     this.offset.setValue(from);
     this.onClosedChange(to === 0);
@@ -101,46 +129,57 @@ class RowMotion {
       });
   }
 
-  private release(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+  private release(event: GestureResponderEvent) {
     this.clickTimer = setTimeout(() => {
       this.cancelClick = false;
     }, CLICK_AFTER_DRAG_MS);
-    const travel = this.dragBase + gesture.dx;
-    // PanResponder's speed is that of the last move, however long ago it was.
-    const stopped = event.nativeEvent.timestamp - this.lastMoveAt > STOPPED_MS;
-    const speed = stopped ? 0 : gesture.vx * 1000;
+    const travel = this.dragBase + this.dx;
+    // The speed of the last move, unless the pointer rested after it.
+    const stopped = event.nativeEvent.timestamp - this.latest.t > STOPPED_MS;
+    const elapsed = this.latest.t - this.before.t;
+    const speed = stopped || elapsed <= 0 ? 0 : ((this.latest.x - this.before.x) / elapsed) * 1000;
     const opens = opensOnRelease(travel, speed, this.width);
     this.settle(clamp(travel, this.width), opens ? -this.width : 0, speed);
   }
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => {
-      const claims =
-        !this.held &&
-        this.width > 0 &&
-        Math.abs(gesture.dx) > DRAG_SLOP &&
-        Math.abs(gesture.dx) > Math.abs(gesture.dy);
-      // PanResponder counts the travel afresh from the claim; the row follows it from the press.
-      if (claims) this.claimedAt = gesture.dx;
-      return claims;
+  /** The responder system's handlers, for the mouse and touches alike. */
+  readonly handlers: GestureResponderHandlers = {
+    // Every press is seen on its way down to the content, which takes it as a tap at first.
+    onStartShouldSetResponderCapture: (event) => {
+      const { touches, changedTouches, timestamp } = event.nativeEvent;
+      const touch = changedTouches[0];
+      if (touches.length <= 1 && touch) {
+        this.pointer = touch.identifier;
+        this.pressedAt = { x: touch.pageX, y: touch.pageY, t: timestamp };
+        this.latest = this.before = this.pressedAt;
+      }
+      return false;
     },
-    onPanResponderGrant: (event) => {
-      this.lastMoveAt = event.nativeEvent.timestamp;
+    onMoveShouldSetResponderCapture: (event) => {
+      this.track(event);
+      return false;
+    },
+    onMoveShouldSetResponder: () =>
+      !this.held &&
+      this.width > 0 &&
+      Math.abs(this.dx) > DRAG_SLOP &&
+      Math.abs(this.dx) > Math.abs(this.latest.y - this.pressedAt.y),
+    onResponderGrant: () => {
       this.cancelClick = true;
       clearTimeout(this.clickTimer);
       this.offset.stopAnimation((value) => {
-        this.dragBase = value + this.claimedAt;
+        this.dragBase = value;
       });
-      this.offset.setValue(clamp(this.dragBase, this.width));
+      this.offset.setValue(clamp(this.dragBase + this.dx, this.width));
     },
-    onPanResponderMove: (event, gesture) => {
-      this.lastMoveAt = event.nativeEvent.timestamp;
-      this.offset.setValue(clamp(this.dragBase + gesture.dx, this.width));
+    onResponderMove: (event) => {
+      this.track(event);
+      this.offset.setValue(clamp(this.dragBase + this.dx, this.width));
     },
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (event, gesture) => this.release(event, gesture),
-    onPanResponderTerminate: (event, gesture) => this.release(event, gesture),
-  });
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: (event) => this.release(event),
+    onResponderTerminate: (event) => this.release(event),
+  };
 
   /**
    * The click that follows a drag, on whatever is under the pointer then, is no tap on the content.
@@ -197,13 +236,7 @@ export function SwipeRow({ renderBehind, onSwiped, testID, children }: SwipeRowP
   );
 
   return (
-    <View
-      ref={rowView}
-      {...motion.pan.panHandlers}
-      style={styles.row}
-      onLayout={onLayout}
-      testID={testID}
-    >
+    <View ref={rowView} {...motion.handlers} style={styles.row} onLayout={onLayout} testID={testID}>
       <Animated.View style={[styles.behind, { transform: [{ translateX: behindShift }] }]}>
         {renderBehind(progress)}
       </Animated.View>
