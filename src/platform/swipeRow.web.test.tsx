@@ -1,6 +1,6 @@
 // The web swipe row driven as the browser drives it: mouse events on the DOM, react-native-web's own
-// responder system, Animated on (fake) frame timers. jsdom lays nothing out, so a
-// resize observer and element widths stand in for the browser's layout.
+// responder system, Animated on (fake) frame timers. jsdom lays nothing out, so a resize observer
+// and element widths stand in for the browser's layout.
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Animated, Text } from 'react-native';
