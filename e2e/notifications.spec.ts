@@ -71,8 +71,8 @@ function card(page: Page, title: string) {
   return page.getByTestId('notification-list').getByRole('button', { name: title, exact: true });
 }
 
-/** Drags a card from its right part towards the left edge, as a finger would. */
-async function swipeLeft(page: Page, title: string, distance = 330) {
+/** Presses a card near its right end and drags it `distance` px towards the left edge, still held. */
+async function holdSwiped(page: Page, title: string, distance: number) {
   const box = await card(page, title).boundingBox();
   if (!box) throw new Error(`No card "${title}" on screen`);
   const y = box.y + box.height / 2;
@@ -83,7 +83,48 @@ async function swipeLeft(page: Page, title: string, distance = 330) {
     await page.mouse.move(startX - (distance * step) / 12, y);
     await page.waitForTimeout(16);
   }
+  return { startX, y };
+}
+
+/** Drags a card from its right part towards the left edge and lets go, as a finger would. */
+async function swipeLeft(page: Page, title: string, distance = 330) {
+  await holdSwiped(page, title, distance);
   await page.mouse.up();
+}
+
+/** The same swipe with a finger: touch events, as a phone's browser sends them. */
+async function swipeLeftByTouch(page: Page, title: string, distance = 330) {
+  const box = await card(page, title).boundingBox();
+  if (!box) throw new Error(`No card "${title}" on screen`);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', startX - (distance * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', startX - distance);
+  await cdp.detach();
+}
+
+/** Waits until a card's left edge has stopped moving, and gives it. */
+async function settledX(page: Page, title: string): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const x = (await card(page, title).boundingBox())?.x ?? Number.NaN;
+      const settled = Math.abs(x - last) < 0.5;
+      last = x;
+      return settled;
+    })
+    .toBe(true);
+  return last;
 }
 
 test('a push from the console is shown, stored, tapped over the portal, listed, opened and deleted', async ({
@@ -158,6 +199,20 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
   await expect(page.getByTestId('notification-card-unread')).toHaveCount(1);
   expect((await stored(page)).find((r) => r.id === 'second')?.read).toBe(true);
 
+  // Held mid-swipe: the card follows the pointer over the red area with the bin; let go short of
+  // half its width, it slides back, and nothing is asked or opened.
+  const restX = await settledX(page, 'Older');
+  const held = await holdSwiped(page, 'Older', 150);
+  await expect(page.getByTestId('swipe-behind').last()).toBeInViewport();
+  expect((await card(page, 'Older').boundingBox())?.x).toBeCloseTo(restX - 150, 0);
+  await page.screenshot({ path: `${SHOTS}/swipe-held.png` });
+  await page.mouse.move(held.startX - 60, held.y);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  expect(await settledX(page, 'Older')).toBeCloseTo(restX, 0);
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
+
   // Swiped from left to right: nothing. From right to left: asked, cancelled, then confirmed.
   await swipeLeft(page, 'Older', -200);
   await page.waitForTimeout(400);
@@ -169,8 +224,10 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
   await page.screenshot({ path: `${SHOTS}/delete-one.png` });
   await page.getByTestId('delete-dialog-cancel').click();
   await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
-  await expect(card(page, 'Older')).toBeVisible();
-  await swipeLeft(page, 'Older');
+  // Slid back into place, and still a card to open.
+  expect(await settledX(page, 'Older')).toBeCloseTo(restX, 0);
+  // Confirmed after a swipe with a finger this time.
+  await swipeLeftByTouch(page, 'Older');
   await untilSettled(page, 'delete-dialog');
   await page.getByTestId('delete-dialog-confirm').click();
   await expect(card(page, 'Older')).toHaveCount(0);
