@@ -14,15 +14,15 @@ config.resolver.assetExts.push('riv', 'env', 'wasm');
 config.cacheVersion = `${config.cacheVersion ?? ''}|settings:${settingsDigest(__dirname)}`;
 
 // The Rive runtime's WASM is imported as an asset of the app, so the export holds it. It is the copy
-// of the canvas runtime that the React bindings use, which npm may leave nested under them.
+// of the lite canvas runtime that the React bindings use, which npm may leave nested under them.
 const riveCanvas = path.dirname(
-  require.resolve('@rive-app/canvas/package.json', {
-    paths: [path.dirname(require.resolve('@rive-app/react-canvas/package.json'))],
+  require.resolve('@rive-app/canvas-lite/package.json', {
+    paths: [path.dirname(require.resolve('@rive-app/react-canvas-lite/package.json'))],
   }),
 );
 config.resolver.extraNodeModules = {
   ...config.resolver.extraNodeModules,
-  '@rive-app/canvas': riveCanvas,
+  '@rive-app/canvas-lite': riveCanvas,
 };
 
 module.exports = config;

@@ -68,7 +68,7 @@ class MockRiveFile {
 }
 const mockFiles: MockRiveFile[] = [];
 
-jest.mock('@rive-app/react-canvas', () => ({
+jest.mock('@rive-app/react-canvas-lite', () => ({
   __esModule: true,
   useRive: (params: FakePlayer['params']) => mockRiveHook.useRive(params),
   RuntimeLoader: {

@@ -1,4 +1,6 @@
-// The `.riv` player in the web preview: Rive's canvas runtime, with its WASM shipped as an app asset.
+// The `.riv` player in the web preview: Rive's lite canvas runtime (no text, audio or layout, which
+// our files do not use, for a third of the full runtime's WASM and less memory), with its WASM
+// shipped as an app asset.
 import {
   Alignment,
   EventType,
@@ -10,7 +12,7 @@ import {
   StateMachineInputType,
   useRive,
   type Event as RiveEvent,
-} from '@rive-app/react-canvas';
+} from '@rive-app/react-canvas-lite';
 import {
   useEffect,
   useImperativeHandle,

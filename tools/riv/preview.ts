@@ -14,8 +14,8 @@ import { IMAGES_DIR } from './build';
 
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const RIVE_DIR = dirname(
-  require.resolve('@rive-app/canvas/package.json', {
-    paths: [dirname(require.resolve('@rive-app/react-canvas/package.json'))],
+  require.resolve('@rive-app/canvas-lite/package.json', {
+    paths: [dirname(require.resolve('@rive-app/react-canvas-lite/package.json'))],
   }),
 );
 
