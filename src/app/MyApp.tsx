@@ -1,5 +1,4 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,11 +13,12 @@ import { LayerScreen } from './layers';
 import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
 import { navigatorKey } from './navigation';
+import { createRootStack } from './rootStack';
 import { routeObserver } from './routeObserver';
 import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 function guarded<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
   function GuardedScreen(props: P) {

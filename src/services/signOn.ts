@@ -1,6 +1,4 @@
 // The single sign-on hand-off: "SSO_URL" + "/auth?jwt=" + an HS256 JSON Web Token naming the member.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { configValue } from '@/config/configuration';
@@ -33,6 +31,18 @@ export function base64UrlEncode(bytes: Uint8Array): string {
   return out;
 }
 
+/**
+ * HMAC-SHA-256, loaded when the first token is signed: the hash tables are built as their module
+ * runs, and the app starts without them.
+ */
+function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first needed */
+  const { hmac }: typeof import('@noble/hashes/hmac.js') = require('@noble/hashes/hmac.js');
+  const { sha256 }: typeof import('@noble/hashes/sha2.js') = require('@noble/hashes/sha2.js');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return hmac(sha256, key, message);
+}
+
 export interface SignOnClaims {
   iat: number;
   jti: string;
@@ -57,7 +67,7 @@ export function signOnToken(email: string, timeText: string, nowMs: number = Dat
   };
   // JSON.stringify keeps the members in this order and leaves non-ASCII characters unescaped.
   const signingInput = `${SIGN_ON_HEADER_SEGMENT}.${base64UrlEncode(utf8ToBytes(JSON.stringify(claims)))}`;
-  const signature = hmac(sha256, utf8ToBytes(ssoSigningKey), utf8ToBytes(signingInput));
+  const signature = hmacSha256(utf8ToBytes(ssoSigningKey), utf8ToBytes(signingInput));
   return `${signingInput}.${base64UrlEncode(signature)}`;
 }
 

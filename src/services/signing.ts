@@ -1,11 +1,13 @@
 // Time stamp and signature carried by every signed backend request ("ts" and "s").
-import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { secretSettings } from '@/config/secrets';
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
+  // Loaded with the first signature: the app starts without the module's hash tables.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first needed
+  const { md5 }: typeof import('@noble/hashes/legacy.js') = require('@noble/hashes/legacy.js');
   return bytesToHex(md5(utf8ToBytes(text)));
 }
 
