@@ -1,16 +1,29 @@
 // Curves and durations of the app's animations, as cubic Béziers matching the Material curves.
-import { Easing, Platform } from 'react-native';
+import { Easing, Platform, type EasingFunction } from 'react-native';
 
 /** The browser has no native animation driver; asking for it there only prints a warning. */
 export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
+const CSS_CURVES = new Map<EasingFunction, string>([[Easing.linear, 'linear']]);
+
+function bezier(x1: number, y1: number, x2: number, y2: number): EasingFunction {
+  const curve = Easing.bezier(x1, y1, x2, y2);
+  CSS_CURVES.set(curve, `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`);
+  return curve;
+}
+
 export const CURVES = {
   linear: Easing.linear,
-  easeIn: Easing.bezier(0.42, 0, 1, 1),
-  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
-  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
-  easeOutQuart: Easing.bezier(0.165, 0.84, 0.44, 1),
+  easeIn: bezier(0.42, 0, 1, 1),
+  easeInOut: bezier(0.42, 0, 0.58, 1),
+  easeOutCubic: bezier(0.215, 0.61, 0.355, 1),
+  easeOutQuart: bezier(0.165, 0.84, 0.44, 1),
 } as const;
+
+/** The same curve as a CSS timing function, for one of `CURVES`; linear for any other. */
+export function cssTimingFunction(curve: EasingFunction): string {
+  return CSS_CURVES.get(curve) ?? 'linear';
+}
 
 export const DURATIONS = {
   /** Sign-in panels slide up and fade in. */

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
-import { useAnimatedTo } from '@/ui/useAnimatedTo';
+import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { LoginBackground } from './LoginBackground';
@@ -21,7 +21,12 @@ import { CHECK_ANIMATION } from './signInAssets';
 
 export function EmailToOtpForm() {
   const [form, fields] = useScreenState(() => new _EmailToOtpFormState(appLoginHost, loginViews));
-  const opacity = useAnimatedTo(fields._contentOpacity, DURATIONS.contentFadeMs, CURVES.linear);
+  const fade = useAnimatedStyle(
+    'opacity',
+    fields._contentOpacity,
+    DURATIONS.contentFadeMs,
+    CURVES.linear,
+  );
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => preloadAnimation(CHECK_ANIMATION), []);
@@ -46,7 +51,7 @@ export function EmailToOtpForm() {
           ]}
         >
           <View style={styles.upperSpace} />
-          <Animated.View style={[styles.intro, { opacity }]}>
+          <Animated.View style={[styles.intro, fade]}>
             <AppText family="Poppins" style={styles.title} testID="login-title">
               {form.text('apptitle')}
             </AppText>
@@ -55,7 +60,7 @@ export function EmailToOtpForm() {
             </AppText>
           </Animated.View>
           <View style={styles.lowerSpace} />
-          <Animated.View style={{ opacity }}>
+          <Animated.View style={fade}>
             <MainButton
               text={form.text('loginow')}
               pressed={fields._isPressed}

@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { CURVES, DURATIONS } from '@/ui/motion';
-import { useAnimatedTo } from '@/ui/useAnimatedTo';
+import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
 
 const PRESSED_SCALE = 0.9;
 
@@ -18,7 +18,8 @@ interface Props {
 }
 
 export function MainButton({ text, pressed, onDown, onUp, onCancel }: Props) {
-  const scale = useAnimatedTo(
+  const press = useAnimatedStyle(
+    'scale',
     pressed ? PRESSED_SCALE : 1,
     DURATIONS.buttonPressMs,
     CURVES.easeInOut,
@@ -34,13 +35,7 @@ export function MainButton({ text, pressed, onDown, onUp, onCancel }: Props) {
       onPressOut={onCancel}
       onPress={onUp}
     >
-      <Animated.View
-        style={[
-          styles.pill,
-          pressed ? styles.pressedShadow : styles.shadow,
-          { transform: [{ scale }] },
-        ]}
-      >
+      <Animated.View style={[styles.pill, pressed ? styles.pressedShadow : styles.shadow, press]}>
         <MaterialIcons name="arrow-forward" size={30} color={ink} aria-hidden />
         <AppText
           family="Poppins"

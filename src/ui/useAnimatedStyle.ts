@@ -1,15 +1,19 @@
-// An animated number that follows `target`: it starts there and animates to each new value along
-// `easing` (always given: Animated's own default eases in and out).
+// A style whose opacity or scale follows `target`: it starts there and animates to each new value
+// along `easing` (always given: Animated's own default eases in and out).
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
+import type { AnimatedProperty, AnimatedStyle } from './animatedStyleTypes';
 import { USE_NATIVE_DRIVER } from './motion';
 
-export function useAnimatedTo(
+export type { AnimatedProperty, AnimatedStyle } from './animatedStyleTypes';
+
+export function useAnimatedStyle(
+  property: AnimatedProperty,
   target: number,
   durationMs: number,
   easing: EasingFunction,
-): Animated.Value {
+): AnimatedStyle {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const animation = Animated.timing(value, {
@@ -21,5 +25,5 @@ export function useAnimatedTo(
     animation.start();
     return () => animation.stop();
   }, [value, target, durationMs, easing]);
-  return value;
+  return property === 'opacity' ? { opacity: value } : { transform: [{ scale: value }] };
 }
