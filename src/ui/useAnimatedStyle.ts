@@ -1,10 +1,10 @@
 // A style whose opacity or scale follows `target`: it starts there and animates to each new value
 // along `easing` (always given: Animated's own default eases in and out).
-import { useEffect, useState } from 'react';
-import { Animated, type EasingFunction } from 'react-native';
+import type { EasingFunction } from 'react-native';
 
 import type { AnimatedProperty, AnimatedStyle } from './animatedStyleTypes';
 import { USE_NATIVE_DRIVER } from './motion';
+import { useTween } from './useTween';
 
 export type { AnimatedProperty, AnimatedStyle } from './animatedStyleTypes';
 
@@ -14,16 +14,6 @@ export function useAnimatedStyle(
   durationMs: number,
   easing: EasingFunction,
 ): AnimatedStyle {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      easing,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs, easing]);
+  const value = useTween(target, durationMs, easing, { nativeDriver: USE_NATIVE_DRIVER });
   return property === 'opacity' ? { opacity: value } : { transform: [{ scale: value }] };
 }

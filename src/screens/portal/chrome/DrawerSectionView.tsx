@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 import { CURVES } from '@/ui/motion';
+import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS } from './chromeStyle';
 import {
@@ -15,7 +16,6 @@ import {
   type DrawerLink,
   type DrawerSection,
 } from './drawerSections';
-import { useTween } from './useTween';
 
 interface Props {
   section: DrawerSection;

@@ -5,9 +5,9 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 import { CURVES } from '@/ui/motion';
+import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS, NAV } from './chromeStyle';
-import { useTween } from './useTween';
 
 interface Props {
   selected: boolean;
@@ -21,7 +21,7 @@ interface Props {
 export function NavItem({ selected, label, icon, onPress, testID }: Props) {
   const lift = useTween(selected ? 1 : 0, NAV.motionMs, CURVES.easeInOut);
   // On first show the colour runs from black to the item's colour.
-  const tint = useTween(selected ? 1 : 0, NAV.motionMs, CURVES.easeInOut, 0);
+  const tint = useTween(selected ? 1 : 0, NAV.motionMs, CURVES.easeInOut, { initial: 0 });
   const marginBottom = lift.interpolate({ inputRange: [0, 1], outputRange: [0, NAV.lift] });
   const borderBottomColor = lift.interpolate({
     inputRange: [0, 1],

@@ -1,5 +1,5 @@
-// A number that eases to each new target over a fixed time, on the JS driver (it drives layout
-// and colour, which the native driver cannot). It starts at `initial`, or at the first target.
+// A number that eases to each new target over a fixed time. It starts at `initial`, or at the
+// first target. The JS driver is the default: it can drive layout and colour, the native one cannot.
 import { useEffect, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
@@ -7,7 +7,7 @@ export function useTween(
   target: number,
   durationMs: number,
   easing: EasingFunction,
-  initial: number = target,
+  { initial = target, nativeDriver = false }: { initial?: number; nativeDriver?: boolean } = {},
 ): Animated.Value {
   const [value] = useState(() => new Animated.Value(initial));
   useEffect(() => {
@@ -15,10 +15,10 @@ export function useTween(
       toValue: target,
       duration: durationMs,
       easing,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
-  }, [value, target, durationMs, easing]);
+  }, [value, target, durationMs, easing, nativeDriver]);
   return value;
 }
