@@ -67,8 +67,12 @@ async function untilSettled(page: Page, testID: string) {
     .toBe(true);
 }
 
+/** The card titled `title`: a card is named by its title followed by its message. */
 function card(page: Page, title: string) {
-  return page.getByTestId('notification-list').getByRole('button', { name: title, exact: true });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByTestId('notification-list')
+    .getByRole('button', { name: new RegExp(`^${escaped} `) });
 }
 
 /** Presses a card near its right end and drags it `distance` px towards the left edge, still held. */

@@ -119,11 +119,18 @@ function stored(): NotificationRecord[] {
   return JSON.parse(asyncStorageContents().notifications ?? '[]');
 }
 
+/** The cards' titles in the order shown. */
 function titles(): string[] {
   return screen.queryAllByRole('button').flatMap((button) => {
-    const label = button.props.accessibilityLabel;
-    return typeof label === 'string' && label.startsWith('Title ') ? [label] : [];
+    const title = within(button).queryAllByText(/^Title /);
+    return title.length === 1 ? [String(title[0].props.children)] : [];
   });
+}
+
+/** The card whose title is `title`: cards are named by their title and message. */
+function card(title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped} `) });
 }
 
 /** Lets `ms` pass in frame-sized steps, with the promise jobs between them that a real run has. */
@@ -226,7 +233,7 @@ describe('what the list shows', () => {
     await fireEvent.press(await screen.findByTestId('delete-dialog-confirm'));
     await passTime(400);
     expect(stored().map((record) => record.id)).toEqual(['bad1', 'ok']);
-    await fireEvent.press(screen.getByLabelText('Title bad1'));
+    await fireEvent.press(card('Title bad1'));
     expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
     expect(stored()[0]).toMatchObject({ id: 'bad1', read: true });
   });
@@ -235,7 +242,7 @@ describe('what the list shows', () => {
 describe('opening one', () => {
   test('marks it read in the store before the dialog shows; back closes the dialog', async () => {
     await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
-    await fireEvent.press(screen.getByLabelText('Title b'));
+    await fireEvent.press(card('Title b'));
     await screen.findByTestId('notification-dialog');
     expect(stored().map((record) => record.read)).toEqual([false, true]);
     expect(screen.getByTestId('notification-dialog-title')).toHaveTextContent('Title b');
@@ -256,7 +263,7 @@ describe('opening one', () => {
 
   test('a touch that became a sideways drag is not a tap', async () => {
     await openList([rec('a', at(10, 9))]);
-    const cardOf = () => screen.getByLabelText('Title a');
+    const cardOf = () => card('Title a');
     await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
     await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 120, pageY: 52 } });
     await passTime(50);
@@ -274,7 +281,7 @@ describe('opening one', () => {
       PrefKeys.notifications,
       JSON.stringify([...stored(), rec('new', at(10, 11))]),
     );
-    await fireEvent.press(screen.getByLabelText('Title a'));
+    await fireEvent.press(card('Title a'));
     await screen.findByTestId('notification-dialog');
     expect(stored().map((record) => [record.id, record.read])).toEqual([
       ['a', true],
@@ -290,11 +297,18 @@ describe('opening one', () => {
     expect(stored()[0].read).toBe(true);
   });
 
+  test('a card is named by what it shows: its title, then its message', async () => {
+    await openList([rec('a', at(10, 9)), { timestamp: at(10, 8), id: 'bare' }]);
+    for (const name of ['Title a Message a', 'Titolo non specificato Messaggio non disponibile']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   test('a record without title or message shows the fallbacks', async () => {
     await openList([{ timestamp: at(10, 9), id: 'bare' }]);
     expect(screen.getByText('Titolo non specificato')).toBeTruthy();
     expect(screen.getByText('Messaggio non disponibile')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Titolo non specificato'));
+    await fireEvent.press(card('Titolo non specificato'));
     expect(await screen.findByText('Notification')).toBeTruthy();
     expect(screen.getByText('No message available')).toBeTruthy();
   });

@@ -46,9 +46,11 @@ function LanguageEditorCard({ state, session }: CardProps) {
       </AppText>
       <View style={styles.field}>
         <Pressable
-          accessibilityRole="combobox"
+          // A button that shows the list below it (a combobox would promise arrow keys and a popup it
+          // controls); the choices are radios, since exactly one is chosen.
+          accessibilityRole="button"
           accessibilityLabel={`Language: ${session.shownLanguage}`}
-          accessibilityState={{ expanded: listOpen }}
+          aria-expanded={listOpen}
           testID="language-dropdown"
           style={styles.value}
           onPress={() => setListOpen(!listOpen)}
@@ -57,12 +59,17 @@ function LanguageEditorCard({ state, session }: CardProps) {
           <MaterialIcons name="arrow-drop-down" size={24} color={COLORS.switchBlue} />
         </Pressable>
         {listOpen ? (
-          <View style={styles.list} accessibilityRole="list" testID="language-list">
+          <View
+            style={styles.list}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Languages"
+            testID="language-list"
+          >
             {LANGUAGE_CHOICES.map((name) => (
               <Pressable
                 key={name}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: name === session.shownLanguage }}
+                accessibilityRole="radio"
+                aria-checked={name === session.shownLanguage}
                 testID={`language-choice-${name}`}
                 style={styles.choice}
                 onPress={() => {
