@@ -40,6 +40,27 @@ async function openDrawer(page: Page) {
   await page.waitForTimeout(400);
 }
 
+/**
+ * Waits until the element `testID` and everything around it are fully opaque: text half faded in
+ * has a contrast of neither its colours.
+ */
+async function untilOpaque(page: Page, testID: string, timeout = 10_000) {
+  await expect(page.getByTestId(testID)).toBeVisible({ timeout });
+  await expect
+    .poll(
+      () =>
+        page.getByTestId(testID).evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      { timeout },
+    )
+    .toBe(1);
+}
+
 /** Waits for a pop-up that does not slide to the top to come to rest. */
 async function untilSettled(page: Page, testID: string) {
   const frame = page.getByTestId(`${testID}-frame`);
@@ -72,19 +93,23 @@ test('sign-in: splash, login screen, e-mail panel, banner, code dialog and its b
   await releaseSplash();
 
   await expect(page.getByTestId('login-main-button')).toBeVisible({ timeout: 10_000 });
-  // The title, the description and the button have faded in.
-  await expect(page.getByTestId('login-title')).toHaveCSS('opacity', '1');
+  // The title, the description and the button have faded in: a text half faded is pale.
+  for (const part of ['login-title', 'login-description', 'login-main-button-label']) {
+    await untilOpaque(page, part);
+  }
   await expectAccessible(page, 'the login screen');
 
   await openEmailPanel(page);
+  await untilOpaque(page, 'email-panel-frame');
   await expectAccessible(page, 'the e-mail panel');
   await page.getByTestId('email-panel-button').click();
-  await expect(page.getByTestId('message-banner')).toBeVisible();
+  await untilOpaque(page, 'message-banner');
   await expectAccessible(page, 'the e-mail panel with the invalid-address banner');
 
   await page.getByTestId('email-field').fill(ANNA);
   await page.getByTestId('email-panel-button').click();
   await untilInPlace(page, 'otp-dialog');
+  await untilOpaque(page, 'otp-dialog-frame');
   await expectAccessible(page, 'the code dialog');
 
   const code = await mailedCode(request, ANNA);
@@ -92,7 +117,7 @@ test('sign-in: splash, login screen, e-mail panel, banner, code dialog and its b
   await page.keyboard.type(code === '11111' ? '22222' : '11111');
   await expect(page.getByTestId('busy-layer')).toBeVisible();
   await expectAccessible(page, 'the code dialog under its busy layer');
-  await expect(page.getByTestId('message-banner')).toBeVisible({ timeout: 5000 });
+  await untilOpaque(page, 'message-banner', 5000);
   await expect(page.getByTestId('busy-layer')).toHaveCount(0);
   await expectAccessible(page, 'the code dialog with the refused-code banner');
 });
@@ -164,10 +189,16 @@ test('portal: account choice, bar, reward selector, drawer, language editor, dia
   await context.setOffline(true);
   await portalFrame(page).locator('a.brand').click();
   await expect(page.getByTestId('portal-error-page')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  await untilOpaque(page, 'snack-bar');
   await expectAccessible(page, 'the error page with its notice');
   await releaseLogout();
   await expect(page.getByTestId('login-main-button')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('snack-bar')).toHaveText('net::ERR_INTERNET_DISCONNECTED', {
+    timeout: 6000,
+  });
+  await untilOpaque(page, 'snack-bar');
+  await untilOpaque(page, 'login-title');
+  await expectAccessible(page, 'the login screen with the connection-lost notice');
   await context.setOffline(false);
 });
 
