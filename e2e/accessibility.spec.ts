@@ -231,7 +231,7 @@ async function seedNotifications(page: Page) {
   await rememberMember(page, { notifications: JSON.stringify(records) });
 }
 
-test('notifications: the start overlay, the badge, the list, a notification, the deletion confirmation and the empty list', async ({
+test('notifications: the start overlay, the badge, the list, a notification, a swipe, both deletion confirmations and the empty list', async ({
   page,
 }) => {
   await seedNotifications(page);
@@ -252,9 +252,31 @@ test('notifications: the start overlay, the badge, the list, a notification, the
   await page.keyboard.press('Escape');
   await closed(page, 'notification-dialog');
 
+  // Swiped from right to left: the red area with the bin behind it, then the question.
+  const box = await page.getByRole('button', { name: /^Welcome / }).boundingBox();
+  if (!box) throw new Error('No "Welcome" card on screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 20;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX - (150 * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await expectAccessible(page, 'a card held half swiped over the bin');
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(startX - 150 - (180 * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await untilSettled(page, 'delete-dialog');
+  await expectAccessible(page, 'the confirmation of one deletion');
+  await page.getByTestId('delete-dialog-cancel').click();
+  await closed(page, 'delete-dialog');
+
   await page.getByTestId('notification-delete-all').click();
   await untilSettled(page, 'delete-dialog');
-  await expectAccessible(page, 'the deletion confirmation');
+  await expectAccessible(page, 'the confirmation of deleting all');
   await page.getByTestId('delete-dialog-confirm').click();
   await expect(page.getByTestId('notification-empty')).toBeVisible({ timeout: 3000 });
   await expectAccessible(page, 'the empty notification list');

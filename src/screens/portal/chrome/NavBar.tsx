@@ -31,7 +31,7 @@ export function NavBar({ state, fields }: Props) {
   return (
     <View style={styles.bar} testID="nav-bar">
       {/* The page items are tabs; the bell opens another screen, so it stands beside their list. */}
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} accessibilityRole="tablist" testID="nav-tabs">
         {PAGE_ITEMS.map((item) => (
           <NavItem
             key={item.id}

@@ -1,6 +1,6 @@
 // The chrome inside the portal screen: what the bar, the drawer and its account block show, and
 // what their controls start.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
 
 import * as navigation from '@/app/navigation';
@@ -100,6 +100,22 @@ describe('the bell', () => {
     expect(screen.getByTestId('nav-bell').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#FA0066' })]),
     );
+  });
+
+  test('stands beside the tab list, which holds only the page tabs with the selected one marked', async () => {
+    await openPortal();
+    const list = screen.getByTestId('nav-tabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const tabs = within(list);
+    expect(tabs.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Invitations',
+      'Rank',
+      'Rewards',
+    ]);
+    expect(tabs.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(tabs.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   test('gives a light haptic and pushes the list route right after the tap, without waiting', async () => {
