@@ -199,8 +199,8 @@ export class HttpClient {
       }
       if (
         this.redirectMode === 'follow' &&
-        url.startsWith('https:') &&
-        response.url?.startsWith('http:') === true
+        /^https:/i.test(url) &&
+        /^http:/i.test(response.url ?? '')
       ) {
         discardBody(response);
         throw new HttpFailure(
