@@ -112,14 +112,16 @@ describe('the login screen', () => {
     expect(screen.queryByTestId('message-banner')).toBeNull();
   });
 
-  test('"result" as a JSON boolean: no title, description or button face, but the button still opens the panel', async () => {
+  test('"result" as a JSON boolean: the catalogue is ignored and the built-in set shows', async () => {
     answers.translations = json({ result: true, translations: CATALOGUE });
     await openLogin();
-    expect(screen.getByTestId('login-title')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('login-title')).toHaveTextContent('TolvaneBrevora\nExclusive\nApp');
+    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('Login', {
+      exact: true,
+    });
     expect(screen.queryByTestId('email-panel')).toBeNull();
     await tapMainButton();
-    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login Now');
+    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login');
   });
 
   test('a failed send: after the error animation the snack bar, and the panel closes', async () => {
@@ -194,6 +196,20 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
     expect(screen.getByTestId('login-main-button')).toBeTruthy();
   });
+});
+
+test('a reply before the check animation has loaded: nothing is fired at it, the dialog still opens', async () => {
+  mockRive.startOnMount = false;
+  await openLogin();
+  await tapMainButton();
+  await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+  await fireEvent.press(screen.getByTestId('email-panel-button'));
+  await act(() =>
+    until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  expect(mockRive.fired).toEqual([]);
+  expect(screen.getByTestId('otp-dialog')).toBeTruthy();
 });
 
 describe('the code dialog', () => {

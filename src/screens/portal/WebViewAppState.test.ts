@@ -481,6 +481,19 @@ describe('the start', () => {
     expect(harness.server.received.map((form) => form.fields)).toEqual([[['langId', 'fr']]]);
   });
 
+  it.each([
+    ['it-IT', 'Italian'],
+    ['ja-JP', 'Japanese'],
+    ['zh-TW', 'Simplified Chinese'],
+    ['de-DE', 'English'],
+  ])('no stored language, device %s: the selected language is %s', async (tag, name) => {
+    mockDeviceLocale(tag);
+    const stored = Object.entries(SESSION).filter(([key]) => key !== PrefKeys.selectedLanguage);
+    const { state } = await started(Object.fromEntries(stored));
+    await flush(50);
+    expect(state.state._selectedLanguage).toBe(name);
+  });
+
   it('follows the notification store', async () => {
     const { state } = await started();
     const record = {

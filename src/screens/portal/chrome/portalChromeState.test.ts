@@ -2,6 +2,7 @@
 // controller, the accordion, the photo, the account switch and the language change.
 
 import type { WebViewController } from '@/platform/webViewTypes';
+import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json, type Answer } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
@@ -261,6 +262,37 @@ describe('the profile photo', () => {
     const lines = harness.console.lines.filter((line) => line.startsWith('Error: '));
     if (printed === null) expect(lines).toEqual([]);
     else expect(lines).toHaveLength(1);
+  });
+});
+
+describe('requests that never answer end at the 30 s bound', () => {
+  it('the photo: printed, the person icon stays', async () => {
+    photoAnswer = { never: 'reply' };
+    const { state } = await started();
+    await until(() => received('/api/wgn/services/tolvane_cas/getUserPhoto.php').length, 'photo');
+    await flush(30_000);
+    const line = await until(
+      () => harness.console.lines.find((l) => l.startsWith('Error: ')),
+      'the failure',
+    );
+    expect(line).toMatch(
+      /^Error: HttpFailure: Time-out: no complete reply from .* within 30000 ms$/,
+    );
+    expect(state.state._photoUrl).toBe('');
+  });
+
+  it('the catalogue of a language change: the failure goes to the editor', async () => {
+    const { state } = await started();
+    translationAnswer = () => ({ never: 'reply' });
+    const session = new LanguageEditorSession(state, 0, jest.fn());
+    const change = session.choose('Spanish').then(
+      () => 'changed',
+      (error: unknown) => error,
+    );
+    await until(() => received('/translations').length, 'the request');
+    await flush(30_000);
+    await expect(change).resolves.toMatchObject({ kind: 'timeout' });
+    expect(state.text('language')).toBe('Language');
   });
 });
 
