@@ -57,7 +57,7 @@ public class WebViewDataCheck {
     out.append(",\"infos\":").append(texts(new ArrayList<>(infos.keySet())));
     out.append(",\"infoClass\":").append(text(info.className()));
     out.append(",\"infoClassMatches\":").append(Class.forName(info.className()) == module.getClass());
-    out.append(",\"turbo\":").append(info.isTurboModule);
+    out.append(",\"turbo\":").append(info.isTurboModule());
     out.append(",\"other\":").append(other == null ? "null" : text(other.getName()));
     out.append(",\"exported\":").append(exported);
     out.append(",\"settledBeforeQueue\":").append(settledBeforeQueue);

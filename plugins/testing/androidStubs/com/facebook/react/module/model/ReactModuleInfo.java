@@ -5,8 +5,8 @@ public class ReactModuleInfo {
   private final String className;
   private final boolean canOverrideExistingModule;
   private final boolean needsEagerInit;
-  public final boolean isCxxModule;
-  public final boolean isTurboModule;
+  private final boolean isCxxModule;
+  private final boolean isTurboModule;
 
   public ReactModuleInfo(
       String name,
@@ -37,5 +37,13 @@ public class ReactModuleInfo {
 
   public boolean needsEagerInit() {
     return needsEagerInit;
+  }
+
+  public boolean isCxxModule() {
+    return isCxxModule;
+  }
+
+  public boolean isTurboModule() {
+    return isTurboModule;
   }
 }
