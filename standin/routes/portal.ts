@@ -21,7 +21,7 @@ import { layout } from '../portal/layout';
 import { memberPage } from '../portal/pages';
 import { pageText, parseLangId, type PageText } from '../portal/text';
 import { readPhotoUpload } from '../portal/upload';
-import { readCookie, SESSION_COOKIE, type Session } from '../sessions';
+import { PAGE_COOKIE, readCookie, SESSION_COOKIE, type Session } from '../sessions';
 
 export function portalRouter(context: StandinContext): Router {
   const router = Router();
@@ -67,6 +67,16 @@ export function portalRouter(context: StandinContext): Router {
   router.use((req, res, next) => {
     const session = context.sessions.find(readCookie(req.headers.cookie, SESSION_COOKIE));
     if (!session) return res.redirect(302, LOGIN_PATH);
+    if (readCookie(req.headers.cookie, PAGE_COOKIE) === session.pageKey) {
+      session.pageKeySeen = true;
+    } else if (session.pageKeySeen) {
+      context.sessions.end(session.id);
+      context.log(
+        `Portal session of member ${session.member.tolvaneId} ended: its page cookie was cleared`,
+      );
+      res.clearCookie(SESSION_COOKIE, { path: '/' });
+      return res.redirect(302, LOGIN_PATH);
+    }
     if (session.expired) return res.redirect(302, EXPIRED_PATH);
     const langId = parseLangId(req.query.lang_id);
     if (langId !== undefined) session.langId = langId;

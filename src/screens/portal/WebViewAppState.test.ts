@@ -12,6 +12,7 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/preferences';
 import type { Notice } from '@/ui/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
+import { fakeWebViewData } from '@test/mocks/webViewData';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
@@ -620,5 +621,79 @@ describe('logout', () => {
     state.dispose();
     await flush(1000);
     expect(backend.values.has(PrefKeys.jwtToken)).toBe(true);
+  });
+});
+
+describe('leaving the portal', () => {
+  type Leave = 'logout' | 'account switch';
+  const ACTIONS: Record<
+    Leave,
+    { run: (state: _WebViewAppState) => Promise<void>; open: (state: _WebViewAppState) => void }
+  > = {
+    logout: { run: (state) => state.clearToken(), open: (state) => state._exitDialog() },
+    'account switch': {
+      run: (state) => state.switchAccount(),
+      open: (state) => state._switchAccountDialog(),
+    },
+  };
+  const route = (action: Leave) => (action === 'logout' ? host.openLogin : host.openHome);
+  const LEAVES: Leave[] = ['logout', 'account switch'];
+
+  it.each(LEAVES)(
+    '%s ends the portal session in the web view (HttpOnly cookie included) before the next route',
+    async (action) => {
+      const { state } = await started();
+      fakeWebViewData.signedIn();
+      const steps: string[] = [];
+      fakeWebViewData.onClear = () => steps.push('cleared');
+      route(action).mockImplementation(() => steps.push('route'));
+      await ACTIONS[action].run(state);
+      expect(fakeWebViewData.cookies).toEqual([]);
+      expect(fakeWebViewData.storage).toEqual([]);
+      expect(steps).toEqual(['cleared', 'route']);
+    },
+  );
+
+  it.each(LEAVES)(
+    '%s still leaves when the web view cannot be cleared, and logs and shows why',
+    async (action) => {
+      const { state } = await started();
+      fakeWebViewData.signedIn();
+      fakeWebViewData.providerMissing = true;
+      await ACTIONS[action].run(state);
+      expect(route(action)).toHaveBeenCalledTimes(1);
+      expect(host.logged).toEqual([
+        "Could not clear the web view's cookies and storage: Error: Could not clear the web view's data",
+      ]);
+      expect(host.notices.map((notice) => notice.text)).toEqual([WEB_VIEW_ERROR_NOTICE]);
+    },
+  );
+
+  it.each(LEAVES)('%s can be started again after a removal failed', async (action) => {
+    const { state } = await started();
+    const remove = backend.remove.bind(backend);
+    backend.remove = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(remove);
+    await expect(ACTIONS[action].run(state)).rejects.toThrow('disk full');
+    expect(route(action)).not.toHaveBeenCalled();
+    expect(fakeWebViewData.clears).toBe(0);
+
+    await ACTIONS[action].run(state);
+    expect(route(action)).toHaveBeenCalledTimes(1);
+    expect(fakeWebViewData.clears).toBe(1);
+    expect(backend.values.has(PrefKeys.ownerId)).toBe(false);
+  });
+
+  it.each(LEAVES)('%s runs once for a second "Yes" while the first one runs', async (action) => {
+    const { state } = await started();
+    ACTIONS[action].open(state);
+    host.dialogs[0].onYes();
+    await flush(250);
+    host.dialogs[0].onYes();
+    await flush(1000);
+    expect(route(action)).toHaveBeenCalledTimes(1);
+    expect(fakeWebViewData.clears).toBe(1);
   });
 });

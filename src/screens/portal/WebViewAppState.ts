@@ -7,6 +7,7 @@ import { Animated } from 'react-native';
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
+import { webViewData } from '@/platform/webViewData';
 import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
@@ -484,9 +485,26 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   /**
-   * Account switch: the remembered account choice goes ("owner_type", then "owner_id") and "/" is
-   * the only route, whose session check signs the member in again. Push stays on. The same rules
-   * as logout hold when the screen closes meanwhile or a removal fails.
+   * Clears the web view's cookies and storage, so that the portal's session cookie no longer opens
+   * the member's pages. Runs also when the screen closed meanwhile: the keys are gone by then. A
+   * failure is logged and shown; the member still leaves, as the stored session is already gone.
+   */
+  private async endPortalSession(): Promise<void> {
+    try {
+      await webViewData.clearAll();
+    } catch (error) {
+      this._logError(
+        `Could not clear the web view's cookies and storage: ${errorText(error)}`,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
+    }
+  }
+
+  /**
+   * Account switch: the remembered account choice goes ("owner_type", then "owner_id"), the web
+   * view's cookies and storage are cleared and "/" is the only route, whose session check signs the
+   * member in again. Push stays on. The same rules as logout hold when the screen closes meanwhile
+   * or a removal fails.
    */
   async switchAccount(): Promise<void> {
     if (!this.mounted || this.leaving) return;
@@ -503,14 +521,17 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.leaving = false;
       throw error;
     }
+    // The portal's session of the account left behind ends too; the splash signs in anew.
+    await this.endPortalSession();
     if (!this.mounted) return;
     this.host.openHome();
   }
 
   /**
-   * Logout: the session keys go one after the other, then "/login" is the only route and push is
-   * off. Started after the screen closed, it does nothing; when the screen closes during the
-   * removals, they finish, but no route is pushed and push stays on.
+   * Logout: the session keys go one after the other, the web view's cookies and storage are
+   * cleared, then "/login" is the only route and push is off. Started after the screen closed, it
+   * does nothing; when the screen closes during the removals, they finish (the clearing too), but
+   * no route is pushed and push stays on.
    */
   async clearToken(): Promise<void> {
     // A second logout while one runs finds the portal on its way out, as if it had gone.
@@ -529,6 +550,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.leaving = false;
       throw error;
     }
+    await this.endPortalSession();
     if (!this.mounted) return;
     this.host.openLogin();
     this.host.setPushEnabled(false);
