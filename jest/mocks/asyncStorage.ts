@@ -21,6 +21,7 @@ function mockAndroidLimits() {
 }
 
 function mockUtf8Length(text: string): number {
+  if (!/[^\u0000-\u007f]/.test(text)) return text.length;
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);

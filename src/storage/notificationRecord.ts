@@ -12,13 +12,28 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-/** A field as text, the way the stored list compares ids and timestamps ("" when absent). */
+/** A field as text ("" when absent). */
 export function fieldText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** One record per identity key: the id when there is one, else the timestamp. */
+function hasValue(value: unknown): boolean {
+  return fieldText(value) !== '';
+}
+
+/** The record's id with its type (5 and "5" differ), or undefined when it has none. */
+export function idKey(record: NotificationRecord): string | undefined {
+  return hasValue(record.id) ? `id:${JSON.stringify(record.id)}` : undefined;
+}
+
+/**
+ * One record per identity key: the id when there is one, else the timestamp, else the whole
+ * record; each kind apart, so an id never meets a timestamp and two different records without
+ * either stay two.
+ */
 export function identityKey(record: NotificationRecord): string {
-  const id = fieldText(record.id);
-  return id !== '' ? id : fieldText(record.timestamp);
+  const id = idKey(record);
+  if (id !== undefined) return id;
+  if (hasValue(record.timestamp)) return `time:${JSON.stringify(record.timestamp)}`;
+  return `record:${JSON.stringify(record)}`;
 }

@@ -7,7 +7,11 @@ import { secureStoreContents } from '@test/mocks/secureStore';
 
 import { PrefKeys } from './preferenceKeys';
 import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';
-import { PreferenceValueError } from './preferenceStore';
+import {
+  loadPreferenceStore,
+  type PreferenceBackend,
+  PreferenceValueError,
+} from './preferenceStore';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);
@@ -172,6 +176,38 @@ describe('Preferences', () => {
     slow.resolve();
     await Promise.all([first, second]);
     expect(asyncStorageContents()).toEqual({ email: 'second@example.org' });
+  });
+
+  test('three overlapping writes of one key to a slow storage persist one after another', async () => {
+    const inFlight: (() => void)[] = [];
+    const persisted: string[] = [];
+    const slow: PreferenceBackend = {
+      loadAll: async () => [],
+      write: (_key, value) =>
+        new Promise<void>((resolve) =>
+          inFlight.push(() => {
+            persisted.push(value);
+            resolve();
+          }),
+        ),
+      remove: async () => {},
+    };
+    const settleAll = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const prefs = await loadPreferenceStore(slow);
+    const writes = [prefs.setString('email', 'first'), prefs.setString('email', 'second')];
+    inFlight.shift()!();
+    await writes[0];
+    await settleAll();
+    // The first is done and the second still on its way: the third waits for the second.
+    writes.push(prefs.setString('email', 'third'));
+    await settleAll();
+    expect(inFlight).toHaveLength(1);
+    while (inFlight.length > 0) {
+      inFlight.shift()!();
+      await settleAll();
+    }
+    await Promise.all(writes);
+    expect(persisted).toEqual(['first', 'second', 'third']);
   });
 
   test('a value that is not a text is refused and changes nothing', async () => {
