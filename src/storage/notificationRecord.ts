@@ -27,13 +27,15 @@ export function idKey(record: NotificationRecord): string | undefined {
 }
 
 /**
- * One record per identity key: the id when there is one, else the timestamp, else the whole
- * record; each kind apart, so an id never meets a timestamp and two different records without
- * either stay two.
+ * One record per identity key: the id when there is one, else the timestamp, else the whole record
+ * but its "read"; each kind apart, so an id never meets a timestamp and two different records
+ * without either stay two.
  */
 export function identityKey(record: NotificationRecord): string {
   const id = idKey(record);
   if (id !== undefined) return id;
   if (hasValue(record.timestamp)) return `time:${JSON.stringify(record.timestamp)}`;
-  return `record:${JSON.stringify(record)}`;
+  // Without "read", so that marking such a record read keeps its key.
+  const { read: _read, ...content } = record;
+  return `record:${JSON.stringify(content)}`;
 }

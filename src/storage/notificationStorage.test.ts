@@ -69,6 +69,11 @@ describe('saveNotifications keeps one record per identity key', () => {
       [{ title: 'one' }, { title: 'two' }, { title: 'three', id: NO_ID }],
     ],
     [
+      'one without id or timestamp, read or not, is one record',
+      [{ title: 'one' }, { title: 'one', read: true }],
+      [{ title: 'one' }],
+    ],
+    [
       'a null id counts as none',
       [
         { title: 'a', id: NO_ID, timestamp: '2024-05-01T08:00:00' },

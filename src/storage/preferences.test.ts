@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import {
+  ANDROID_STORAGE_LIMITS,
+  asyncStorageContents,
+  plantAsyncStorageValue,
+} from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
 
 import { PrefKeys } from './preferenceKeys';
@@ -88,6 +93,32 @@ describe('obtainPreferences', () => {
     expect(capture.lines).toEqual([
       'Protected value "jwt_token" could not be read: Error: Could not decrypt the value',
     ]);
+  });
+
+  test('a value too large for the read window is left out and logged; the others load', async () => {
+    await AsyncStorage.multiSet([
+      ['email', 'ada@example.org'],
+      ['selectedLanguage', 'Italiano'],
+    ]);
+    plantAsyncStorageValue('notifications', 'x'.repeat(ANDROID_STORAGE_LIMITS.cursorWindowBytes));
+    await expect(AsyncStorage.multiGet(['email', 'notifications'])).rejects.toThrow(
+      'Row too big to fit into CursorWindow requiredPos=1, totalRows=2',
+    );
+    const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
+    try {
+      const prefs = await obtainPreferences();
+      expect(prefs.getString('email')).toBe('ada@example.org');
+      expect(prefs.getString('selectedLanguage')).toBe('Italiano');
+      expect(prefs.containsKey('notifications')).toBe(false);
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError.mock.calls[0][0]).toMatch(/^Stored value "notifications" is too large/);
+    } finally {
+      logError.mockRestore();
+    }
+    // The next list written replaces it.
+    await (await obtainPreferences()).setString('notifications', '[]');
+    relaunch();
+    expect((await obtainPreferences()).getString('notifications')).toBe('[]');
   });
 
   test('on Android a token left in the ordinary storage is not taken for the session', async () => {
