@@ -31,7 +31,12 @@ export interface DecodedNotifications {
 
 // A byte-order mark before the list and NUL padding after it, as a bad copy or write leaves them.
 const LEADING_JUNK = /^[\uFEFF\s]+/;
-const TRAILING_JUNK = /[\u0000\s]+$/;
+
+function withoutTrailingJunk(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text.charCodeAt(end - 1) === 0 || /\s/.test(text[end - 1]))) end--;
+  return end === text.length ? text : text.slice(0, end);
+}
 
 class Skipped {
   private readonly parts: string[] = [];
@@ -61,9 +66,15 @@ function cut(text: string, max: number): string {
   return text.slice(0, code >= 0xd800 && code < 0xdc00 ? max - 1 : max);
 }
 
-function takeItem(value: unknown, text: string, index: number, into: DecodeState): void {
+/** `text`: the item as stored, or a function that gives it (only wanted when it is skipped). */
+function takeItem(
+  value: unknown,
+  text: string | (() => string),
+  index: number,
+  into: DecodeState,
+): void {
   if (isPlainObject(value)) into.records.push(value as NotificationRecord);
-  else into.skipped.add(text, `item ${index} is not an object`);
+  else into.skipped.add(typeof text === 'string' ? text : text(), `item ${index} is not an object`);
 }
 
 interface DecodeState {
@@ -122,7 +133,7 @@ function decodeElements(body: string, state: DecodeState): void {
 /** The records of a stored list, in stored order, as a new array, and what had to be skipped. */
 export function decodeNotifications(text: string): DecodedNotifications {
   const state: DecodeState = { records: [], skipped: new Skipped() };
-  const body = text.replace(LEADING_JUNK, '').replace(TRAILING_JUNK, '');
+  const body = withoutTrailingJunk(text.replace(LEADING_JUNK, ''));
   let whole: unknown;
   let parsed = false;
   try {
@@ -132,7 +143,9 @@ export function decodeNotifications(text: string): DecodedNotifications {
     // Read element by element below.
   }
   if (parsed && Array.isArray(whole)) {
-    whole.forEach((value, index) => takeItem(value, JSON.stringify(value) ?? '', index, state));
+    whole.forEach((value, index) =>
+      takeItem(value, () => JSON.stringify(value) ?? '', index, state),
+    );
   } else if (!parsed && body.startsWith('[')) {
     decodeElements(body, state);
   } else {

@@ -23,7 +23,12 @@ function hasValue(value: unknown): boolean {
 
 /** The record's id with its type (5 and "5" differ), or undefined when it has none. */
 export function idKey(record: NotificationRecord): string | undefined {
-  return hasValue(record.id) ? `id:${JSON.stringify(record.id)}` : undefined;
+  return hasValue(record.id) ? `id${typed(record.id)}` : undefined;
+}
+
+/** A value as a key part that tells a text from anything else ("5" from 5). */
+function typed(value: unknown): string {
+  return typeof value === 'string' ? `:${value}` : `=${JSON.stringify(value)}`;
 }
 
 /**
@@ -34,7 +39,7 @@ export function idKey(record: NotificationRecord): string | undefined {
 export function identityKey(record: NotificationRecord): string {
   const id = idKey(record);
   if (id !== undefined) return id;
-  if (hasValue(record.timestamp)) return `time:${JSON.stringify(record.timestamp)}`;
+  if (hasValue(record.timestamp)) return `time${typed(record.timestamp)}`;
   // Without "read", so that marking such a record read keeps its key.
   const { read: _read, ...content } = record;
   return `record:${JSON.stringify(content)}`;
