@@ -27,7 +27,7 @@ function record(method: string, ...args: unknown[]): void {
  * A tap's payload as the SDK hands it over: what `notify` attached, kept as a JSON text and read
  * back by its convertJsonToMap, which turns JSON's null, and integers past 32 bits, into texts.
  */
-function tapped(data: object): object {
+function tapped(data: object): Record<string, unknown> {
   const convert = (value: unknown): unknown => {
     if (value === null) return 'null';
     if (Array.isArray(value)) return value.map(convert);
@@ -39,7 +39,7 @@ function tapped(data: object): object {
     }
     return value;
   };
-  return convert(JSON.parse(JSON.stringify(data))) as object;
+  return convert(JSON.parse(JSON.stringify(data))) as Record<string, unknown>;
 }
 
 export const pushyModule = {
