@@ -134,6 +134,8 @@ function decodeElements(body: string, state: DecodeState): void {
 export function decodeNotifications(text: string): DecodedNotifications {
   const state: DecodeState = { records: [], skipped: new Skipped() };
   const body = withoutTrailingJunk(text.replace(LEADING_JUNK, ''));
+  // Nothing but padding: nothing to read and nothing lost.
+  if (body === '') return { records: [], unreadable: null };
   let whole: unknown;
   let parsed = false;
   try {

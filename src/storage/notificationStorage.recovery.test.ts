@@ -77,6 +77,7 @@ describe('a stored list that is partly unreadable', () => {
     ['trailing NUL bytes', `${tenText}\u0000\u0000\u0000`, ids(0, 10), null],
     ['both, and white space', `\uFEFF \n${tenText}\n\u0000`, ids(0, 10), null],
     ['cut by one byte', tenText.slice(0, -1), ids(0, 10), null],
+    ['nothing but NUL bytes', '\u0000\u0000', [], null],
     [
       'cut short inside the fourth record',
       tenText.slice(0, fourth + 30),
