@@ -6,7 +6,8 @@
 // does: a drag starts after 10 px sideways, the row follows it leftwards only and no further than
 // its width; on release it opens when the travel plus a twentieth of the speed (px/s; none if the
 // pointer rested) passes half the width, and otherwise slides back, both on Swipeable's spring.
-// Once open, `onSwiped()`'s answer keeps it open or slides it back.
+// Once open, `onSwiped()`'s answer keeps it open or slides it back. The Delete key on the focused
+// content slides it open as a full swipe does, and asks the same.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -120,14 +121,35 @@ class RowMotion {
 
   private ask(openAt: number) {
     this.held = true;
-    void this.answer()
-      .catch(() => false)
-      .then((gone) => {
-        if (gone) return;
-        this.held = false;
-        this.settle(openAt, 0, 0);
-      });
+    const settle = (gone: boolean) => {
+      if (gone) return;
+      this.held = false;
+      this.settle(openAt, 0, 0);
+    };
+    void this.answer().then(settle, (error: unknown) => {
+      settle(false);
+      // To the page's error handlers (the guarded zone logs it), without stopping here.
+      window.dispatchEvent(
+        new ErrorEvent('error', { error, message: String(error), cancelable: true }),
+      );
+    });
   }
+
+  /** Slides the row open as a full swipe does, then asks; nothing while it is open already. */
+  swipeAway() {
+    if (this.held) return;
+    if (this.width <= 0) {
+      this.ask(0);
+      return;
+    }
+    this.offset.stopAnimation((value) => this.settle(value, -this.width, 0));
+  }
+
+  readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Delete' || event.defaultPrevented) return;
+    event.preventDefault();
+    this.swipeAway();
+  };
 
   private release(event: GestureResponderEvent) {
     this.clickTimer = setTimeout(() => {
@@ -202,8 +224,10 @@ export function SwipeRow({ renderBehind, onSwiped, testID, children }: SwipeRowP
     // On the web a View is its DOM element.
     const node = rowView.current as unknown as HTMLElement | null;
     node?.addEventListener('click', motion.onClickCapture, true);
+    node?.addEventListener('keydown', motion.onKeyDown);
     return () => {
       node?.removeEventListener('click', motion.onClickCapture, true);
+      node?.removeEventListener('keydown', motion.onKeyDown);
       motion.stop();
     };
   }, [motion]);
