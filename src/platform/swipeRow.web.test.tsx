@@ -273,6 +273,38 @@ describe('the Delete key on the content', () => {
     expect(row.onPress).not.toHaveBeenCalled();
   });
 
+  test('the focus goes back to the content when the row stays, not when it goes', async () => {
+    const row = await renderRow();
+    const elsewhere = document.createElement('button');
+    document.body.appendChild(elsewhere);
+    // The question takes the focus, then goes (its element with it).
+    const askAndClose = async (gone: boolean) => {
+      byTestId('card').focus();
+      key('Delete');
+      await passTime(1500);
+      const question = document.createElement('button');
+      document.body.appendChild(question);
+      question.focus();
+      question.remove();
+      expect(document.activeElement).toBe(document.body);
+      await row.answer(gone);
+    };
+    await askAndClose(false);
+    expect(document.activeElement).toBe(byTestId('card'));
+
+    // Put somewhere else meanwhile, it stays there.
+    byTestId('card').focus();
+    key('Delete');
+    await passTime(1500);
+    elsewhere.focus();
+    await row.answer(false);
+    expect(document.activeElement).toBe(elsewhere);
+
+    await askAndClose(true);
+    expect(document.activeElement).toBe(document.body);
+    elsewhere.remove();
+  });
+
   test.each(['Backspace', 'd', 'ArrowLeft'])('%s does not delete', async (name) => {
     const row = await renderRow();
     expect(key(name).defaultPrevented).toBe(false);

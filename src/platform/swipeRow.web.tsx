@@ -76,6 +76,9 @@ class RowMotion {
   /** Open, with the answer pending or given: the row takes no more drags. */
   private held = false;
   private answer: () => Promise<boolean> = () => Promise.resolve(false);
+  /** What had the focus when the Delete key asked, to give it back if the row stays. */
+  private keyTarget: HTMLElement | null = null;
+  private focusFrame: number | undefined;
 
   constructor(private readonly onClosedChange: (closed: boolean) => void) {}
 
@@ -90,6 +93,7 @@ class RowMotion {
   stop() {
     this.offset.stopAnimation();
     clearTimeout(this.clickTimer);
+    if (this.focusFrame !== undefined) cancelAnimationFrame(this.focusFrame);
   }
 
   /** The pressing pointer's place in `event`, if the event has it (a second finger is ignored). */
@@ -125,6 +129,7 @@ class RowMotion {
       if (gone) return;
       this.held = false;
       this.settle(openAt, 0, 0);
+      this.refocus();
     };
     void this.answer().then(settle, (error: unknown) => {
       settle(false);
@@ -148,8 +153,30 @@ class RowMotion {
   readonly onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Delete' || event.defaultPrevented) return;
     event.preventDefault();
+    if (!this.held && event.target instanceof HTMLElement) this.keyTarget = event.target;
     this.swipeAway();
   };
+
+  /**
+   * After a question that the Delete key brought and that kept the row, the focus goes back to the
+   * content, once the screen behind the question takes it again (it is inert for a few frames),
+   * unless it has been put somewhere else meanwhile.
+   */
+  private refocus(framesLeft = 10) {
+    const target = this.keyTarget;
+    if (!target) return;
+    this.focusFrame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!target.isConnected || (active !== null && active !== document.body)) {
+        this.keyTarget = null;
+      } else if (target.closest('[inert]') === null) {
+        this.keyTarget = null;
+        target.focus({ preventScroll: true });
+      } else if (framesLeft > 0) {
+        this.refocus(framesLeft - 1);
+      }
+    });
+  }
 
   private release(event: GestureResponderEvent) {
     this.clickTimer = setTimeout(() => {
