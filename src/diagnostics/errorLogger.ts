@@ -8,7 +8,7 @@ import { cutToUtf8Bytes, utf8Length } from './utf8Cut';
 const LOG_FILE_MARK = 'error_log_';
 const MAX_LOG_FILES = 20;
 /** One log file at most: an error text can hold a whole stored list. */
-export const MAX_LOG_FILE_BYTES = 64 * 1024;
+const MAX_LOG_FILE_BYTES = 64 * 1024;
 
 // Reports within one second share the name pattern; later ones get "_2", "_3", ... so that none
 // overwrites another. Reserved synchronously, so interleaved reports cannot pick the same name.

@@ -463,6 +463,18 @@ describe('deleting all', () => {
     expect(titles()).toEqual(['Title next']);
   });
 
+  test('a save that fails goes to the error log, and the cards come back', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(9, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(logged()).toEqual(['Error: disk full']);
+    expect(titles()).toEqual(['Title a', 'Title b']);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'b']);
+  });
+
   test('cancel only closes the dialog', async () => {
     await openList([rec('a', at(10, 9))]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));

@@ -184,22 +184,34 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     await this.delay(DURATIONS.deleteAllWaitMs);
     await this._slideController.forward();
     if (!this.mounted) return;
+    const removed = this._notifications.filter((shown) => keys.has(identityKey(shown)));
     const left = this._notifications.filter((shown) => !keys.has(identityKey(shown)));
     this.setState({ _notifications: left });
-    void this.saveDeletionOfAll(keys, left);
+    void this.saveDeletionOfAll(keys, removed, left);
     this._slideController.reset();
   }
 
-  private async saveDeletionOfAll(keys: Set<string>, left: NotificationRecord[]): Promise<void> {
+  private async saveDeletionOfAll(
+    keys: Set<string>,
+    removed: NotificationRecord[],
+    left: NotificationRecord[],
+  ): Promise<void> {
     try {
       await this.host.store.updateNotifications((records) =>
         records.filter((stored) => !keys.has(identityKey(stored))),
       );
     } catch (error) {
-      if (!(error instanceof NotificationsUnreadableError)) return this.logFailure(error);
-      // Nothing of it could be shown: what is left on the screen replaces it (the store logs the
-      // unreadable text before it is written over).
-      await this.host.store.saveNotifications(left).catch((failure) => this.logFailure(failure));
+      if (error instanceof NotificationsUnreadableError) {
+        // Nothing of it could be shown: what is left on the screen replaces it (the store logs
+        // the unreadable text before it is written over).
+        await this.host.store.saveNotifications(left).catch((failure) => this.logFailure(failure));
+        return;
+      }
+      // Still stored: they show again.
+      this.logFailure(error);
+      const shownKeys = new Set(this._notifications.map(identityKey));
+      const back = removed.filter((record) => !shownKeys.has(identityKey(record)));
+      this.setState({ _notifications: [...back, ...this._notifications] });
     }
   }
 }
