@@ -1,3 +1,7 @@
+// Every run, and every worker it starts, is in a zone with an offset from UTC (and summer time), so
+// that code reading the stored local timestamps as UTC fails its tests.
+process.env.TZ = 'Europe/Rome';
+
 // Projects: the Android code paths, the web preview's `.web.ts(x)` variants (tests named
 // `*.web.test.ts(x)`), the Node side, and the builds.
 const transformIgnorePatterns = [
