@@ -444,20 +444,17 @@ describe('deleting all', () => {
     expect(stored().map((record) => record.id)).toEqual(['late']);
   });
 
-  test('a stored list that cannot be read shows as empty, is logged, and is cleared', async () => {
+  test('a stored list that cannot be read shows as empty and is cleared, its text logged once', async () => {
     await (await obtainPreferences()).setString(PrefKeys.notifications, '{"broken":');
     await openList([]);
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
-    expect(logged()).toEqual([
-      expect.stringMatching(/^NotificationsUnreadableError: Stored notifications are not a JSON/),
-    ]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));
     await passTime(400);
     await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
     await passTime(1000);
     expect(asyncStorageContents().notifications).toBe('[]');
     // The store logged the text it wrote over.
-    expect(logged()[1]).toContain('Stored text: {"broken":');
+    expect(logged()).toEqual([expect.stringContaining('Unreadable text: {"broken":')]);
     await act(() => NotificationStorage.addNotification(rec('next', at(10, 11))));
     await passTime(10);
     expect(titles()).toEqual(['Title next']);

@@ -14,7 +14,6 @@ import {
   type CachedStartOutcome,
   type TranslationMap,
 } from '@/services/translations';
-import { NotificationsUnreadableError } from '@/storage/notificationList';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import type { NotificationStore } from '@/storage/notificationStore';
 import { DURATIONS } from '@/ui/motion';
@@ -187,26 +186,16 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     const removed = this._notifications.filter((shown) => keys.has(identityKey(shown)));
     const left = this._notifications.filter((shown) => !keys.has(identityKey(shown)));
     this.setState({ _notifications: left });
-    void this.saveDeletionOfAll(keys, removed, left);
+    void this.saveDeletionOfAll(keys, removed);
     this._slideController.reset();
   }
 
-  private async saveDeletionOfAll(
-    keys: Set<string>,
-    removed: NotificationRecord[],
-    left: NotificationRecord[],
-  ): Promise<void> {
+  private async saveDeletionOfAll(keys: Set<string>, removed: NotificationRecord[]): Promise<void> {
     try {
       await this.host.store.updateNotifications((records) =>
         records.filter((stored) => !keys.has(identityKey(stored))),
       );
     } catch (error) {
-      if (error instanceof NotificationsUnreadableError) {
-        // Nothing of it could be shown: what is left on the screen replaces it (the store logs
-        // the unreadable text before it is written over).
-        await this.host.store.saveNotifications(left).catch((failure) => this.logFailure(failure));
-        return;
-      }
       // Still stored: they show again.
       this.logFailure(error);
       const shownKeys = new Set(this._notifications.map(identityKey));
