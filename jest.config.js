@@ -39,6 +39,7 @@ module.exports = {
         '<rootDir>/tools/',
         '<rootDir>/plugins/',
         '<rootDir>/scripts/',
+        '<rootDir>/patches/',
       ],
     },
     {
@@ -58,6 +59,7 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/patches/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...ignored, ...buildTests],
     },
