@@ -73,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png' }],
       './plugins/withRouteSlideTiming',
+      './plugins/withLinkQueries',
     ],
     extra: {
       dotenv: readDotenvAsset(),

@@ -95,7 +95,13 @@ export function isLegalPageAddress(publicSiteUrl: string, address: string | null
 
 // Schemes that the system hands to another app (mail, phone, messages, maps, the app store).
 // Each needs a `<queries>` entry in the Android manifest (plugins/withLinkQueries.js).
-const HANDED_OUT_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'market:']);
+export const HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
+  'mailto:',
+  'tel:',
+  'sms:',
+  'geo:',
+  'market:',
+]);
 
 function parsed(address: string): URL | null {
   try {
