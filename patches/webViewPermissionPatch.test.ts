@@ -1,12 +1,13 @@
 import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-// The Java that patches/react-native-webview+13.16.1.patch adds, compiled with javac against the
-// small Android stubs in testing/stubs and asked about a table of cases. Gradle cannot run here, so
-// this is what keeps a slip in the policy from reaching the Android build unseen.
+// The Java that patches/react-native-webview+13.16.1.patch adds and changes, compiled with javac
+// against small stubs of the Android, React Native and library classes it uses (testing/stubs),
+// and the policy asked about a table of cases. Gradle cannot run here, so this is what keeps a slip
+// in the patch from reaching the Android build unseen.
 const run = promisify(execFile);
 const projectRoot = resolve(__dirname, '..');
 const webViewJava = join(
@@ -14,10 +15,18 @@ const webViewJava = join(
   'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
 );
 const testing = join(__dirname, 'testing');
+
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 const sources = [
-  join(testing, 'stubs/android/net/Uri.java'),
-  join(testing, 'stubs/android/webkit/PermissionRequest.java'),
+  ...javaFiles(join(testing, 'stubs')),
   join(webViewJava, 'MediaPermissionPolicy.java'),
+  // The patched handler itself: the policy's calls and the camera prompt before a file chooser.
+  join(webViewJava, 'RNCWebChromeClient.java'),
   join(testing, 'MediaPermissionProbe.java'),
 ];
 
@@ -114,8 +123,58 @@ describe('a file chooser that gets the camera prompt first', () => {
   });
 });
 
-test('the installed library carries the patch that calls the policy', () => {
-  const chrome = readFileSync(join(webViewJava, 'RNCWebChromeClient.java'), 'utf8');
-  expect(chrome).toContain('MediaPermissionPolicy.denyUnlessAllowed(request,');
-  expect(chrome).toContain('MediaPermissionPolicy.chooserMayUseCamera(');
+test('the installed library carries the patch, from the prop to the policy', () => {
+  const read = (path: string) => readFileSync(join(webViewJava, path), 'utf8');
+  expect(read('RNCWebChromeClient.java')).toContain(
+    'MediaPermissionPolicy.denyUnlessAllowed(request, this.mWebView.getMediaPermissionOrigin())',
+  );
+  // What the stub of RNCWebView stands for in the real class.
+  expect(read('RNCWebView.java')).toContain('public @Nullable String getMediaPermissionOrigin()');
+  expect(read('RNCWebView.java')).toContain(
+    'public void setMediaPermissionOrigin(@Nullable String',
+  );
+  for (const arch of ['newarch', 'oldarch']) {
+    const manager = readFileSync(
+      join(
+        webViewJava,
+        `../../../../../${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`,
+      ),
+      'utf8',
+    );
+    expect(manager).toContain('@ReactProp(name = "mediaPermissionOrigin")');
+    expect(manager).toContain('view.getWebView().setMediaPermissionOrigin(value);');
+  }
+});
+
+test("the prop is part of the native component's spec, so the build's codegen and the view config pass it", async () => {
+  const library = join(projectRoot, 'node_modules/react-native-webview');
+  const out = mkdtempSync(join(tmpdir(), 'brevora-webview-codegen-'));
+  try {
+    const schema = join(out, 'schema.json');
+    await run('node', [
+      require.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', {
+        paths: [join(projectRoot, 'node_modules/react-native')],
+      }),
+      schema,
+      join(library, 'src/RNCWebViewNativeComponent.ts'),
+    ]);
+    // What Gradle's codegen task writes: the interface the new-architecture manager implements.
+    const generate = require.resolve('react-native/scripts/codegen/generate-specs-cli-executor.js');
+    await run('node', [
+      '-e',
+      `require(${JSON.stringify(generate)}).execute('android', ${JSON.stringify(schema)}, ${JSON.stringify(out)}, 'RNCWebViewSpec', 'com.reactnativecommunity.webview', 'components')`,
+    ]);
+    const managerInterface = readFileSync(
+      join(out, 'java/com/facebook/react/viewmanagers/RNCWebViewManagerInterface.java'),
+      'utf8',
+    );
+    expect(managerInterface).toContain(
+      'void setMediaPermissionOrigin(T view, @Nullable String value);',
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  expect(readFileSync(join(library, 'lib/RNCWebViewNativeComponent.js'), 'utf8')).toContain(
+    'mediaPermissionOrigin:true',
+  );
 });
