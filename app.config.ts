@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png' }],
       './plugins/withRouteSlideTiming',
       './plugins/withWebViewData',
+      './plugins/withLinkQueries',
     ],
     extra: {
       dotenv: readDotenvAsset(),

@@ -43,6 +43,7 @@ module.exports = {
         '<rootDir>/tools/',
         '<rootDir>/plugins/',
         '<rootDir>/scripts/',
+        '<rootDir>/patches/',
       ],
     },
     {
@@ -62,6 +63,7 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/patches/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...ignored, ...buildTests],
     },

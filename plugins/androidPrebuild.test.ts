@@ -110,6 +110,16 @@ describe('the prebuilt Android app', () => {
     }
   });
 
+  test('asks Android about handlers for the schemes the portal opens outside', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const viewed = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+      .filter(([, intent]) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap(([, intent]) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
+    expect(viewed).toEqual(
+      expect.arrayContaining(['https', 'http', 'mailto', 'tel', 'sms', 'geo', 'market']),
+    );
+  });
+
   test("blocks none of the push client's permissions", () => {
     const pushy = readFileSync(
       require.resolve('pushy-react-native/android/src/main/AndroidManifest.xml'),

@@ -45,7 +45,6 @@ interface FakeHost extends PortalHost {
   openHome: jest.Mock;
   setPushEnabled: jest.Mock;
   openExternally: jest.Mock;
-  prepareCameraCapture: jest.Mock;
 }
 
 function fakeHost(): FakeHost {
@@ -62,7 +61,6 @@ function fakeHost(): FakeHost {
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
     isPortalOnTop: () => true,
-    prepareCameraCapture: jest.fn(),
   };
   return host;
 }
@@ -518,18 +516,35 @@ describe('the start', () => {
 });
 
 describe('navigation', () => {
-  it.each([
-    [`${W}?page=events`, true, false],
-    [`${TEST_CONFIG.SSO_URL}/auth?jwt=1`, true, false],
-    [`${SITE}/terms-of-use/`, true, false],
-    ['http://localhost:9/elsewhere/', false, true],
-    ['https://example.org/', false, true],
-    ['javascript:alert(1)', false, false],
-  ])('%s loads in the web view: %s; opens outside: %s', async (url, loads, outside) => {
-    const { state } = await started({});
-    expect(state.onShouldStartLoad(url)).toBe(loads);
-    expect(host.openExternally).toHaveBeenCalledTimes(outside ? 1 : 0);
-  });
+  const fallback = 'https://zxing.example/scan';
+  const intent = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+  // target, loads in the web view, what opens outside, a legal page
+  it.each<[string, boolean, string | null, boolean]>([
+    [`${W}?page=events`, true, null, false],
+    [`${TEST_CONFIG.SSO_URL}/auth?jwt=1`, true, null, false],
+    [`${SITE}/terms-of-use/`, true, null, true],
+    [`${SITE}/legal/`, true, null, true],
+    [`${SITE}/about/`, true, null, false],
+    ['http://localhost:9/elsewhere/', false, 'http://localhost:9/elsewhere/', false],
+    ['https://example.org/legal/', false, 'https://example.org/legal/', false],
+    ['mailto:info@example.org', false, 'mailto:info@example.org', false],
+    ['tel:+39021234', false, 'tel:+39021234', false],
+    ['sms:+39021234', false, 'sms:+39021234', false],
+    ['geo:45.46,9.19', false, 'geo:45.46,9.19', false],
+    ['market://details?id=org.zxing', false, 'market://details?id=org.zxing', false],
+    [intent, false, fallback, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, null, false],
+    ['brevora://open', false, null, false],
+    ['javascript:alert(1)', false, null, false],
+  ])(
+    '%s loads in the web view: %s; opens outside: %s; legal: %s',
+    async (url, loads, outside, legal) => {
+      const { state } = await started({});
+      expect(state.onShouldStartLoad(url)).toBe(loads);
+      expect(host.openExternally.mock.calls).toEqual(outside === null ? [] : [[outside]]);
+      expect(state.state._isLegalPage).toBe(legal);
+    },
+  );
 
   it('marks a legal page of the public site, so the current item reloads', async () => {
     const { state, controller } = await started({});
@@ -541,15 +556,34 @@ describe('navigation', () => {
   });
 });
 
-describe('the camera', () => {
-  it("is asked for once, at the first load stop of the portal's profile page", async () => {
+describe('the camera and microphone', () => {
+  it("are the portal origin's alone", async () => {
     const { state } = await started({});
-    state.onLoadStop(`${W}?page=my-rank`);
-    state.onLoadStop('http://localhost:9/portal/?page=my-profile');
-    expect(host.prepareCameraCapture).not.toHaveBeenCalled();
-    state.onLoadStop(`${W}?page=my-profile&lang_id=4`);
-    state.onLoadStop(`${W}?page=my-profile`);
-    expect(host.prepareCameraCapture).toHaveBeenCalledTimes(1);
+    expect(state.mediaPermissionOrigin).toBe('http://127.0.0.1:9');
+  });
+});
+
+describe('with the sign-on service on an origin of its own', () => {
+  const SIGN_ON = 'http://sso.tolvane.test:9/sso';
+  const isLayoutFix = (script: string) => script.includes('MutationObserver');
+
+  it.each([
+    // The sign-on service's choice page gets the layout fix and none of the account-choice steps.
+    [`${SIGN_ON}/check_access?next=1`, ['layout fix']],
+    [`${SIGN_ON}/auth?jwt=x`, ['layout fix']],
+    [`${W}check_access`, ['account choice', 'account choice', 'layout fix']],
+    [`${SITE}/terms-of-use/`, ['layout fix']],
+    ['http://localhost:9/elsewhere/check_access', []],
+  ])('a load stop on %s runs %j', async (url, scripts) => {
+    await loadTestConfiguration({ SSO_URL: SIGN_ON });
+    const { state, controller } = await started({ ...SESSION, [PrefKeys.ownerType]: 'owner' });
+    await flush(10_000);
+    const steps = state.loadStopSteps(url);
+    await flush(2000);
+    await steps;
+    expect(
+      controller.scripts.map((script) => (isLayoutFix(script) ? 'layout fix' : 'account choice')),
+    ).toEqual(scripts);
   });
 });
 

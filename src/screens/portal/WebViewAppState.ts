@@ -44,6 +44,8 @@ import {
 } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import {
+  isLegalPageAddress,
+  outsideAddress,
   portalOrigins,
   readsPageStateWords,
   runsAccountChoice,
@@ -51,20 +53,10 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import {
-  HOME_PAGE_INDEX,
-  LEGAL_PAGE_INDEX,
-  PAGE_PATHS,
-  PORTAL_TIMINGS,
-  PROFILE_PAGE_INDEX,
-} from './portalPages';
+import { HOME_PAGE_INDEX, LEGAL_PAGE_INDEX, PAGE_PATHS, PORTAL_TIMINGS } from './portalPages';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
-
-/** The public site's pages that count as legal pages. */
-const LEGAL_ADDRESS_PARTS = ['/legal/', '/terms-of-sale/', '/terms-of-use/'];
-const LEGAL_PATH_PART = '/terms-and-privacy-policy/';
 
 export interface WebViewAppFields {
   _notifications: NotificationList;
@@ -119,7 +111,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly origins: PortalOrigins;
   private readonly autoSubmit = new AutoSubmitLatch();
   private leaving = false;
-  private cameraAsked = false;
 
   constructor(
     readonly widget: PortalScreenInput,
@@ -159,6 +150,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this._apiClient.close();
       this._webViewController = null;
     });
+  }
+
+  /** The only origin whose pages get the camera and microphone: the portal's. */
+  get mediaPermissionOrigin(): string {
+    return this.origins.portal;
   }
 
   /** The document-start script of every page: the page side of the bridge. */
@@ -309,10 +305,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
     const has = (word: string) => words.includes(word);
     this.autoSubmit.onLoadStop(url);
-    if (!this.cameraAsked && url !== null && this.isProfilePage(url)) {
-      this.cameraAsked = true;
-      this.host.prepareCameraCapture();
-    }
 
     if (has('admin') && !has('requestExpired')) void this.clearToken();
 
@@ -414,36 +406,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   /** Navigation check of a top-level navigation the page started; false cancels it. */
   onShouldStartLoad(url: string): boolean {
-    if (this.isLegalAddress(url)) this.setState({ _isLegalPage: true });
+    if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.setState({ _isLegalPage: true });
     const verdict = topLevelNavigation(this.origins, url);
-    if (verdict === 'openOutside') this.host.openExternally(url);
+    const outside = verdict === 'openOutside' ? outsideAddress(url) : null;
+    if (outside !== null) this.host.openExternally(outside);
     return verdict === 'load';
-  }
-
-  /** The member's profile page, where a photo can be taken in a file input. */
-  private isProfilePage(url: string): boolean {
-    if (!runsAccountChoice(this.origins, url)) return false;
-    try {
-      return new URL(url).searchParams.get('page') === PAGE_PATHS.get(PROFILE_PAGE_INDEX);
-    } catch {
-      return false;
-    }
-  }
-
-  private isLegalAddress(url: string): boolean {
-    let target: URL;
-    let site: URL;
-    try {
-      target = new URL(url);
-      site = new URL(this.host.publicSiteUrl());
-    } catch {
-      return false;
-    }
-    if (target.host !== site.host) return false;
-    return (
-      LEGAL_ADDRESS_PARTS.some((part) => url.includes(part)) ||
-      target.pathname.includes(LEGAL_PATH_PART)
-    );
   }
 
   onMessage(message: WebViewMessage): void {

@@ -6,7 +6,7 @@ import { ROUTES } from '@/app/routes';
 import { publicSiteUrl } from '@/config/secrets';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { pushClient } from '@/platform/push';
-import { openExternally, prepareCameraCapture } from '@/platform/webView';
+import { openExternally } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { DialogFrame } from '@/ui/DialogFrame';
@@ -48,6 +48,5 @@ export const appPortalHost: PortalHost = {
   setPushEnabled: (enabled) => pushClient.toggleNotifications(enabled),
   openExternally,
   publicSiteUrl: () => publicSiteUrl(),
-  prepareCameraCapture: () => void prepareCameraCapture(),
   isPortalOnTop: () => topRoute()?.name === ROUTES.webview,
 };

@@ -56,7 +56,6 @@ beforeEach(async () => {
     openExternally: jest.fn(),
     publicSiteUrl: () => 'http://127.0.0.1:9/site',
     isPortalOnTop: () => true,
-    prepareCameraCapture: jest.fn(),
   };
 });
 afterAll(() => jest.useRealTimers());

@@ -102,7 +102,6 @@ beforeEach(async () => {
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
-    prepareCameraCapture: jest.fn(),
     isPortalOnTop: () => true,
   };
   photoAnswer = json({ result: 'false' });
