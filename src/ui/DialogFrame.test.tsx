@@ -12,7 +12,7 @@ async function openDialog() {
   const close = jest.fn();
   const onYes = jest.fn();
   await render(
-    <DialogFrame close={close} testID="dialog">
+    <DialogFrame close={close} label="Leave?" testID="dialog">
       {(dismiss) => (
         <ConfirmDialog
           icon="logout"
