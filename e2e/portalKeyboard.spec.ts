@@ -200,7 +200,7 @@ test('the language editor by keyboard: the list opens on the name shown, the arr
   expect(await focusInside(page, 'language-editor-dialog')).toBe(true);
   expect(await pressRound(page, 2)).toEqual(['language-dropdown', 'language-dropdown']);
 
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect.poll(() => focusedTestId(page)).toBe('language-choice-English');
   expect(await pressRound(page, 2, 'ArrowDown')).toEqual([
     'language-choice-Italian',
@@ -217,11 +217,11 @@ test('the language editor by keyboard: the list opens on the name shown, the arr
   await expect(page.getByTestId('language-editor-card')).toBeVisible();
   expect(await focusedTestId(page)).toBe('language-dropdown');
 
-  // ArrowDown on the drop-down opens the list; Enter chooses.
+  // ArrowDown on the drop-down opens the list; Space chooses.
   await page.keyboard.press('ArrowDown');
   await expect.poll(() => focusedTestId(page)).toBe('language-choice-English');
   await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect(page.getByTestId('language-editor')).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('?lang_id=4');
   await expect.poll(() => focusedTestId(page)).toBe('portal-menu');

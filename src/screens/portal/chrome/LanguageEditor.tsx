@@ -2,7 +2,7 @@
 // the name, switches the native texts and reloads the page shown with the portal's language id;
 // every close brings the bar's page index back. The open list takes the focus on the name shown,
 // moves with the arrow keys, and closes at the back action before the editor does.
-import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLayer } from '@/app/layers';
@@ -13,7 +13,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
-import { focusControl, listArrowKeys, type ListMove } from './keyHandlers';
+import { focusControl, keyPresses, type ListMove } from './keyHandlers';
 import { LANGUAGE_CHOICES, LanguageEditorSession } from './languageChange';
 
 /** Opens the editor for the page of `index`, the page shown now. */
@@ -48,7 +48,7 @@ function movedTo(at: number, to: ListMove, count: number): number {
 
 function LanguageEditorCard({ state, session }: CardProps) {
   const [listOpen, setListOpen] = useState(false);
-  const dropdown = useRef<View>(null);
+  const [dropdown] = useState(() => createRef<View>());
   const [choices] = useState(() => LANGUAGE_CHOICES.map(() => createRef<View>()));
   // The choice that has the focus, for the arrow keys.
   const [focusedChoice, setFocusedChoice] = useState(-1);
@@ -62,21 +62,30 @@ function LanguageEditorCard({ state, session }: CardProps) {
   );
   const moveFocus = (to: ListMove) =>
     focusChoice(movedTo(focusedChoice, to, LANGUAGE_CHOICES.length));
-  const closeList = useCallback(() => {
-    setListOpen(false);
-    focusControl(dropdown);
-  }, []);
+  const closeList = useCallback(() => setListOpen(false), []);
+
+  const toggleList = () => (listOpen ? closeList() : setListOpen(true));
+  const choose = (name: string) => {
+    closeList();
+    // A failed fetch goes to the app's error handler and leaves the editor open.
+    void session.choose(name);
+  };
 
   useEffect(() => {
     if (!listOpen) return;
     // Its onFocus records the position.
     const shown = (LANGUAGE_CHOICES as readonly string[]).indexOf(session.shownLanguage);
     focusControl(choices[Math.max(0, shown)]);
-    return onBackAction(() => {
+    const removeBack = onBackAction(() => {
       closeList();
       return true;
     });
-  }, [listOpen, session, choices, closeList]);
+    return () => {
+      removeBack();
+      // The closed list's focus goes back to the drop-down.
+      focusControl(dropdown);
+    };
+  }, [listOpen, session, choices, dropdown, closeList]);
 
   return (
     <View style={styles.card} testID="language-editor-card">
@@ -94,8 +103,11 @@ function LanguageEditorCard({ state, session }: CardProps) {
           accessibilityState={{ expanded: listOpen }}
           testID="language-dropdown"
           style={styles.value}
-          onPress={() => (listOpen ? closeList() : setListOpen(true))}
-          {...listArrowKeys((to) => (listOpen ? moveFocus(to) : setListOpen(true)))}
+          onPress={toggleList}
+          {...keyPresses({
+            space: toggleList,
+            move: (to) => (listOpen ? moveFocus(to) : setListOpen(true)),
+          })}
         >
           <AppText style={styles.choiceText}>{session.shownLanguage}</AppText>
           <MaterialIcons name="arrow-drop-down" size={24} color={COLORS.switchBlue} />
@@ -105,7 +117,7 @@ function LanguageEditorCard({ state, session }: CardProps) {
             style={styles.list}
             accessibilityRole="list"
             testID="language-list"
-            {...listArrowKeys(moveFocus)}
+            {...keyPresses({ move: moveFocus })}
           >
             {LANGUAGE_CHOICES.map((name, position) => (
               <Pressable
@@ -116,11 +128,8 @@ function LanguageEditorCard({ state, session }: CardProps) {
                 testID={`language-choice-${name}`}
                 style={styles.choice}
                 onFocus={() => setFocusedChoice(position)}
-                onPress={() => {
-                  closeList();
-                  // A failed fetch goes to the app's error handler and leaves the editor open.
-                  void session.choose(name);
-                }}
+                onPress={() => choose(name)}
+                {...keyPresses({ space: () => choose(name) })}
               >
                 <AppText style={styles.choiceText}>{name}</AppText>
               </Pressable>

@@ -9,7 +9,7 @@ import { CURVES } from '@/ui/motion';
 import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS, NAV } from './chromeStyle';
-import { spaceKeyPress } from './keyHandlers';
+import { keyPresses } from './keyHandlers';
 
 interface Props {
   selected: boolean;
@@ -36,7 +36,7 @@ export function NavItem({ selected, label, icon, onPress, testID }: Props) {
       aria-selected={selected}
       testID={testID}
       onPress={onPress}
-      {...spaceKeyPress(onPress)}
+      {...keyPresses({ space: onPress })}
     >
       <Animated.View style={[styles.item, { marginBottom, borderBottomColor }]}>
         <Animated.View style={styles.glyph}>{icon(COLORS.black)}</Animated.View>

@@ -3,16 +3,11 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
-/** Props to spread on a control. */
-export type KeyProps = Record<never, never>;
+import type { KeyHandlers, KeyProps } from './keyHandlerTypes';
 
-export type ListMove = 'next' | 'previous' | 'first' | 'last';
+export type { KeyHandlers, KeyProps, ListMove } from './keyHandlerTypes';
 
-export function spaceKeyPress(_onPress: () => void): KeyProps {
-  return {};
-}
-
-export function listArrowKeys(_move: (to: ListMove) => void): KeyProps {
+export function keyPresses(_handlers: KeyHandlers): KeyProps {
   return {};
 }
 

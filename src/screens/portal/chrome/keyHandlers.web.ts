@@ -1,36 +1,34 @@
-// Key presses of the chrome's controls in the browser: Space presses the bar's items as Enter does
-// (react-native-web presses only buttons with Space), and the arrow keys, Home and End move along
-// the language list.
+// Key presses of the chrome's controls in the browser: Space presses a control as Enter does
+// (react-native-web presses only controls with a button's role with Space), and the arrow keys,
+// Home and End move along the language list.
 import type { KeyboardEvent, RefObject } from 'react';
 import type { View } from 'react-native';
 
-export type KeyProps = Record<never, never>;
+import type { KeyHandlers, KeyProps, ListMove } from './keyHandlerTypes';
 
-export type ListMove = 'next' | 'previous' | 'first' | 'last';
+export type { KeyHandlers, KeyProps, ListMove } from './keyHandlerTypes';
 
-const LIST_KEYS: Record<string, ListMove> = {
+const MOVES: Record<string, ListMove> = {
   ArrowDown: 'next',
   ArrowUp: 'previous',
   Home: 'first',
   End: 'last',
 };
 
-export function spaceKeyPress(onPress: () => void): KeyProps {
+export function keyPresses({ space, move }: KeyHandlers): KeyProps {
   const onKeyDown = (event: KeyboardEvent) => {
+    const isSpace = event.key === ' ' || event.key === 'Spacebar';
     // A control with a button's role has had its Space handled (and the page's scroll stopped).
-    if ((event.key !== ' ' && event.key !== 'Spacebar') || event.defaultPrevented) return;
-    event.preventDefault();
-    if (!event.repeat) onPress();
-  };
-  return { onKeyDown } as KeyProps;
-}
-
-export function listArrowKeys(move: (to: ListMove) => void): KeyProps {
-  const onKeyDown = (event: KeyboardEvent) => {
-    const to = LIST_KEYS[event.key];
-    if (to === undefined) return;
-    event.preventDefault();
-    move(to);
+    if (isSpace && space && !event.defaultPrevented) {
+      event.preventDefault();
+      if (!event.repeat) space();
+      return;
+    }
+    const to = MOVES[event.key];
+    if (to !== undefined && move) {
+      event.preventDefault();
+      move(to);
+    }
   };
   return { onKeyDown } as KeyProps;
 }
