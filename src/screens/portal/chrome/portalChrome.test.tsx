@@ -2,6 +2,7 @@
 // what their controls start.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
+import { AccessibilityInfo } from 'react-native';
 
 import * as navigation from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
@@ -259,6 +260,21 @@ describe('the drawer', () => {
       pressBack();
     });
     expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
+  });
+
+  test("is a modal menu that takes the screen reader's focus when it opens", async () => {
+    await openPortal();
+    // The preset's fake of the native module.
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    focusMoves.mockClear();
+    await openDrawer();
+    const content = screen.getByTestId('drawer-content');
+    expect(content.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Menu',
+    });
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus']);
   });
 
   test('gives every icon-only control a role and a label', async () => {
