@@ -175,6 +175,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     return t(this.state._translations, key, PORTAL_FALLBACK_TEXTS);
   }
 
+  /** False while another route (the notification list, a dialog) lies over the portal. */
+  isOnTop(): boolean {
+    return this.host.isPortalOnTop();
+  }
+
   initState(): void {
     void this.loadSavedLanguage();
     if (this.state._showSplash) {

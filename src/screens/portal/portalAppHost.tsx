@@ -15,15 +15,25 @@ import { showNotice } from '@/ui/notices';
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 
 const DIALOG_LOOKS = {
-  logout: { icon: 'logout', iconColor: COLORS.warningOrange, yesColor: COLORS.navSelection },
-  switchAccount: { icon: 'swap-horiz', iconColor: COLORS.switchBlue, yesColor: COLORS.switchYes },
+  logout: {
+    icon: 'logout',
+    iconColor: COLORS.warningOrange,
+    yesColor: COLORS.navSelection,
+    name: 'Log out',
+  },
+  switchAccount: {
+    icon: 'swap-horiz',
+    iconColor: COLORS.switchBlue,
+    yesColor: COLORS.switchYes,
+    name: 'Switch account',
+  },
 } as const;
 
 export function openConfirmDialog(dialog: ConfirmDialogSpec): void {
   const looks = DIALOG_LOOKS[dialog.kind];
   const testID = dialog.kind === 'logout' ? 'exit-dialog' : 'switch-account-dialog';
   openLayer((close) => (
-    <DialogFrame close={close} testID={testID}>
+    <DialogFrame close={close} label={dialog.message || looks.name} testID={testID}>
       {(dismiss) => (
         <ConfirmDialog
           icon={looks.icon}

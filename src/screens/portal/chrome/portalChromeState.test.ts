@@ -407,6 +407,32 @@ describe('the language change', () => {
     },
   );
 
+  it('goes on only once the chosen name is stored', async () => {
+    const { state, web } = await started();
+    web.loaded.length = 0;
+    harness.server.received.length = 0;
+    // The device's store is slow: the write of the name ends only when released.
+    let release: () => void = () => {};
+    const write = backend.write.bind(backend);
+    backend.write = (key, value) =>
+      key === PrefKeys.selectedLanguage
+        ? new Promise<void>((resolve) => {
+            release = () => void write(key, value).then(resolve);
+          })
+        : write(key, value);
+    const { session } = openEditor(state, 0);
+    const change = session.choose('Spanish');
+    await flush(200);
+    expect(languageReports).toEqual([]);
+    expect(received('/translations')).toHaveLength(0);
+    expect(web.loaded).toEqual([]);
+    release();
+    await change;
+    await flush(100);
+    expect(languageReports).toEqual(['Spanish']);
+    expect(web.loaded).toEqual([`${W}?lang_id=3`]);
+  });
+
   it('repeats the whole change for the language already shown', async () => {
     const { state, web } = await started({ ...MEMBER, [PrefKeys.selectedLanguage]: 'Italian' });
     web.loaded.length = 0;
