@@ -44,8 +44,15 @@ test('the portal page gets the camera; a partner frame inside it that the page d
     body.ownerDocument.defaultView?.location.assign('/portal/?page=promotions');
   });
   await expect.poll(() => frameAddress(page)).toContain('page=promotions');
-  await expect(frame.frameLocator('#partner-frame').locator('#camera-status')).toHaveText(
-    'Camera: refused (NotAllowedError)',
-    { timeout: 10_000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {
+          visits: { camera?: string }[];
+        };
+        return visits.map((visit) => visit.camera);
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual(['refused (NotAllowedError)']);
 });

@@ -105,7 +105,6 @@ export function portalRouter(context: StandinContext): Router {
         title,
         bodyClass: `page-${page}`,
         member: session.member,
-        accountLine: line,
         publicSiteUrl: site,
         body,
       }),
