@@ -38,7 +38,9 @@ test('the portal page gets the camera; a partner frame inside it that the page d
   await expect.poll(() => frameAddress(page)).toContain('page=my-profile');
   await untilPortalShown(page);
   await frame.locator('[data-camera]').click();
-  await expect(frame.locator('#camera-status')).toHaveText('Camera: granted');
+  const status = frame.locator('#camera-status');
+  await expect(status).toHaveAttribute('data-outcome', 'granted');
+  await expect(status).toHaveText((await status.getAttribute('data-granted')) ?? '?');
 
   await frame.locator('body').evaluate((body) => {
     body.ownerDocument.defaultView?.location.assign('/portal/?page=promotions');

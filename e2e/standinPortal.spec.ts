@@ -43,7 +43,9 @@ test('the portal page gets the camera; the partner frame inside it does not, eve
 
   await page.goto('/portal/?page=my-profile');
   await page.locator('[data-camera]').click();
-  await expect(page.locator('#camera-status')).toHaveText('Camera: granted');
+  const status = page.locator('#camera-status');
+  await expect(status).toHaveAttribute('data-outcome', 'granted');
+  await expect(status).toHaveText((await status.getAttribute('data-granted')) ?? '?');
 
   await page.goto('/portal/?page=promotions');
   // Nothing of the app is in a plain browser: the frame reaches only its parent.

@@ -132,7 +132,17 @@ function pageBody(input: PageInput): Markup {
           <button type="button" class="btn ghost" data-camera="camera-status">
             ${t('takePhoto')}
           </button>
-          <p class="muted small" id="camera-status">${t('cameraIdle')}</p>
+          <p
+            class="muted small"
+            id="camera-status"
+            role="status"
+            data-asking="${t('cameraAsking')}"
+            data-granted="${t('cameraGranted')}"
+            data-refused="${t('cameraRefused')}"
+            data-unavailable="${t('cameraUnavailable')}"
+          >
+            ${t('cameraIdle')}
+          </p>
         </section>
         <section class="card">
           <h2>${t('uploadPhoto')}</h2>
