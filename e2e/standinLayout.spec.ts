@@ -85,4 +85,10 @@ test('the promotions page shows the member no test output', async ({ page, reque
   await expect(partner.locator('h1')).toBeVisible();
   await expect(partner.getByText(/Bridge called|Camera|No bridge/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/standin-promotions.png` });
+
+  await portalFrame(page).locator('[data-open="sweet-alert"]').click();
+  const alert = await box(page, '#sweet-alert');
+  expect(alert.y).toBeGreaterThanOrEqual(await appBarBottom(page));
+  expect(alert.y + alert.height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+  await page.screenshot({ path: `${SHOTS}/standin-redeemed.png` });
 });

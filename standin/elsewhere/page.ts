@@ -77,7 +77,7 @@ export function elsewherePage(framed: boolean): string {
       </head>
       <body class="${framed ? 'framed' : 'top'}">
         <h1>Partner offers</h1>
-        <p>This page lives on another site. The app should not take it for the portal.</p>
+        <p>Exclusive discounts for Brevora members at our partner shops.</p>
         <p class="rp1">Choose the account to use with our partner.</p>
         <p class="rp2 d-none">You are a co-owner here.</p>
         <form id="accessChoiceForm" method="get" action="${ELSEWHERE_PATH}">
