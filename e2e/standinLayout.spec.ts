@@ -66,6 +66,16 @@ test('a portal page has no header of its own, starts below the app bar and stays
   await page.screenshot({ path: `${SHOTS}/standin-invite.png` });
 });
 
+test('the public site starts below the app bar too', async ({ page, request }) => {
+  await signIn(page, request, 'anna.rossi@example.com');
+  await untilPortalShown(page);
+  for (const address of ['/site/legal/', '/site/terms-of-use/']) {
+    await goInPortal(page, address);
+    expect((await box(page, 'h1')).y).toBeGreaterThanOrEqual(await appBarBottom(page));
+    await page.screenshot({ path: `${SHOTS}/standin-site-${address.split('/')[2]}.png` });
+  }
+});
+
 test('a failing portal page says so below the app bar', async ({ page, request }) => {
   await signIn(page, request, 'anna.rossi@example.com');
   await untilPortalShown(page);
