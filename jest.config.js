@@ -14,6 +14,7 @@ const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist(-[a-z0-9]+)
 const buildTests = [
   '<rootDir>/scripts/webExportSettings.test.ts',
   '<rootDir>/plugins/androidPrebuild.test.ts',
+  '<rootDir>/plugins/buildSettingsCommands.test.ts',
 ];
 
 const shared = {

@@ -115,7 +115,6 @@ export function portalRouter(context: StandinContext): Router {
         title,
         bodyClass: `page-${page}`,
         member: session.member,
-        accountLine: line,
         publicSiteUrl: site,
         body,
       }),
@@ -193,7 +192,7 @@ export function portalRouter(context: StandinContext): Router {
       const form = (req.body ?? {}) as Record<string, unknown>;
       const token = typeof form.form_token === 'string' ? form.form_token : '';
       if (!safeEqualText(token, session.formToken)) {
-        return renderChoice(res, session, 403, 'The form has expired: reload the page.');
+        return renderChoice(res, session, 403, pageText(session.langId)('formExpired'));
       }
       const choice = form.access_choice;
       const revoked = context.revokedCoOwnerships.has(member.tolvaneId);
