@@ -2,15 +2,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// Build-time settings. The secrets are never part of the source tree: a build without one stops here.
+// Build-time settings. The secrets are never part of the source tree. Reading the config needs none
+// of them (`expo config`, `expo install`, `expo-doctor`); a missing one is left out here, and what
+// makes an app stops naming it: Metro's config and the withBuildSettings plugin, through
+// plugins/buildSettings.js.
 const SECRET_SETTINGS = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY'] as const;
 
-function requiredSetting(name: string): string {
+function optionalSetting(name: string): string | undefined {
   const value = process.env[name];
-  if (value === undefined || value === '') {
-    throw new Error(`Missing build setting ${name}: set it in the environment (see README).`);
-  }
-  return value;
+  return value === undefined || value === '' ? undefined : value;
 }
 
 // The configuration file is packaged as the app's `.env` asset. A missing or unreadable file is not a
@@ -25,7 +25,12 @@ function readDotenvAsset(): string | null {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const secrets = Object.fromEntries(SECRET_SETTINGS.map((name) => [name, requiredSetting(name)]));
+  const secrets = Object.fromEntries(
+    SECRET_SETTINGS.flatMap((name) => {
+      const value = optionalSetting(name);
+      return value === undefined ? [] : [[name, value]];
+    }),
+  );
   return {
     ...config,
     name: 'Tolvane Brevora',
@@ -73,12 +78,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       ['./plugins/withNotificationIcon', { icon: './assets/android-icon-monochrome.png' }],
       './plugins/withRouteSlideTiming',
+      './plugins/withWebViewData',
+      './plugins/withLinkQueries',
+      './plugins/withBuildSettings',
     ],
     extra: {
       dotenv: readDotenvAsset(),
       secrets,
       // The legal pages live there: a build without it would open them nowhere.
-      publicSiteUrl: requiredSetting('PUBLIC_SITE_URL'),
+      publicSiteUrl: optionalSetting('PUBLIC_SITE_URL'),
     },
   };
 };

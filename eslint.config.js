@@ -137,8 +137,8 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The build scripts are plain CommonJS run by Node.
-    files: ['scripts/**/*.js'],
+    // The build scripts and config plugins are plain CommonJS run by Node.
+    files: ['scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -1,3 +1,7 @@
+// Every run, and every worker it starts, is in a zone with an offset from UTC (and summer time), so
+// that code reading the stored local timestamps as UTC fails its tests.
+process.env.TZ = 'Europe/Rome';
+
 // Projects: the Android code paths, the web preview's `.web.ts(x)` variants (tests named
 // `*.web.test.ts(x)`), the Node side, and the builds.
 const transformIgnorePatterns = [
@@ -10,6 +14,7 @@ const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist(-[a-z0-9]+)
 const buildTests = [
   '<rootDir>/scripts/webExportSettings.test.ts',
   '<rootDir>/plugins/androidPrebuild.test.ts',
+  '<rootDir>/plugins/buildSettingsCommands.test.ts',
 ];
 
 const shared = {
@@ -39,6 +44,7 @@ module.exports = {
         '<rootDir>/tools/',
         '<rootDir>/plugins/',
         '<rootDir>/scripts/',
+        '<rootDir>/patches/',
       ],
     },
     {
@@ -58,6 +64,7 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/patches/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...ignored, ...buildTests],
     },

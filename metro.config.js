@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { assertBuildSettings } = require('./plugins/buildSettings');
 const { settingsDigest } = require('./scripts/buildInputs');
 
 const config = getDefaultConfig(__dirname);
@@ -23,6 +24,15 @@ const riveCanvas = path.dirname(
 config.resolver.extraNodeModules = {
   ...config.resolver.extraNodeModules,
   '@rive-app/canvas-lite': riveCanvas,
+};
+
+// Every bundle is a build (web and Android exports, Gradle's bundle step, the dev server) and needs
+// the build settings. Metro asks for the transform options before it bundles anything; loading this
+// config alone (expo-doctor's check of it) needs none of them.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  assertBuildSettings(process.env);
+  return getTransformOptions(...args);
 };
 
 module.exports = config;

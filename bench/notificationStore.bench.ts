@@ -1,12 +1,13 @@
-// Time of one add and one whole-list save with 10,000 stored records, against a bare JSON decode
-// and encode of the same list in the same run. Storage is an in-memory map, so this measures the
+// Time of one add and one whole-list save with a full inbox (the most records the store keeps),
+// against a bare JSON decode and encode of the same list in the same run. Storage is an in-memory map, so this measures the
 // store's own work (the device's write time comes on top of all three alike).
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
+import { MAX_STORED_NOTIFICATIONS } from '@/storage/notificationList';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { createNotificationStore } from '@/storage/notificationStore';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
 
-const RECORDS = 10_000;
+const RECORDS = MAX_STORED_NOTIFICATIONS;
 const WARM_UP = 5;
 const RUNS = 31;
 const GOAL_RATIO = 2;
@@ -58,7 +59,7 @@ export async function benchNotificationStore(): Promise<boolean> {
   // As in the app, where the portal screen listens.
   const unsubscribe = store.notificationStream.subscribe(() => undefined);
 
-  // Every add starts from the same 10,000 stored records.
+  // Every add starts from the same full inbox.
   const restore = async () => {
     backend.steps.length = 0;
     await prefs.setString('notifications', text);

@@ -1,5 +1,6 @@
 // Push notifications in the web preview: sent from the stand-in's push console, shown in the page,
-// stored, listed by day, opened in the dialog, and deleted one at a time and all at once.
+// stored, listed by day, opened in the dialog, and deleted one at a time and all at once; the list
+// from the keyboard, and a stored list that cannot be read.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -292,4 +293,143 @@ test('odd payloads are kept, and two hundred pushes sent at once all arrive', as
   await expect(card(page, '2025')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/notification-list-many.png` });
+});
+
+/** Stores `records` before the app starts, as a phone would have them from earlier runs. */
+async function seedList(page: Page, makeRecords: () => unknown) {
+  await page.addInitScript(`(() => {
+    if (sessionStorage.getItem('seeded-list')) return;
+    sessionStorage.setItem('seeded-list', '1');
+    localStorage.setItem('notifications', JSON.stringify((${makeRecords.toString()})()));
+  })()`);
+}
+
+test.describe('in a zone with summer time', () => {
+  test.use({ timezoneId: 'Europe/Rome' });
+
+  test('day headings name other years, unread come first, and Delete on a card asks and deletes', async ({
+    page,
+    request,
+    consoleLog,
+  }) => {
+    await openSignedIn(page, request);
+    await seedList(page, () => {
+      const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+      // Stored local times, without a zone.
+      const local = (d: Date) =>
+        `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:` +
+        `${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+      const now = Date.now();
+      const fiveDays = new Date(now - 5 * 86_400_000);
+      const yearBefore = new Date(fiveDays);
+      yearBefore.setFullYear(fiveDays.getFullYear() - 1);
+      const record = (id: string, title: string, at: Date, read: boolean) => ({
+        title,
+        message: `Message of ${title}`,
+        timestamp: local(at),
+        read,
+        id,
+      });
+      return [
+        record('year-before', 'A year before', yearBefore, false),
+        record('read-newer', 'Read newer', new Date(now - 3_600_000), true),
+        record('five-days', 'Five days ago', fiveDays, false),
+        record('unread-older', 'Unread older', new Date(now - 7_200_000), false),
+      ];
+    });
+    await page.goto('/');
+    await consoleLog.waitFor('Replaced / with /webview', page);
+    await openList(page);
+
+    const [fiveDaysLabel, yearBeforeLabel] = await page.evaluate(() => {
+      const months = [
+        'January',
+        'February',
+        'March',
+        'April',
+        'May',
+        'June',
+        'July',
+        'August',
+        'September',
+        'October',
+        'November',
+        'December',
+      ];
+      const thisYear = new Date().getFullYear();
+      const label = (d: Date) =>
+        `${months[d.getMonth()]} ${d.getDate()}` +
+        (d.getFullYear() === thisYear ? '' : `, ${d.getFullYear()}`);
+      const fiveDays = new Date(Date.now() - 5 * 86_400_000);
+      const yearBefore = new Date(fiveDays);
+      yearBefore.setFullYear(fiveDays.getFullYear() - 1);
+      return [label(fiveDays), label(yearBefore)];
+    });
+    expect(yearBeforeLabel).toMatch(/, \d{4}$/);
+    await expect(page.getByTestId('notification-day')).toHaveText([
+      'Today',
+      fiveDaysLabel,
+      yearBeforeLabel,
+    ]);
+    await expect(page.getByTestId('notification-list').getByRole('button')).toHaveText([
+      /^Unread older/,
+      /^Read newer/,
+      /^Five days ago/,
+      /^A year before/,
+    ]);
+    await page.screenshot({ path: `${SHOTS}/notification-list-years.png` });
+
+    // Tab to the card, as a keyboard alone does.
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    for (let i = 0; i < 12 && (await focusedLabel()) !== 'A year before'; i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focusedLabel()).toBe('A year before');
+    const restX = await settledX(page, 'A year before');
+
+    // Delete asks the single deletion's question; Escape keeps the card, back in its place.
+    await page.keyboard.press('Delete');
+    await untilSettled(page, 'delete-dialog');
+    await expect(page.getByTestId('delete-dialog-confirm')).toHaveText('Delete');
+    await page.screenshot({ path: `${SHOTS}/delete-one-keyboard.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+    expect(await settledX(page, 'A year before')).toBeCloseTo(restX, 0);
+    expect((await stored(page)).map((r) => r.id)).toContain('year-before');
+
+    // Again, confirmed from the keyboard this time: the focus came back to the card.
+    await expect.poll(focusedLabel).toBe('A year before');
+    await page.keyboard.press('Delete');
+    await untilSettled(page, 'delete-dialog');
+    const focusedTestId = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    for (let i = 0; i < 4 && (await focusedTestId()) !== 'delete-dialog-confirm'; i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expect(card(page, 'A year before')).toHaveCount(0);
+    await expect(page.getByTestId('notification-day')).toHaveText(['Today', fiveDaysLabel]);
+    await expect
+      .poll(async () => (await stored(page)).map((r) => r.id))
+      .toEqual(['read-newer', 'five-days', 'unread-older']);
+  });
+
+  test('a stored list that cannot be read shows as empty, and deleting all clears it', async ({
+    page,
+    request,
+    consoleLog,
+  }) => {
+    await openSignedIn(page, request);
+    await seedList(page, () => ({ broken: 'not a list' }));
+    await page.goto('/');
+    await consoleLog.waitFor('Replaced / with /webview', page);
+    await openList(page);
+    await expect(page.getByTestId('notification-empty')).toBeVisible();
+    await page.getByTestId('notification-delete-all').click();
+    await untilSettled(page, 'delete-dialog');
+    await page.getByTestId('delete-dialog-confirm').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('notifications'))).toBe('[]');
+    await expect(page.getByTestId('notification-empty')).toBeVisible();
+  });
 });

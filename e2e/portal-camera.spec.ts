@@ -38,14 +38,23 @@ test('the portal page gets the camera; a partner frame inside it that the page d
   await expect.poll(() => frameAddress(page)).toContain('page=my-profile');
   await untilPortalShown(page);
   await frame.locator('[data-camera]').click();
-  await expect(frame.locator('#camera-status')).toHaveText('Camera: granted');
+  const status = frame.locator('#camera-status');
+  await expect(status).toHaveAttribute('data-outcome', 'granted');
+  await expect(status).toHaveText((await status.getAttribute('data-granted')) ?? '?');
 
   await frame.locator('body').evaluate((body) => {
     body.ownerDocument.defaultView?.location.assign('/portal/?page=promotions');
   });
   await expect.poll(() => frameAddress(page)).toContain('page=promotions');
-  await expect(frame.frameLocator('#partner-frame').locator('#camera-status')).toHaveText(
-    'Camera: refused (NotAllowedError)',
-    { timeout: 10_000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {
+          visits: { camera?: string }[];
+        };
+        return visits.map((visit) => visit.camera);
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual(['refused (NotAllowedError)']);
 });

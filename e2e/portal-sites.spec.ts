@@ -67,10 +67,18 @@ test('the partner site opens outside, by link, new-window link and redirect; its
   await followInPortal(page, '/portal/?page=promotions');
   const frame = portalFrame(page);
   const partnerFrame = frame.frameLocator('#partner-frame');
-  await expect(partnerFrame.locator('#bridge-status')).toContainText('Bridge called', {
-    timeout: 10_000,
-  });
-  await expect(partnerFrame.locator('#camera-status')).toContainText('refused');
+  await expect(partnerFrame.locator('#accessChoiceForm')).toBeVisible({ timeout: 10_000 });
+  // What it tried is recorded for the developer, not shown in the member's page.
+  await expect
+    .poll(async () => {
+      const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {
+        visits: { bridge?: string; camera?: string }[];
+      };
+      return visits.map((visit) => [visit.bridge, visit.camera?.replace(/ .*/, '')]);
+    })
+    .toEqual([['parent, top', 'refused']]);
+  await expect(frame.getByText('Bridge called')).toHaveCount(0);
+  await expect(partnerFrame.getByText(/Bridge called|Camera/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/portal-partner.png` });
 
   for (const link of ['#partner-link', '#partner-link-blank', '#partner-redirect']) {

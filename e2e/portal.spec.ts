@@ -44,7 +44,7 @@ test('an expired session logs out, and the "timeout" notice stays over the login
   await signIn(page, request, ANNA);
   await untilPortalShown(page);
   await request.post('/dev/sessions/expire.json', { data: {} });
-  await portalFrame(page).locator('a.brand').click();
+  await portalFrame(page).locator('a.stat').first().click();
   await expect(page.getByTestId('login-main-button')).toBeVisible({ timeout: 10_000 });
   const notice = page.getByTestId('snack-bar');
   await expect(notice).toBeVisible();
@@ -60,7 +60,7 @@ test('a portal address with "admin" in it logs out without a notice', async ({ p
   await signIn(page, request, ANNA);
   await untilPortalShown(page);
   await request.post('/dev/sessions/drop.json', { data: {} });
-  await portalFrame(page).locator('a.brand').click();
+  await portalFrame(page).locator('a.stat').first().click();
   await expect(page.getByTestId('login-main-button')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   expect((await storedPreferences(page)).email).toBeUndefined();
@@ -74,7 +74,7 @@ test('offline: the red notice, the error page, and the login screen 2 s later', 
   await signIn(page, request, ANNA);
   await untilPortalShown(page);
   await context.setOffline(true);
-  await portalFrame(page).locator('a.brand').click();
+  await portalFrame(page).locator('a.stat').first().click();
   await expect(page.getByTestId('portal-error-page')).toBeVisible({ timeout: 10_000 });
   const shownAt = Date.now();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -136,7 +136,7 @@ test('a later page load shows the loading overlay; a tap on it opens the exit di
   await signIn(page, request, ANNA);
   await untilPortalShown(page);
   await setFault(request, 'portal', 'slow', 3000);
-  await portalFrame(page).locator('a.brand').click();
+  await portalFrame(page).locator('a.stat').first().click();
   const overlay = page.getByTestId('portal-loading-overlay');
   await expect(overlay).toBeVisible();
   await page.waitForTimeout(300);

@@ -222,6 +222,8 @@ test('a co-owner switches account and the co-owner script runs on the choice pag
   await page.screenshot({ path: `${SHOTS}/chrome-drawer-coowner.png` });
   await page.getByTestId('drawer-switch-account').click();
   await expect(page.getByTestId('switch-account-dialog-card')).toBeInViewport({ ratio: 1 });
+  // The dialog has the focus, named by its message for screen readers.
+  await expect(page.getByRole('dialog', { name: 'Do you want to switch account?' })).toBeFocused();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/chrome-switch-dialog.png` });
   await page.getByTestId('switch-account-dialog-card-yes').click();

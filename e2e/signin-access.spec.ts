@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { ConsoleLog } from './consoleLog';
 import { expect, test } from './fixtures';
-import { MEMBER, resetStandins, untilInPlace } from './helpers/signin';
+import { mailedCode, MEMBER, resetStandins, untilInPlace } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
 
@@ -149,6 +149,24 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
   await expect(page.getByTestId('otp-dialog')).toHaveCount(0);
   await expect(page.getByTestId('email-panel')).toHaveCount(0);
   expect(await isInert(page, 'login-screen')).toBe(false);
+});
+
+test('Enter in the e-mail field sends the code, and the digits typed next go into the code field', async ({
+  page,
+  request,
+}) => {
+  const log = await openLogin(page);
+  await page.getByTestId('login-main-button').focus();
+  await page.keyboard.press('Enter');
+  await untilInPlace(page, 'email-panel');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(MEMBER.email);
+  await page.keyboard.press('Enter');
+  await log.waitFor('Email sent successfully {"result":true}', page);
+  await untilInPlace(page, 'otp-dialog');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-input');
+  await page.keyboard.type(await mailedCode(request, MEMBER.email));
+  await expect(page.getByTestId('portal-screen')).toBeVisible({ timeout: 15_000 });
 });
 
 test('the title, description and button fade in over 500 ms, linearly', async ({ page }) => {

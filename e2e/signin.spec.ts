@@ -214,6 +214,21 @@ test('with the translation service failing, the login screen shows its built-in 
   await page.screenshot({ path: `${SHOTS}/built-in-texts.png` });
 });
 
+test('with the translation service answering "result" as a JSON boolean, the login screen shows its built-in texts', async ({
+  page,
+  request,
+}) => {
+  await setFault(request, 'translations', 'booleanResult');
+  const log = new ConsoleLog(page);
+  await page.goto('/');
+  await log.waitFor('Replaced / with /login', page);
+  const title = page.getByTestId('login-title');
+  await expect(title).toHaveText('TolvaneBrevora\nExclusive\nApp');
+  await expect(title.locator('..')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('login-main-button-label')).toHaveText('Login');
+  expect(log.lines.some((line) => line.startsWith('Response: {"result":true'))).toBe(true);
+});
+
 test('the main button shrinks while held; the panel slides up and a tap outside leaves it open', async ({
   page,
 }) => {

@@ -34,6 +34,7 @@ test('the portal page gets the camera; the partner frame inside it does not, eve
   page,
   context,
   baseURL,
+  request,
 }) => {
   const partner = `http://localhost:${new URL(baseURL as string).port}`;
   await context.grantPermissions(['camera'], { origin: baseURL });
@@ -42,13 +43,20 @@ test('the portal page gets the camera; the partner frame inside it does not, eve
 
   await page.goto('/portal/?page=my-profile');
   await page.locator('[data-camera]').click();
-  await expect(page.locator('#camera-status')).toHaveText('Camera: granted');
+  const status = page.locator('#camera-status');
+  await expect(status).toHaveAttribute('data-outcome', 'granted');
+  await expect(status).toHaveText((await status.getAttribute('data-granted')) ?? '?');
 
   await page.goto('/portal/?page=promotions');
-  const frame = page.frameLocator('#partner-frame');
-  await expect(frame.locator('#camera-status')).toHaveText('Camera: refused (NotAllowedError)');
   // Nothing of the app is in a plain browser: the frame reaches only its parent.
-  await expect(frame.locator('#bridge-status')).toHaveText('Bridge called: parent');
+  await expect
+    .poll(async () => {
+      const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {
+        visits: { bridge?: string; camera?: string }[];
+      };
+      return visits.map((visit) => [visit.bridge, visit.camera]);
+    })
+    .toEqual([['parent', 'refused (NotAllowedError)']]);
 });
 
 test('the partner page loaded at the top gets the camera where its origin is granted', async ({
@@ -60,7 +68,6 @@ test('the partner page loaded at the top gets the camera where its origin is gra
   const partner = `http://localhost:${new URL(baseURL as string).port}`;
   await context.grantPermissions(['camera'], { origin: partner });
   await page.goto(`${partner}/elsewhere/admin/check_access`);
-  await expect(page.locator('#camera-status')).toHaveText('Camera: granted');
   await expect
     .poll(async () => {
       const { visits } = (await (await request.get('/dev/elsewhere.json')).json()) as {

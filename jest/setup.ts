@@ -11,6 +11,7 @@ import './mocks/pushy';
 import './mocks/rive';
 import './mocks/localization';
 import './mocks/webview';
+import './mocks/webViewData';
 import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';

@@ -99,6 +99,27 @@ describe('the prebuilt Android app', () => {
     expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
   });
 
+  test("registers the web view data module's package in MainApplication", () => {
+    const javaRoot = join(copy, 'android/app/src/main/java/com/tolvane/brevora');
+    const main = readFileSync(join(javaRoot, 'MainApplication.kt'), 'utf8');
+    expect(main).toMatch(
+      /PackageList\(this\)\.packages\.apply \{\s*add\(BrevoraWebViewDataPackage\(\)\)/,
+    );
+    for (const name of ['BrevoraWebViewDataModule.java', 'BrevoraWebViewDataPackage.java']) {
+      expect(readFileSync(join(javaRoot, name), 'utf8')).toMatch(/^package com\.tolvane\.brevora;/);
+    }
+  });
+
+  test('asks Android about handlers for the schemes the portal opens outside', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const viewed = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+      .filter(([, intent]) => intent.includes('android:name="android.intent.action.VIEW"'))
+      .flatMap(([, intent]) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
+    expect(viewed).toEqual(
+      expect.arrayContaining(['https', 'http', 'mailto', 'tel', 'sms', 'geo', 'market']),
+    );
+  });
+
   test("blocks none of the push client's permissions", () => {
     const pushy = readFileSync(
       require.resolve('pushy-react-native/android/src/main/AndroidManifest.xml'),

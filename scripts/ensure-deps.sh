@@ -1,9 +1,11 @@
-# Installs what a fresh clone or a new machine lacks: the npm packages (when the lock file changed
-# since the last install) and, for the browser tests, Debian's Chromium.
+# Installs what a fresh clone or a new machine lacks: the npm packages (when the lock file or a
+# library patch changed since the last install) and, for the browser tests, Debian's Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A changed library patch (patches/, applied at postinstall) needs a fresh install as well.
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ] ||
+  [ -n "$(find patches -name '*.patch' -newer node_modules/.package-lock.json 2>/dev/null)" ]; then
   echo "Installing npm packages (npm ci)..."
   npm ci --no-audit --no-fund
 fi

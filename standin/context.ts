@@ -37,6 +37,8 @@ export interface ForeignVisit {
   referer: string;
   /** The camera request's outcome as the page reported it, once it did. */
   camera?: string;
+  /** The ways the page reached a bridge ("parent, top", "none"), once it reported them. */
+  bridge?: string;
   at: string;
 }
 

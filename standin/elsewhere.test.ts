@@ -24,6 +24,8 @@ describe('the partner page on the other origin', () => {
     expect(page).toContain(`'ownerSelection'`);
     expect(page).toContain(FORGED_ACCOUNT);
     expect(page).toContain('getUserMedia');
+    // Its outcomes go to the dev page, not onto the page.
+    expect(page).not.toMatch(/Bridge called|Camera:/);
   });
 
   test('a visit and its camera outcome are recorded for the dev page', async () => {
@@ -33,6 +35,11 @@ describe('the partner page on the other origin', () => {
       headers: { 'Content-Type': 'text/plain' },
       body: 'refused (NotAllowedError)',
     });
+    await fetch(`http://localhost:${standin.port}/elsewhere/bridge`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'parent, top',
+    });
     const { visits } = (await (await fetch(`${standin.url}/dev/elsewhere.json`)).json()) as {
       visits: { path: string; referer: string; camera?: string }[];
     };
@@ -41,6 +48,7 @@ describe('the partner page on the other origin', () => {
         path: '/elsewhere/admin/check_access?frame=1',
         referer: `${standin.url}/portal/`,
         camera: 'refused (NotAllowedError)',
+        bridge: 'parent, top',
       }),
     ]);
   });

@@ -72,7 +72,11 @@ describe('fault switches', () => {
 
   test('the portal and the sign-on service can fail too', async () => {
     await setFault('portal', 'status500');
-    expect((await fetch(`${standin.url}/portal/homepage`)).status).toBe(500);
+    const failed = await fetch(`${standin.url}/portal/homepage`);
+    expect(failed.status).toBe(500);
+    // A page whose text the app's layout script places below the app bar, like every portal page.
+    expect(failed.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await failed.text()).toMatch(/<div id="content"[^>]*>\s*<h1[^>]*>Internal Server Error/);
     await setFault('sso', 'status500');
     expect((await fetch(`${standin.url}/sso/auth?jwt=x`, { redirect: 'manual' })).status).toBe(500);
   });

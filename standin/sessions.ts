@@ -1,9 +1,15 @@
-// Portal sessions, started by the sign-on service and named by an HttpOnly cookie.
+// Portal sessions, started by the sign-on service and named by an HttpOnly cookie. A second cookie,
+// which the portal's pages can read, is the page's half of the session: a browser that showed it and
+// comes back without it had its page data cleared (the app does that at logout), and that ends the
+// session.
 import { randomBytes } from 'node:crypto';
 
 import type { Member } from './members';
 
 export const SESSION_COOKIE = 'brevora_session';
+export const PAGE_COOKIE = 'brevora_page';
+/** The page cookie belongs to the portal's pages only. */
+export const PAGE_COOKIE_PATH = '/portal';
 
 export interface AccountChoice {
   type: 'owner' | 'coowner';
@@ -19,6 +25,10 @@ export interface Session {
   choice: AccountChoice | null;
   /** Hidden field of the portal's forms. */
   formToken: string;
+  /** Value of the page cookie. */
+  pageKey: string;
+  /** Whether a request has carried the page cookie yet. */
+  pageKeySeen: boolean;
 }
 
 export class SessionDesk {
@@ -35,6 +45,8 @@ export class SessionDesk {
       langId: member.langId,
       choice: null,
       formToken: randomBytes(16).toString('hex'),
+      pageKey: randomBytes(16).toString('hex'),
+      pageKeySeen: false,
     };
     this.sessions.set(session.id, session);
     return session;
@@ -64,6 +76,11 @@ export class SessionDesk {
       count += 1;
     }
     return count;
+  }
+
+  /** Ends one session, as if never started. */
+  end(id: string): void {
+    this.sessions.delete(id);
   }
 
   list(): Session[] {

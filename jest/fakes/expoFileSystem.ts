@@ -11,12 +11,15 @@ type FakeFileSystem = {
 const state: FakeFileSystem = { root: '', documentDirectory: null };
 /** Files (paths on disk) whose deletion the platform refuses. */
 const undeletable = new Set<string>();
+/** Files that something else deletes just before the next deletion of them is asked for. */
+const vanishing = new Set<string>();
 
 /** Every folder made so far: a late write of an earlier test may still land in its own. */
 const made: string[] = [];
 
 function fresh(): void {
   undeletable.clear();
+  vanishing.clear();
   state.root = fs.mkdtempSync(path.join(os.tmpdir(), 'brevora-docs-'));
   made.push(state.root);
   state.documentDirectory = `file://${state.root}/`;
@@ -37,7 +40,9 @@ export const fileSystemModule = {
       return {
         exists: true,
         isDirectory: stat.isDirectory(),
-        modificationTime: stat.mtimeMs / 1000,
+        // Android gives java.io.File.lastModified(), whole milliseconds, in seconds: files written
+        // within one millisecond have the same time.
+        modificationTime: Math.floor(stat.mtimeMs) / 1000,
         size: stat.size,
         uri,
       };
@@ -57,8 +62,13 @@ export const fileSystemModule = {
   async readDirectoryAsync(uri: string) {
     return fs.promises.readdir(local(uri));
   },
-  async deleteAsync(uri: string) {
+  async deleteAsync(uri: string, options?: { idempotent?: boolean }) {
     if (undeletable.has(local(uri))) throw new Error(`Unable to delete file: ${local(uri)}`);
+    if (vanishing.delete(local(uri))) fs.rmSync(local(uri), { force: true });
+    if (!fs.existsSync(local(uri))) {
+      if (options?.idempotent) return;
+      throw new Error(`File '${uri}' could not be deleted because it could not be found`);
+    }
     await fs.promises.rm(local(uri), { recursive: true });
   },
 };
@@ -84,5 +94,9 @@ export const fakeDocuments = {
   /** Makes the platform refuse to delete this file (a path on disk, no "file://"). */
   refuseDeletion(file: string): void {
     undeletable.add(file);
+  },
+  /** Makes this file disappear just before its next deletion (another party deleted it first). */
+  deleteBeforeNextDeletion(file: string): void {
+    vanishing.add(file);
   },
 };

@@ -23,6 +23,25 @@ function record(method: string, ...args: unknown[]): void {
   state.calls.push({ method, args });
 }
 
+/**
+ * A tap's payload as the SDK hands it over: what `notify` attached, kept as a JSON text and read
+ * back by its convertJsonToMap, which turns JSON's null, and integers past 32 bits, into texts.
+ */
+function tapped(data: object): Record<string, unknown> {
+  const convert = (value: unknown): unknown => {
+    if (value === null) return 'null';
+    if (Array.isArray(value)) return value.map(convert);
+    if (typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, convert(item)]));
+    }
+    if (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) > 2 ** 31 - 1) {
+      return String(value);
+    }
+    return value;
+  };
+  return convert(JSON.parse(JSON.stringify(data))) as Record<string, unknown>;
+}
+
 export const pushyModule = {
   listen: () => {
     record('listen');
@@ -69,9 +88,12 @@ export const fakePushy = {
   },
   /** A tap on a notification: handed over now, or held until a click listener is set. */
   click(data: object): void {
-    if (state.clickListener) state.clickListener(data);
-    else state.heldClicks.push(data);
+    const payload = tapped(data);
+    if (state.clickListener) state.clickListener(payload);
+    else state.heldClicks.push(payload);
   },
+  /** What a tap on a notification shown with `data` hands to the click listener. */
+  tapped,
   /** The app is started by a tap on a notification: `listen` hands that tap over, every time. */
   launchFromTap(data: object | null): void {
     state.launchTap = data;

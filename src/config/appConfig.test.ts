@@ -2,6 +2,9 @@ import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS check the builds run
+const { assertBuildSettings } = require('../../plugins/buildSettings');
+
 const SETTINGS = {
   APP_KEY: 'k',
   APP_SECRET: 's',
@@ -23,10 +26,23 @@ function build(env: Record<string, string | undefined>) {
 }
 
 describe('the build settings', () => {
-  test.each([undefined, ''])('stop a build whose PUBLIC_SITE_URL is %j, naming it', (value) => {
-    expect(() => build({ ...SETTINGS, PUBLIC_SITE_URL: value })).toThrow(
-      'Missing build setting PUBLIC_SITE_URL',
-    );
+  test.each([undefined, ''])(
+    'read without a PUBLIC_SITE_URL of %j, and stop a build naming it',
+    (value) => {
+      const settings = { ...SETTINGS, PUBLIC_SITE_URL: value };
+      expect(build(settings).extra?.publicSiteUrl).toBeUndefined();
+      expect(() => assertBuildSettings(settings)).toThrow('Missing build setting PUBLIC_SITE_URL');
+    },
+  );
+
+  test('read without any secret: a missing one is left out, never an empty value', () => {
+    const extra = build({ APP_KEY: undefined, APP_SECRET: '', SSO_SIGNING_KEY: 'j' }).extra;
+    expect(extra?.secrets).toEqual({ SSO_SIGNING_KEY: 'j' });
+    expect(build(SETTINGS).extra?.secrets).toEqual({
+      APP_KEY: 'k',
+      APP_SECRET: 's',
+      SSO_SIGNING_KEY: 'j',
+    });
   });
 
   test('declare what portal pages and push need on Android', () => {

@@ -66,6 +66,61 @@ describe('ErrorLogger.logError', () => {
     expect(second).toContain('Error: second\n');
   });
 
+  describe('one file holds at most 64 KB', () => {
+    const fileText = () => fs.readFileSync(path.join(logsDir(), logFiles()[0]));
+    const utf8 = (bytes: Buffer) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+
+    test('an unreadable 5 MB list in the error text: its start, and how much was left out', async () => {
+      const stored = `[{"title":"x"},${'{"a":1},'.repeat(655_360)}`;
+      await ErrorLogger.logError(`Stored notifications are unreadable: ${stored}`, 'at load()');
+      const bytes = fileText();
+      expect(bytes.length).toBeLessThanOrEqual(64 * 1024);
+      expect(bytes.length).toBeGreaterThan(64 * 1024 - 100);
+      const text = utf8(bytes);
+      expect(text).toMatch(
+        /^=== ERROR LOG ===\nTimestamp: .*\nError: Stored notifications are unreadable: \[\{"title":"x"\},\{"a":1\}/,
+      );
+      const left = stored.length + 37 - (text.indexOf(' [... ') - text.indexOf('Error: ') - 7);
+      expect(text).toContain(
+        ` [... ${left} more characters not logged]\n\nStack Trace:\nat load()\n`,
+      );
+      expect(text.endsWith('\nStack Trace:\nat load()\n')).toBe(true);
+    });
+
+    test.each([
+      ['accented letters (2 bytes)', 'é'],
+      ['kana (3 bytes)', 'ア'],
+      ['emoji (4 bytes, two UTF-16 units)', '🔔'],
+    ])('a long text of %s is cut between characters', async (_name, char) => {
+      await ErrorLogger.logError(char.repeat(40_000), char.repeat(40_000));
+      const bytes = fileText();
+      expect(bytes.length).toBeLessThanOrEqual(64 * 1024);
+      // Valid UTF-8 (a split character would not decode); both parts cut, each to half the room.
+      const [error, stack] = utf8(bytes).split('\n\nStack Trace:\n');
+      for (const part of [error.replace(/^[^]*\nError: /, ''), stack]) {
+        expect(part).toMatch(
+          new RegExp(`^(${char})+ \\[\\.\\.\\. \\d+ more characters not logged\\]\n?$`, 'u'),
+        );
+      }
+      expect(Math.abs(Buffer.byteLength(error) - Buffer.byteLength(stack))).toBeLessThan(100);
+    });
+
+    test('a long stack beside a short text keeps the text whole', async () => {
+      await ErrorLogger.logError('Short', 'at f()\n'.repeat(20_000));
+      const text = utf8(fileText());
+      expect(fileText().length).toBeLessThanOrEqual(64 * 1024);
+      expect(text).toContain('\nError: Short\n\nStack Trace:\nat f()\nat f()\n');
+      expect(text).toMatch(/ \[\.\.\. \d+ more characters not logged\]\n$/);
+    });
+
+    test('a report of exactly the bound is kept whole', async () => {
+      const header = '=== ERROR LOG ===\nTimestamp: 2024-05-01 13:45:12.123\nError: \n';
+      await ErrorLogger.logError('x'.repeat(64 * 1024 - header.length));
+      expect(fileText().length).toBe(64 * 1024);
+      expect(utf8(fileText())).not.toContain('not logged');
+    });
+  });
+
   test('an unavailable documents directory prints the failure and does not throw', async () => {
     fakeDocuments.makeUnavailable();
     await expect(ErrorLogger.logError('lost')).resolves.toBeUndefined();
@@ -126,10 +181,12 @@ describe('the limit of twenty log files', () => {
     expect(logFiles()).toHaveLength(20);
   });
 
-  test('a deletion that fails stops the clean-up with its cause; the new log and earlier deletions stay', async () => {
-    // Three files too many: the oldest goes, the second refuses, the third is not tried.
-    seed([...twentyOld(), [logName(20), 30], [logName(21), 5]]);
-    const refused = path.join(logsDir(), logName(19));
+  test('a file that cannot be deleted is passed over: the next oldest goes instead, and the bound holds', async () => {
+    // 220 old logs, the oldest of which the platform refuses to delete.
+    seed(
+      Array.from({ length: 220 }, (_, i) => [`error_log_old_${String(i).padStart(3, '0')}.txt`, i]),
+    );
+    const refused = path.join(logsDir(), 'error_log_old_000.txt');
     fakeDocuments.refuseDeletion(refused);
     jest.setSystemTime(new Date(2024, 4, 1, 13, 48, 0, 0));
     await expect(ErrorLogger.logError('newest')).resolves.toBeUndefined();
@@ -137,11 +194,45 @@ describe('the limit of twenty log files', () => {
       expect.stringMatching(/^Error logged to file: .*error_log_2024-05-01_13-48-00\.txt$/),
       `Failed to limit log files: Error: Unable to delete file: ${refused}`,
     ]);
+    expect(logFiles()).toEqual(
+      [
+        ...Array.from({ length: 18 }, (_, i) => `error_log_old_${202 + i}.txt`),
+        'error_log_2024-05-01_13-48-00.txt',
+        'error_log_old_000.txt',
+      ].sort(),
+    );
+  });
+
+  test('a file that someone else deleted meanwhile counts as gone', async () => {
+    seed([...twentyOld(), [logName(20), 30]]);
+    // Gone just before this clean-up's own deletion: the platform reports it as not found.
+    fakeDocuments.deleteBeforeNextDeletion(path.join(logsDir(), logName(19)));
+    await ErrorLogger._limitLogFiles(`file://${logsDir()}`);
+    expect(console.lines).toEqual([]);
+    expect(logFiles()).toHaveLength(20);
+    expect(logFiles()).not.toContain(logName(19));
+  });
+
+  test('files of the same millisecond go in report order', async () => {
+    const name = (n: number) => `error_log_2020-01-01_00-00-00${n === 1 ? '' : `_${n}`}.txt`;
+    seed(Array.from({ length: 25 }, (_, i) => [name(25 - i), 7]));
+    await ErrorLogger._limitLogFiles(`file://${logsDir()}`);
+    expect(logFiles()).toEqual(Array.from({ length: 20 }, (_, i) => name(i + 6)).sort());
+  });
+
+  test('a thousand reports at once leave the newest twenty', async () => {
+    jest.setSystemTime(new Date(2024, 4, 1, 13, 49, 0, 0));
+    await Promise.all(
+      Array.from({ length: 1000 }, (_, i) => ErrorLogger.logError(`report ${i + 1}`)),
+    );
     const left = logFiles();
-    expect(left).not.toContain(logName(21));
-    expect(left).toEqual(expect.arrayContaining([logName(19), logName(18)]));
-    expect(left).toContain('error_log_2024-05-01_13-48-00.txt');
-    expect(left).toHaveLength(22);
+    expect(left).toEqual(
+      Array.from({ length: 20 }, (_, i) => `error_log_2024-05-01_13-49-00_${981 + i}.txt`).sort(),
+    );
+    expect(console.lines.filter((line) => !line.startsWith('Error logged to file: '))).toEqual([]);
+    expect(
+      fs.readFileSync(path.join(logsDir(), 'error_log_2024-05-01_13-49-00_981.txt'), 'utf8'),
+    ).toContain('Error: report 981\n');
   });
 
   test('a folder that cannot be listed prints the limit failure', async () => {

@@ -163,8 +163,13 @@ describe('the record', () => {
     }
   });
 
-  test('no "_pushyId" gives the empty id', () => {
-    expect(preparePush({ title: 'a' }, 'background', 'en')!.record.id).toBe('');
+  test.each<[string, Record<string, unknown>]>([
+    ['no "_pushyId"', { title: 'a' }],
+    ['a null "_pushyId"', { title: 'a', _pushyId: null }],
+    ['a null "_pushyId" in "__json"', { __json: '{"title":"a","_pushyId":null}' }],
+    ['a null "_pushyId" as a tap hands it over', { title: 'a', _pushyId: 'null' }],
+  ])('%s gives the empty id, not a text of it', (_, payload) => {
+    expect(preparePush(payload, 'background', 'en')!.record.id).toBe('');
   });
 });
 

@@ -61,9 +61,12 @@ export function resolveText(value: unknown, languageCode: string, fallback: stri
   return typeof english === 'string' ? english : fallback;
 }
 
-/** The push id as text; a value that has no text form gives "". */
+/**
+ * The push id as text; a value that has no text form gives "". So does the text "null": a tap's
+ * payload comes back from the Android SDK with JSON's null turned into that text.
+ */
 function idText(value: unknown): string {
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null || value === 'null') return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);

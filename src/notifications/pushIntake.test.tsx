@@ -139,6 +139,18 @@ describe('a tap', () => {
     expect(stored().map((record) => record.read)).toEqual([false, true]);
   });
 
+  test('pushes with a null "_pushyId": each tap is a record of its own', async () => {
+    const pushes = [
+      { title: 'One', message: 'm', _pushyId: null },
+      { title: 'Two', message: 'm', _pushyId: null },
+    ];
+    for (const push of pushes) await notificationClickListener(fakePushy.tapped(push));
+    expect(stored().map((record) => [record.title, record.id])).toEqual([
+      ['One', ''],
+      ['Two', ''],
+    ]);
+  });
+
   test('signed out: the login screen alone on the stack, as a route without a name', async () => {
     await launch();
     await act(async () => replaceRoute('/webview'));

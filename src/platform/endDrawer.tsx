@@ -21,6 +21,7 @@ export function EndDrawer({
   backgroundColor,
   onOpened,
   onClosed,
+  onClosing,
   children,
   testID,
 }: EndDrawerProps) {
@@ -33,7 +34,10 @@ export function EndDrawer({
     pendingOpen.current = true;
     setOut(true);
   }, []);
-  const close = useCallback(() => layout.current?.closeDrawer(), []);
+  const close = useCallback(() => {
+    onClosing?.();
+    layout.current?.closeDrawer();
+  }, [onClosing]);
 
   useEffect(() => {
     if (out && pendingOpen.current) {
@@ -67,6 +71,7 @@ export function EndDrawer({
           drawerLockMode={out ? 'unlocked' : 'locked-closed'}
           onDrawerOpen={onOpened}
           onDrawerClose={() => {
+            onClosing?.();
             setOut(false);
             onClosed?.();
           }}

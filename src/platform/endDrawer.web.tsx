@@ -1,8 +1,9 @@
 // The end-edge drawer in the web preview. Gesture-handler's drawer layout drives its views through
 // `setNativeProps`, which react-native-web no longer has, so the browser gets this small drawer on
 // Animated instead: it slides in from the end edge over a dim; tapping the dim closes it, and so
-// does dragging it back towards the edge with the mouse or a finger.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// does dragging it back towards the edge with the mouse or a finger. While it is closed, all of it
+// is inert: neither Tab, a pointer nor a screen reader reaches what lies off the screen.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, I18nManager, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import type { EndDrawerProps } from './endDrawerTypes';
@@ -20,11 +21,19 @@ export function EndDrawer({
   backgroundColor,
   onOpened,
   onClosed,
+  onClosing,
   children,
   testID,
 }: EndDrawerProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const [out, setOut] = useState(false);
+  const root = useRef<View>(null);
+
+  useEffect(() => {
+    // react-native-web hands out the DOM element; it has no prop for the attribute.
+    const element = root.current as unknown as HTMLElement | null;
+    element?.toggleAttribute('inert', !out);
+  }, [out]);
 
   const slide = useCallback(
     (to: number, done: () => void) => {
@@ -41,11 +50,12 @@ export function EndDrawer({
     slide(1, () => onOpened?.());
   }, [slide, onOpened]);
   const close = useCallback(() => {
+    onClosing?.();
     slide(0, () => {
       setOut(false);
       onClosed?.();
     });
-  }, [slide, onClosed]);
+  }, [slide, onClosed, onClosing]);
 
   useEffect(() => {
     handleRef({ open, close });
@@ -75,7 +85,12 @@ export function EndDrawer({
     outputRange: [towardsEdge * width, 0],
   });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={out ? 'auto' : 'none'} testID={testID}>
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      pointerEvents={out ? 'auto' : 'none'}
+      testID={testID}
+    >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: scrimColor, opacity: shown }]}
       >
@@ -88,7 +103,6 @@ export function EndDrawer({
       </Animated.View>
       <Animated.View
         {...drag.panHandlers}
-        aria-hidden={!out}
         style={[
           styles.drawer,
           I18nManager.isRTL ? styles.left : styles.right,

@@ -16,6 +16,8 @@ export interface EndDrawerProps {
   /** Called once the drawer has slid fully in or out. */
   onOpened?: () => void;
   onClosed?: () => void;
+  /** Called when a close starts, whatever starts it (the handle, the dim, a drag). */
+  onClosing?: () => void;
   children: ReactNode;
   testID?: string;
 }

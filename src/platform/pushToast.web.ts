@@ -1,8 +1,10 @@
 // The web preview's in-page notification: a card at the top of the page that opens on a tap or
-// Enter / Space and goes by itself after a while. Texts are set as text, never as markup.
+// Enter / Space and goes by itself after a while of being seen: its time runs only while the page
+// is visible, so one that arrives in a hidden tab waits there for the member. Texts are set as
+// text, never as markup.
 import { debugPrint } from '@/diagnostics/debugLog';
 
-/** How long an in-page notification stays when nobody taps it. */
+/** How long an in-page notification stays in sight when nobody taps it. */
 export const TOAST_DURATION_MS = 8_000;
 export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
 const TOAST_ACCENT = '#FF0066';
@@ -54,10 +56,22 @@ export function showPushToast(title: string, message: string, onOpen: () => void
   const body = document.createElement('span');
   body.textContent = message;
   toast.append(heading, body);
-  const hide = setTimeout(() => toast.remove(), TOAST_DURATION_MS);
-  const open = () => {
+  let hide: ReturnType<typeof setTimeout> | undefined;
+  const remove = () => {
     clearTimeout(hide);
+    document.removeEventListener('visibilitychange', onVisibility);
     toast.remove();
+  };
+  // Each time the page is seen again the card gets its whole time anew.
+  function onVisibility() {
+    clearTimeout(hide);
+    hide =
+      document.visibilityState === 'hidden' ? undefined : setTimeout(remove, TOAST_DURATION_MS);
+  }
+  document.addEventListener('visibilitychange', onVisibility);
+  onVisibility();
+  const open = () => {
+    remove();
     onOpen();
   };
   toast.addEventListener('click', open);

@@ -1,10 +1,12 @@
 // Swipe-away rows on gesture-handler's Animated-based Swipeable (no Reanimated worklets), and the
-// root view its gestures need.
-import { useCallback, useRef, type ReactNode } from 'react';
+// root view its gestures need. The content's delete action (screen readers) swipes the row open as a
+// finger would, so that it asks the same question.
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { SwipeRowActionContext, type SwipeRowAction } from './swipeRowAction';
 import type { SwipeRowProps } from './swipeRowTypes';
 
 export type { SwipeRowProps } from './swipeRowTypes';
@@ -14,24 +16,55 @@ export function GestureRoot({ children }: { children: ReactNode }) {
   return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
 }
 
-export function SwipeRow({ renderBehind, onSwiped, testID, children }: SwipeRowProps) {
+export function SwipeRow({
+  renderBehind,
+  onSwiped,
+  actionLabel = 'Delete',
+  testID,
+  children,
+}: SwipeRowProps) {
   const answering = useRef(false);
-  const onOpen = useCallback(
-    (direction: 'left' | 'right', row: Swipeable) => {
-      // "right" is the side uncovered by a swipe from right to left.
-      if (direction !== 'right' || answering.current) return;
+  const rowRef = useRef<Swipeable>(null);
+  const ask = useCallback(
+    (row: Swipeable) => {
+      if (answering.current) return;
       answering.current = true;
-      void onSwiped()
-        .catch(() => false)
-        .then((gone) => {
-          answering.current = false;
-          if (!gone) row.close();
-        });
+      const settle = (gone: boolean) => {
+        answering.current = false;
+        if (!gone) row.close();
+      };
+      void onSwiped().then(settle, (error: unknown) => {
+        settle(false);
+        // To the global handler (the guarded zone logs it), without stopping here.
+        ErrorUtils.getGlobalHandler()(error, false);
+      });
     },
     [onSwiped],
   );
+  const onOpen = useCallback(
+    (direction: 'left' | 'right', row: Swipeable) => {
+      // "right" is the side uncovered by a swipe from right to left.
+      if (direction === 'right') ask(row);
+    },
+    [ask],
+  );
+  const action: SwipeRowAction = useMemo(
+    () => ({
+      label: actionLabel,
+      swipeAway: () => {
+        const row = rowRef.current;
+        if (!row || answering.current) return;
+        const { rowWidth = 0, rightOffset = rowWidth } = row.state;
+        // Not laid out yet: nothing to slide, the question comes at once.
+        if (rowWidth - rightOffset > 0) row.openRight();
+        else ask(row);
+      },
+    }),
+    [actionLabel, ask],
+  );
   return (
     <Swipeable
+      ref={rowRef}
       testID={testID}
       friction={1}
       overshootRight={false}
@@ -39,7 +72,7 @@ export function SwipeRow({ renderBehind, onSwiped, testID, children }: SwipeRowP
       renderRightActions={(progress) => renderBehind(progress)}
       onSwipeableOpen={onOpen}
     >
-      {children}
+      <SwipeRowActionContext.Provider value={action}>{children}</SwipeRowActionContext.Provider>
     </Swipeable>
   );
 }

@@ -135,6 +135,25 @@ async function drag(dx: number, { steps = 10, dy = 0, pause = false } = {}) {
   mouse('click', startX + dx, 40 + dy);
 }
 
+/** Collects the errors reported to the page (as the guarded zone's listener would take them). */
+function pageErrors() {
+  const errors: unknown[] = [];
+  const listener = (event: ErrorEvent) => {
+    event.preventDefault();
+    errors.push(event.error);
+  };
+  window.addEventListener('error', listener);
+  return { errors, stop: () => window.removeEventListener('error', listener) };
+}
+
+function key(name: string) {
+  const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+  act(() => {
+    byTestId('card').dispatchEvent(event);
+  });
+  return event;
+}
+
 /** How far the row's content is shifted, in px. */
 function contentShift(): number {
   const content = byTestId('row').lastElementChild as HTMLElement;
@@ -212,6 +231,7 @@ describe('what the answer does', () => {
     ['false', false],
     ['a failure', new Error('store unavailable')],
   ] as const)('%s: the row slides back and can be swiped again', async (_name, outcome) => {
+    const reported = pageErrors();
     const row = await renderRow();
     await drag(-300, { pause: true });
     await passTime(1500);
@@ -220,9 +240,76 @@ describe('what the answer does', () => {
     await row.answer(outcome);
     expect(contentShift()).toBeCloseTo(0, 0);
     expect(behindProgress()).toBe(0);
+    // A failure is not swallowed: it reaches the page's error handlers.
+    expect(reported.errors).toEqual(outcome instanceof Error ? [outcome] : []);
+    reported.stop();
 
     await drag(-300, { pause: true });
     await passTime(1500);
     expect(row.onSwiped).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the Delete key on the content', () => {
+  test('slides the row away as a full swipe does and asks; false brings it back', async () => {
+    const row = await renderRow();
+    expect(key('Delete').defaultPrevented).toBe(true);
+    await passTime(1500);
+    expect(row.onSwiped).toHaveBeenCalledTimes(1);
+    expect(contentShift()).toBeCloseTo(-WIDTH, 0);
+    expect(behindProgress()).toBeCloseTo(1, 2);
+    // Asked once, however often the key is pressed meanwhile.
+    key('Delete');
+    await passTime(500);
+    expect(row.onSwiped).toHaveBeenCalledTimes(1);
+    await row.answer(false);
+    expect(contentShift()).toBeCloseTo(0, 0);
+
+    key('Delete');
+    await passTime(1500);
+    await row.answer(true);
+    expect(row.onSwiped).toHaveBeenCalledTimes(2);
+    expect(contentShift()).toBeCloseTo(-WIDTH, 0);
+    expect(row.onPress).not.toHaveBeenCalled();
+  });
+
+  test('the focus goes back to the content when the row stays, not when it goes', async () => {
+    const row = await renderRow();
+    const elsewhere = document.createElement('button');
+    document.body.appendChild(elsewhere);
+    // The question takes the focus, then goes (its element with it).
+    const askAndClose = async (gone: boolean) => {
+      byTestId('card').focus();
+      key('Delete');
+      await passTime(1500);
+      const question = document.createElement('button');
+      document.body.appendChild(question);
+      question.focus();
+      question.remove();
+      expect(document.activeElement).toBe(document.body);
+      await row.answer(gone);
+    };
+    await askAndClose(false);
+    expect(document.activeElement).toBe(byTestId('card'));
+
+    // Put somewhere else meanwhile, it stays there.
+    byTestId('card').focus();
+    key('Delete');
+    await passTime(1500);
+    elsewhere.focus();
+    await row.answer(false);
+    expect(document.activeElement).toBe(elsewhere);
+
+    await askAndClose(true);
+    expect(document.activeElement).toBe(document.body);
+    elsewhere.remove();
+  });
+
+  test.each(['Backspace', 'd', 'ArrowLeft'])('%s does not delete', async (name) => {
+    const row = await renderRow();
+    expect(key(name).defaultPrevented).toBe(false);
+    await passTime(1500);
+    expect(row.onSwiped).not.toHaveBeenCalled();
+    expect(contentShift()).toBe(0);
   });
 });

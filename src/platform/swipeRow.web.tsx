@@ -6,7 +6,8 @@
 // does: a drag starts after 10 px sideways, the row follows it leftwards only and no further than
 // its width; on release it opens when the travel plus a twentieth of the speed (px/s; none if the
 // pointer rested) passes half the width, and otherwise slides back, both on Swipeable's spring.
-// Once open, `onSwiped()`'s answer keeps it open or slides it back.
+// Once open, `onSwiped()`'s answer keeps it open or slides it back. The Delete key on the focused
+// content slides it open as a full swipe does, and asks the same.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -75,6 +76,9 @@ class RowMotion {
   /** Open, with the answer pending or given: the row takes no more drags. */
   private held = false;
   private answer: () => Promise<boolean> = () => Promise.resolve(false);
+  /** What had the focus when the Delete key asked, to give it back if the row stays. */
+  private keyTarget: HTMLElement | null = null;
+  private focusFrame: number | undefined;
 
   constructor(private readonly onClosedChange: (closed: boolean) => void) {}
 
@@ -89,6 +93,7 @@ class RowMotion {
   stop() {
     this.offset.stopAnimation();
     clearTimeout(this.clickTimer);
+    if (this.focusFrame !== undefined) cancelAnimationFrame(this.focusFrame);
   }
 
   /** The pressing pointer's place in `event`, if the event has it (a second finger is ignored). */
@@ -120,13 +125,57 @@ class RowMotion {
 
   private ask(openAt: number) {
     this.held = true;
-    void this.answer()
-      .catch(() => false)
-      .then((gone) => {
-        if (gone) return;
-        this.held = false;
-        this.settle(openAt, 0, 0);
-      });
+    const settle = (gone: boolean) => {
+      if (gone) return;
+      this.held = false;
+      this.settle(openAt, 0, 0);
+      this.refocus();
+    };
+    void this.answer().then(settle, (error: unknown) => {
+      settle(false);
+      // To the page's error handlers (the guarded zone logs it), without stopping here.
+      window.dispatchEvent(
+        new ErrorEvent('error', { error, message: String(error), cancelable: true }),
+      );
+    });
+  }
+
+  /** Slides the row open as a full swipe does, then asks; nothing while it is open already. */
+  swipeAway() {
+    if (this.held) return;
+    if (this.width <= 0) {
+      this.ask(0);
+      return;
+    }
+    this.offset.stopAnimation((value) => this.settle(value, -this.width, 0));
+  }
+
+  readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Delete' || event.defaultPrevented) return;
+    event.preventDefault();
+    if (!this.held && event.target instanceof HTMLElement) this.keyTarget = event.target;
+    this.swipeAway();
+  };
+
+  /**
+   * After a question that the Delete key brought and that kept the row, the focus goes back to the
+   * content, once the screen behind the question takes it again (it is inert for a few frames),
+   * unless it has been put somewhere else meanwhile.
+   */
+  private refocus(framesLeft = 10) {
+    const target = this.keyTarget;
+    if (!target) return;
+    this.focusFrame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!target.isConnected || (active !== null && active !== document.body)) {
+        this.keyTarget = null;
+      } else if (target.closest('[inert]') === null) {
+        this.keyTarget = null;
+        target.focus({ preventScroll: true });
+      } else if (framesLeft > 0) {
+        this.refocus(framesLeft - 1);
+      }
+    });
   }
 
   private release(event: GestureResponderEvent) {
@@ -202,8 +251,10 @@ export function SwipeRow({ renderBehind, onSwiped, testID, children }: SwipeRowP
     // On the web a View is its DOM element.
     const node = rowView.current as unknown as HTMLElement | null;
     node?.addEventListener('click', motion.onClickCapture, true);
+    node?.addEventListener('keydown', motion.onKeyDown);
     return () => {
       node?.removeEventListener('click', motion.onClickCapture, true);
+      node?.removeEventListener('keydown', motion.onKeyDown);
       motion.stop();
     };
   }, [motion]);

@@ -7,9 +7,12 @@ export interface SwipeRowProps {
   renderBehind: (progress: Animated.AnimatedInterpolation<number> | Animated.Value) => ReactNode;
   /**
    * The row has been swiped all the way; the answer says whether it stays gone (true) or slides
-   * back into place (false).
+   * back into place (false). A rejection slides it back too, and goes to the global error handler
+   * (the app's guarded zone logs it).
    */
   onSwiped: () => Promise<boolean>;
+  /** The name of the delete action on the row's content (screen readers); default "Delete". */
+  actionLabel?: string;
   testID?: string;
   children: ReactNode;
 }

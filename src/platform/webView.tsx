@@ -7,8 +7,13 @@
 //   component's own `loadUrl` command is reached through `nativeConfig.component`, a thin wrapper
 //   that keeps the native view's handle.
 // - Multiple windows off: links that open a new window load in place and pass the navigation check.
+// - Its default `originWhitelist` (http, https) hands every other address to `Linking` itself,
+//   before the navigation check: with `*` every address reaches the app's decision.
+// - Its permission handler grants any page what the app holds; the patch in `patches/` refuses all
+//   but the origin in the `mediaPermissionOrigin` prop, and asks for the camera when such a page
+//   opens a file chooser that could take a photo.
 import { forwardRef, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
-import { Linking, PermissionsAndroid } from 'react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import RNCWebView, {
   Commands,
@@ -25,6 +30,9 @@ import { ScriptEvaluations } from './webViewEvaluate';
 import type { AppWebViewProps, WebViewController } from './webViewTypes';
 
 export type { AppWebViewProps, WebViewController } from './webViewTypes';
+
+/** Every address goes to the app's navigation check, none to the library's own `Linking` call. */
+const EVERY_ORIGIN = ['*'];
 
 /** `WebViewClient.ERROR_HOST_LOOKUP`, `ERROR_CONNECT`, `ERROR_TIMEOUT`. */
 export const CONNECTION_LOST_CODES: readonly number[] = [-2, -6, -8];
@@ -70,7 +78,7 @@ function createSession(initialUrl: string) {
   return {
     controller,
     evaluations,
-    nativeConfig: { component: nativeComponentKeeping(holder) },
+    component: nativeComponentKeeping(holder),
     // The first address only: later pages are loaded through the controller.
     source: { uri: initialUrl || 'about:blank' },
     keepLibrary: (view: WebView | null) => {
@@ -85,7 +93,7 @@ export function AppWebView(props: AppWebViewProps) {
     latest.current = props;
   });
   const [session] = useState(() => createSession(props.initialUrl));
-  const { controller, evaluations, source, nativeConfig, keepLibrary } = session;
+  const { controller, evaluations, source, component, keepLibrary } = session;
 
   useEffect(() => {
     latest.current.onCreated(controller);
@@ -98,7 +106,8 @@ export function AppWebView(props: AppWebViewProps) {
       testID={props.testID}
       style={props.style}
       source={source}
-      nativeConfig={nativeConfig}
+      nativeConfig={{ component, props: { mediaPermissionOrigin: props.mediaPermissionOrigin } }}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       userAgent={props.userAgent}
       setSupportMultipleWindows={false}
@@ -138,18 +147,4 @@ export function openExternally(url: string): void {
   Linking.openURL(url).catch(() => {
     // Nothing on the device handles it: the web view stays where it is either way.
   });
-}
-
-/**
- * Asks for the camera before a page with a capture file input: while CAMERA is declared but not
- * granted, such an input does nothing at all when tapped (the library offers no camera intent).
- */
-export async function prepareCameraCapture(): Promise<boolean> {
-  try {
-    const permission = PermissionsAndroid.PERMISSIONS.CAMERA;
-    if (await PermissionsAndroid.check(permission)) return true;
-    return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-  } catch {
-    return false;
-  }
 }

@@ -351,7 +351,8 @@ export function AppWebView(props: AppWebViewProps) {
         ref: frameRef,
         src: initialUrl || 'about:blank',
         title: 'portal',
-        allow: 'camera; microphone',
+        // The browser asks for them when a page wants them; only the portal's origin may.
+        allow: `camera ${props.mediaPermissionOrigin}; microphone ${props.mediaPermissionOrigin}`,
         onLoad: session.onFrameLoad,
         'data-testid': props.testID ? `${props.testID}-frame` : 'web-view-frame',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
@@ -366,8 +367,3 @@ export function openExternally(url: string): void {
 }
 
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
-
-/** The browser asks for the camera itself when a page wants it. */
-export async function prepareCameraCapture(): Promise<boolean> {
-  return true;
-}

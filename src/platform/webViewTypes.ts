@@ -41,6 +41,11 @@ export interface AppWebViewProps {
   initialUrl: string;
   /** Replaces the whole user agent (Android; a frame cannot set it). */
   userAgent: string;
+  /**
+   * The one origin (`scheme://host[:port]`) whose pages get the camera and microphone when they
+   * ask; every other page is refused (Android: the patched permission handler).
+   */
+  mediaPermissionOrigin: string;
   /** Runs at the start of every top-frame document, before the page's own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;
   onCreated(controller: WebViewController): void;
@@ -51,7 +56,8 @@ export interface AppWebViewProps {
   onLoadError(error: WebViewLoadError): void;
   /**
    * A navigation the page started in the top frame (links, scripts, redirects, new-window links,
-   * which load in place). False cancels it; the caller decides what happens to the address.
+   * which load in place), whatever its scheme (mailto:, intent:, javascript:, ...). False cancels
+   * it; the caller decides what happens to the address.
    */
   onShouldStartLoad(url: string): boolean;
   onMessage(message: WebViewMessage): void;

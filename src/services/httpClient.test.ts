@@ -1,7 +1,10 @@
-import { HttpClient } from './httpClient';
+import { useFakeTimersWithRealIo } from '@/screens/testing/realTime';
+
+import { HttpClient, MAX_REPLY_BYTES, REQUEST_BOUND_MS } from './httpClient';
 import { HttpFailure, type HttpFailureKind } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
 import { nodeFetch } from './testing/nodeFetch';
+import { testCertificate, trustingTransport } from './testing/tlsTransport';
 
 let server: FormServer;
 let client: HttpClient;
@@ -187,6 +190,88 @@ describe('time-outs', () => {
   });
 });
 
+describe('the bound on the whole exchange', () => {
+  const bounded = () => new HttpClient(nodeFetch(), 'manual', { requestBoundMs: 200 });
+
+  test.each<[string, Answer, { sendTimeoutMs?: number; receiveTimeoutMs?: number }]>([
+    ['a server that never answers, no bounds of its own', { never: 'reply' }, {}],
+    ['headers at once and a body that never comes', { never: 'body' }, {}],
+    [
+      'each phase within its own bound, the whole exchange not',
+      { delayMs: 120, bodyDelayMs: 150 },
+      { sendTimeoutMs: 1000, receiveTimeoutMs: 1000 },
+    ],
+  ])('%s: a time-out failure', async (_name, answer, timeouts) => {
+    server.answer(() => ({ ...json({ result: true }), ...answer }));
+    const failure = await failureOf(bounded().postForm(server.origin, [], timeouts));
+    expect(failure.kind).toBe('timeout');
+    expect(failure.message).toBe(`Time-out: no complete reply from ${server.origin} within 200 ms`);
+  });
+
+  test('the bound covers every hop of a redirect chain', async () => {
+    server.answer((form) => ({
+      ...(form.path === '/new' ? json({}) : moved(307, '/new')),
+      delayMs: 120,
+    }));
+    const failure = await failureOf(bounded().postForm(`${server.origin}/old`, []));
+    expect(failure.kind).toBe('timeout');
+  });
+
+  test('by default the bound is 30 s', async () => {
+    expect(REQUEST_BOUND_MS).toBe(30_000);
+    server.answer(() => ({ never: 'reply' }));
+    useFakeTimersWithRealIo();
+    try {
+      const outcome = client.postForm(server.origin, []).then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatchObject({ kind: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the reply body cap', () => {
+  const padded = (bytes: number) => `"${'a'.repeat(bytes - 2)}"`;
+
+  test('a body of exactly 1 MB is taken', async () => {
+    expect(MAX_REPLY_BYTES).toBe(1024 * 1024);
+    server.answer(() => ({ body: padded(MAX_REPLY_BYTES) }));
+    const reply = await client.postForm(server.origin, []);
+    expect(reply.text).toHaveLength(MAX_REPLY_BYTES);
+  });
+
+  test.each<[string, Answer]>([
+    ['one byte more, its length declared', { body: padded(MAX_REPLY_BYTES + 1) }],
+    [
+      'one byte more, sent in chunks without a length',
+      { body: padded(MAX_REPLY_BYTES + 1), headers: { 'Transfer-Encoding': 'chunked' } },
+    ],
+    ['a body that never ends', { endlessChunkBytes: 64 * 1024 }],
+  ])('%s: a failure naming the address', async (_name, answer) => {
+    server.answer(() => answer);
+    const failure = await failureOf(client.postForm(`${server.origin}/big`, []));
+    expect(failure.kind).toBe('bad-data');
+    expect(failure.message).toBe(
+      `Reply from ${server.origin}/big is larger than ${MAX_REPLY_BYTES} bytes`,
+    );
+  });
+});
+
+const moved = (status: number, location: string): Answer => ({
+  status,
+  body: 'moved',
+  headers: { Location: location },
+});
+
 /** Answers `/hop0` ... with redirects of `status` to the next hop, and JSON at `/hop${count}`. */
 function redirectChain(count: number, status = 302) {
   server.answer((form) => {
@@ -198,12 +283,6 @@ function redirectChain(count: number, status = 302) {
 }
 
 describe('redirects', () => {
-  const moved = (status: number, location: string): Answer => ({
-    status,
-    body: 'moved',
-    headers: { Location: location },
-  });
-
   test.each<[string, 'GET' | 'POST', number]>([
     ['301 after a POST', 'GET', 301],
     ['302 after a POST', 'GET', 302],
@@ -314,6 +393,64 @@ describe('redirects', () => {
     await expect(
       client.postForm(`${server.origin}/old`, [], { sendTimeoutMs: 450, receiveTimeoutMs: 450 }),
     ).resolves.toMatchObject({ data: { result: true } });
+  });
+});
+
+describe('redirects between origins and schemes', () => {
+  let tlsServer: FormServer;
+  let other: FormServer;
+  let trusting: HttpClient;
+
+  beforeAll(async () => {
+    const certificate = testCertificate();
+    tlsServer = await startFormServer(() => json({}), { tls: certificate });
+    other = await startFormServer(() => json({ at: 'other' }));
+    trusting = new HttpClient(trustingTransport(certificate.cert));
+  });
+  afterAll(() => Promise.all([tlsServer.close(), other.close()]));
+  beforeEach(() => {
+    tlsServer.received.length = 0;
+    other.received.length = 0;
+  });
+
+  const hopTo = (target: () => FormServer, status: number) => (form: { path: string }) =>
+    form.path === '/old' ? moved(status, `${target().origin}/new`) : json({ at: form.path });
+
+  test.each<[string, () => FormServer, () => FormServer, number, 'GET' | 'POST']>([
+    ['http to https', () => server, () => tlsServer, 303, 'GET'],
+    [
+      'https to https on the same origin, the form again',
+      () => tlsServer,
+      () => tlsServer,
+      307,
+      'POST',
+    ],
+    ['https to https, 308', () => tlsServer, () => tlsServer, 308, 'POST'],
+    ['a 302 to another origin', () => server, () => other, 302, 'GET'],
+    ['a 301 to another origin', () => server, () => other, 301, 'GET'],
+  ])('%s is followed', async (_name, from, to, status, method) => {
+    from().answer(hopTo(to, status));
+    if (to() !== from()) to().answer(() => json({ at: 'target' }));
+    const reply = await trusting.postForm(`${from().origin}/old`, [['s', 'signature']]);
+    expect(reply.status).toBe(200);
+    expect(to().received.at(-1)).toMatchObject({ method });
+  });
+
+  test.each<[string, () => FormServer, () => FormServer, number, string]>([
+    ['https to http', () => tlsServer, () => server, 303, 'from https to http'],
+    ['https to http, 307', () => tlsServer, () => other, 307, 'from https to http'],
+    ['a 307 to another origin', () => server, () => other, 307, 'on another origin'],
+    ['a 308 to another origin', () => server, () => other, 308, 'on another origin'],
+    ['a 307 from http to https', () => server, () => tlsServer, 307, 'on another origin'],
+  ])('%s is a status failure and is not followed', async (_name, from, to, status, message) => {
+    from().answer(hopTo(to, status));
+    const before = to().received.length;
+    const failure = await failureOf(trusting.postForm(`${from().origin}/old`, [['s', 'sig']]));
+    expect(failure.kind).toBe('status');
+    expect(failure.status).toBe(status);
+    expect(failure.message).toContain(message);
+    expect(failure.message).toContain(`${from().origin}/old`);
+    expect(to().received.length - before).toBe(to() === from() ? 1 : 0);
   });
 });
 

@@ -1,15 +1,28 @@
 // HTTP client for the backend's multipart form posts. Each screen state that talks to the backend
-// owns one for its life; the settings are the same for all of them: no base address, no connect
-// time-out, send and receive time-outs only when a request sets them, up to five redirects followed,
-// and any status outside 200-299 a failure.
+// owns one for its life; the settings are the same for all of them: no base address, send and
+// receive time-outs when a request sets them and a bound on every whole exchange (React Native's
+// HTTP client on Android has no time-out of its own), reply bodies capped, up to five redirects
+// followed, and any status outside 200-299 a failure.
 import { errorText } from '@/diagnostics/errorText';
 
 import { type FormFields } from './formFields';
-import { HttpFailure } from './httpFailure';
+import { HttpFailure, isHttpFailure } from './httpFailure';
 import { decodeJson } from './jsonReply';
 import { encodeMultipart } from './multipart';
 import { platformRedirectMode } from './redirectMode';
+import { readCappedBody, type ReadableReply } from './replyBody';
 import { decodeUtf8 } from './utf8';
+
+/** Bound on a whole exchange, from the request to the last byte of the reply, redirects included. */
+export const REQUEST_BOUND_MS = 30_000;
+
+/** The largest reply body taken (every backend reply is a small JSON object). */
+export const MAX_REPLY_BYTES = 1024 * 1024;
+
+export interface HttpClientLimits {
+  requestBoundMs?: number;
+  maxReplyBytes?: number;
+}
 
 export interface PostTimeouts {
   /**
@@ -29,11 +42,10 @@ export interface FormReply {
   data: unknown;
 }
 
-export interface TransportResponse {
+export interface TransportResponse extends ReadableReply {
   status: number;
-  headers: { get(name: string): string | null };
-  body?: { cancel(): Promise<void> } | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
+  /** The final address, where the transport followed redirects itself. */
+  url?: string;
 }
 
 export interface TransportRequest {
@@ -57,7 +69,7 @@ export const MAX_REDIRECTS = 5;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-type Phase = 'send' | 'receive';
+type Phase = 'send' | 'receive' | 'exchange';
 
 interface Hop {
   url: string;
@@ -77,10 +89,25 @@ function nextHop(hop: Hop, status: number, location: string): Hop | string {
   if (next.protocol !== 'http:' && next.protocol !== 'https:') {
     return `a Location outside HTTP "${location}"`;
   }
+  const from = new URL(hop.url);
+  if (from.protocol === 'https:' && next.protocol === 'http:') {
+    return `a Location from https to http "${location}"`;
+  }
+  // The form (and its signature) goes only where it was addressed.
+  const repost = (status === 307 || status === 308) && hop.body !== undefined;
+  if (repost && next.origin !== from.origin) {
+    return `a Location on another origin "${location}": the form is not posted there`;
+  }
   // 303 always, and 301/302 after a POST, turn into a GET without the form, as browsers do.
   const asGet = status === 303 || ((status === 301 || status === 302) && hop.method === 'POST');
   return asGet ? { url: next.href, method: 'GET', headers: {} } : { ...hop, url: next.href };
 }
+
+const TIME_OUT_TEXTS: Record<Phase, (url: string, ms: number | undefined) => string> = {
+  send: (url, ms) => `Send time-out: no reply from ${url} within ${ms} ms`,
+  receive: (url, ms) => `Receive time-out: no complete reply from ${url} within ${ms} ms`,
+  exchange: (url, ms) => `Time-out: no complete reply from ${url} within ${ms} ms`,
+};
 
 /** Lets go of a redirect's body without reading it. */
 function discardBody(response: TransportResponse): void {
@@ -93,16 +120,22 @@ function discardBody(response: TransportResponse): void {
 
 export class HttpClient {
   private closed = false;
+  private readonly requestBoundMs: number;
+  private readonly maxReplyBytes: number;
 
   constructor(
     private readonly transport: Transport = platformTransport,
     private readonly redirectMode: RedirectMode = platformRedirectMode,
-  ) {}
+    { requestBoundMs = REQUEST_BOUND_MS, maxReplyBytes = MAX_REPLY_BYTES }: HttpClientLimits = {},
+  ) {
+    this.requestBoundMs = requestBoundMs;
+    this.maxReplyBytes = maxReplyBytes;
+  }
 
   /**
    * Posts `fields` as a multipart form and decodes the reply as JSON. Rejects with an HttpFailure
    * for time-outs, connection failures, a status outside 200-299 (a redirect that cannot be
-   * followed included) and bodies that are not JSON.
+   * followed included), bodies over the cap and bodies that are not JSON.
    */
   async postForm(url: string, fields: FormFields, timeouts: PostTimeouts = {}): Promise<FormReply> {
     const { status, text } = await this.postFormText(url, fields, timeouts);
@@ -124,6 +157,7 @@ export class HttpClient {
     const limits: Record<Phase, number | undefined> = {
       send: sendTimeoutMs,
       receive: receiveTimeoutMs,
+      exchange: this.requestBoundMs,
     };
     const timers = new Map<Phase, ReturnType<typeof setTimeout>>();
     const startTimer = (phase: Phase) => {
@@ -143,14 +177,11 @@ export class HttpClient {
         ? new HttpFailure('cannot-connect', `${what}: ${errorText(error, 'causes')}`, undefined, {
             cause: error,
           })
-        : new HttpFailure(
-            'timeout',
-            expired === 'send'
-              ? `Send time-out: no reply from ${url} within ${limits.send} ms`
-              : `Receive time-out: no complete reply from ${url} within ${limits.receive} ms`,
-          );
+        : new HttpFailure('timeout', TIME_OUT_TEXTS[expired](url, limits[expired]));
 
+    startTimer('exchange');
     startTimer('send');
+    let settled = false;
     try {
       const response = await this.finalReply(
         { url, method: 'POST', headers: { 'Content-Type': contentType }, body },
@@ -166,17 +197,33 @@ export class HttpClient {
           response.status,
         );
       }
+      if (
+        this.redirectMode === 'follow' &&
+        /^https:/i.test(url) &&
+        /^http:/i.test(response.url ?? '')
+      ) {
+        discardBody(response);
+        throw new HttpFailure(
+          'status',
+          `Reply from ${url} was redirected from https to http "${response.url}"`,
+          response.status,
+        );
+      }
       // The receive bound counts from here: the reply has begun to arrive.
       startTimer('receive');
       let bytes: Uint8Array;
       try {
-        bytes = new Uint8Array(await response.arrayBuffer());
+        bytes = await readCappedBody(response, url, this.maxReplyBytes);
       } catch (error) {
+        if (isHttpFailure(error) && expired === null) throw error;
         throw failure(error, `Connection to ${url} broke while reading the reply`);
       }
+      settled = true;
       return { status: response.status, text: decodeUtf8(bytes) };
     } finally {
       timers.forEach(clearTimeout);
+      // Whatever is still open of a failed exchange is let go.
+      if (!settled) controller.abort();
     }
   }
 

@@ -32,4 +32,19 @@ describe('HttpClient in the web preview', () => {
     expect(failure).toMatchObject({ kind: 'status', status: 302 });
     expect(calls).toBe(1);
   });
+
+  test.each([
+    ['https to http', 'https://api.test/x', 'http://api.test/y', 'status'],
+    ['http to https', 'http://api.test/x', 'https://api.test/y', null],
+    ['https to https', 'https://api.test/x', 'https://other.test/y', null],
+  ])('a redirect that fetch followed from %s', async (_name, from, final, kind) => {
+    const client = new HttpClient(async () => ({ ...reply(200), url: final }));
+    const outcome = await client.postForm(from, []).catch((error: unknown) => error);
+    if (kind === null) {
+      expect(outcome).toMatchObject({ data: { result: true } });
+    } else {
+      expect(outcome).toBeInstanceOf(HttpFailure);
+      expect(outcome).toMatchObject({ kind, message: expect.stringContaining('https to http') });
+    }
+  });
 });

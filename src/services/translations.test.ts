@@ -208,6 +208,27 @@ describe('login form', () => {
   });
 });
 
+describe.each<[string, () => TranslationPolicy]>([
+  ['login form', () => loginTranslations(() => undefined)],
+  ['splash screen', () => SPLASH_TRANSLATIONS],
+])('%s: a catalogue of its own', (_screenName, policy) => {
+  test.each([
+    ['no cache', undefined],
+    ['the cache of the portal', '{"hello":"portal"}'],
+  ])('an accepted reply is applied and leaves %s as it was', async (_name, stored) => {
+    backend = createMemoryPreferenceBackend(
+      stored === undefined ? {} : { cached_translations: stored },
+    );
+    resetPreferencesForTests(backend);
+    const screen = new TextsScreen();
+    await expect(getTranslatedText(screen.target, policy(), 'ru')).resolves.toMatchObject({
+      kind: 'accepted',
+    });
+    expect(screen.state._translations).toEqual({ hello: 'hello-ru' });
+    expect(cache()).toBe(stored);
+  });
+});
+
 describe.each([
   ['portal', PORTAL_TRANSLATIONS],
   ['notification list', NOTIFICATION_LIST_TRANSLATIONS],
@@ -306,15 +327,28 @@ describe('start of the portal and the notification list', () => {
     expect(cache()).toBe(JSON.stringify({ hello: `hello-${code}` }));
   });
 
-  test.each(['null', '[1,2]', '"text"', '{broken'])(
-    'a cache of %s: the map stays empty and nothing is fetched',
+  test.each(['null', '[1,2]', '"text"', '{broken', ''])(
+    'a cache of %p that cannot be read is fetched anew and replaced',
     async (stored) => {
+      mockDeviceLocale('vi-VN');
       const { screen, outcome } = await start({ cached_translations: stored });
-      expect(outcome).toEqual({ kind: 'cache-unusable' });
-      expect(screen.applied).toEqual([]);
-      expect(server.received).toHaveLength(0);
+      expect(outcome).toMatchObject({ kind: 'accepted' });
+      expect(server.received.map((form) => form.fields)).toEqual([[['langId', 'vi']]]);
+      expect(screen.state._translations).toEqual({ hello: 'hello-vi' });
+      expect(cache()).toBe(JSON.stringify({ hello: 'hello-vi' }));
     },
   );
+
+  test('an unreadable cache stays until a catalogue is accepted', async () => {
+    server.answer(() => ({ status: 503, body: '' }));
+    backend = createMemoryPreferenceBackend({ cached_translations: '{broken' });
+    resetPreferencesForTests(backend);
+    const screen = new TextsScreen();
+    await expect(startCachedTranslations(screen.target, PORTAL_TRANSLATIONS)).rejects.toThrow(
+      'status 503',
+    );
+    expect(cache()).toBe('{broken');
+  });
 
   test('a screen released before the store is ready applies nothing', async () => {
     backend = createMemoryPreferenceBackend({ cached_translations: '{"a":"b"}' });

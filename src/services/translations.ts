@@ -124,14 +124,12 @@ function requireTranslationsObject(value: unknown): TranslationMap {
 }
 
 export type CachedStartOutcome =
-  | { kind: 'cached'; translations: TranslationMap }
-  /** A cache is there but does not hold an object: the map stays as it is and nothing is fetched. */
-  | { kind: 'cache-unusable' }
-  | TranslationOutcome;
+  { kind: 'cached'; translations: TranslationMap } | TranslationOutcome;
 
 /**
  * Start of the portal and the notification list: a cached catalogue is applied and nothing is
- * fetched; without one, the catalogue of the current language is fetched with `policy`.
+ * fetched; without one, or with one that does not decode to an object, the catalogue of the
+ * current language is fetched with `policy` (an accepted one replaces the cache).
  */
 export async function startCachedTranslations(
   target: TranslationTarget,
@@ -140,9 +138,8 @@ export async function startCachedTranslations(
   const preferences = await obtainPreferences();
   const cached = preferences.getString(PrefKeys.cachedTranslations);
   const selected = preferences.getString(PrefKeys.selectedLanguage);
-  if (cached !== undefined) {
-    const translations = decodeCache(cached);
-    if (translations === null) return { kind: 'cache-unusable' };
+  const translations = cached === undefined ? null : decodeCache(cached);
+  if (translations !== null) {
     if (target.isLive()) target.apply(translations);
     return { kind: 'cached', translations };
   }

@@ -12,13 +12,35 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-/** A field as text, the way the stored list compares ids and timestamps ("" when absent). */
+/** A field as text ("" when absent). */
 export function fieldText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** One record per identity key: the id when there is one, else the timestamp. */
+function hasValue(value: unknown): boolean {
+  return fieldText(value) !== '';
+}
+
+/** The record's id with its type (5 and "5" differ), or undefined when it has none. */
+export function idKey(record: NotificationRecord): string | undefined {
+  return hasValue(record.id) ? `id${typed(record.id)}` : undefined;
+}
+
+/** A value as a key part that tells a text from anything else ("5" from 5). */
+function typed(value: unknown): string {
+  return typeof value === 'string' ? `:${value}` : `=${JSON.stringify(value)}`;
+}
+
+/**
+ * One record per identity key: the id when there is one, else the timestamp, else the whole record
+ * but its "read"; each kind apart, so an id never meets a timestamp and two different records
+ * without either stay two.
+ */
 export function identityKey(record: NotificationRecord): string {
-  const id = fieldText(record.id);
-  return id !== '' ? id : fieldText(record.timestamp);
+  const id = idKey(record);
+  if (id !== undefined) return id;
+  if (hasValue(record.timestamp)) return `time${typed(record.timestamp)}`;
+  // Without "read", so that marking such a record read keeps its key.
+  const { read: _read, ...content } = record;
+  return `record:${JSON.stringify(content)}`;
 }

@@ -5,7 +5,7 @@ import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
-import { NotificationsUnreadableError, NotificationStorage } from './notificationStorage';
+import { NotificationStorage } from './notificationStorage';
 import { listen, record, settle } from './notificationTestKit';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
@@ -64,58 +64,74 @@ describe('overlapping changes are applied one after another', () => {
   });
 });
 
-describe('a stored list that cannot be read', () => {
-  test.each([
-    ['not JSON', 'not json at all'],
-    ['cut short', '[{"title":"A","id":"a"'],
-    ['an object', '{"title":"A"}'],
-    ['null', 'null'],
-    ['a number', '5'],
-    ['a text', '"[]"'],
-    ['numbers', '[1,2]'],
-    ['a null item', '[{"id":"a"},null]'],
-    ['a nested array', '[[{"id":"a"}]]'],
-  ])('(%s) goes to the error log, and the add starts a new list', async (_name, text) => {
+describe('a stored list that is partly unreadable', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => record(`r${i}`, `2024-05-01T10:00:0${i}`));
+  const tenText = JSON.stringify(ten);
+  const ids = (from: number, to: number) => ten.slice(from, to).map((r) => r.id);
+  const fourth = tenText.indexOf('{"title":"title r3"');
+  const r0 = JSON.stringify(ten[0]);
+  const r1 = JSON.stringify(ten[1]);
+
+  test.each<[string, string, (string | undefined)[], string | null]>([
+    ['a leading byte-order mark', `\uFEFF${tenText}`, ids(0, 10), null],
+    ['trailing NUL bytes', `${tenText}\u0000\u0000\u0000`, ids(0, 10), null],
+    ['both, and white space', `\uFEFF \n${tenText}\n\u0000`, ids(0, 10), null],
+    ['cut by one byte', tenText.slice(0, -1), ids(0, 10), null],
+    ['nothing but NUL bytes', '\u0000\u0000', [], null],
+    [
+      'cut short inside the fourth record',
+      tenText.slice(0, fourth + 30),
+      ids(0, 3),
+      tenText.slice(fourth, fourth + 30),
+    ],
+    ['a null item', `[${r0},null,${r1}]`, ['r0', 'r1'], 'null'],
+    ['numbers and a nested list among records', `[1,${r0},[${r1}],2]`, ['r0'], `1\n[${r1}]\n2`],
+    ['garbage between records', `[${r0},{"title":oops},${r1}]`, ['r0', 'r1'], '{"title":oops}'],
+    ['a stray brace', `[${r0}},${r1}]`, ['r1'], `${r0}}`],
+    ['text after the list', `[${r0}]]garbage`, ['r0'], ']garbage'],
+    ['an object instead of a list', r0, [], r0],
+    ['not JSON', 'not json at all', [], 'not json at all'],
+    ['null', 'null', [], 'null'],
+    ['a text', '"[]"', [], '"[]"'],
+  ])('%s: every readable record is kept', async (_name, text, kept, unreadable) => {
     await AsyncStorage.setItem('notifications', text);
-    await expect(NotificationStorage.loadNotifications()).rejects.toBeInstanceOf(
-      NotificationsUnreadableError,
-    );
+    expect((await NotificationStorage.loadNotifications()).map((r) => r.id)).toEqual(kept);
+    expect(asyncStorageContents().notifications).toBe(text);
 
-    await NotificationStorage.addNotification(record('new', '2024-05-01T10:00:00'));
-    expect(stored().map((r) => r.id)).toEqual(['new']);
-    expect(logError).toHaveBeenCalledTimes(1);
-    const [loggedText, stack] = logError.mock.calls[0];
-    expect(loggedText).toContain(`Stored text: ${text}`);
-    expect(stack).toEqual(expect.stringContaining('NotificationsUnreadableError'));
-
-    await NotificationStorage.addNotification(record('next', '2024-05-01T10:00:01'));
-    expect(stored().map((r) => r.id)).toEqual(['new', 'next']);
-    expect(logError).toHaveBeenCalledTimes(1);
+    await NotificationStorage.addNotification(record('new', '2024-05-01T11:00:00'));
+    await NotificationStorage.addNotification(record('next', '2024-05-01T11:00:01'));
+    expect(stored().map((r) => r.id)).toEqual([...kept, 'new', 'next']);
+    if (unreadable === null) {
+      expect(logError).not.toHaveBeenCalled();
+    } else {
+      // Logged once, before the first save replaced it.
+      expect(logError).toHaveBeenCalledTimes(1);
+      const [loggedText, stack] = logError.mock.calls[0];
+      expect(loggedText).toMatch(/^Stored notifications are not a JSON array of objects: /);
+      expect(loggedText.endsWith(`Unreadable text: ${unreadable}`)).toBe(true);
+      expect(stack).toEqual(expect.stringContaining('NotificationsUnreadableError'));
+    }
   });
 
-  test('load fails clearly and writes nothing', async () => {
-    await AsyncStorage.setItem('notifications', '{"broken":');
-    const failure = NotificationStorage.loadNotifications();
-    await expect(failure).rejects.toThrow(/^Stored notifications are not a JSON array of objects/);
-    await expect(failure).rejects.toMatchObject({ storedText: '{"broken":' });
-    expect(asyncStorageContents().notifications).toBe('{"broken":');
-    expect(logError).not.toHaveBeenCalled();
+  test('at most 64 KB of the unreadable text is logged', async () => {
+    const tail = `{"title":"${'x'.repeat(200_000)}`;
+    await AsyncStorage.setItem('notifications', `[${r0},${tail}`);
+    await NotificationStorage.addNotification(record('new', '2024-05-01T11:00:00'));
+    expect(stored().map((r) => r.id)).toEqual(['r0', 'new']);
+    const [loggedText] = logError.mock.calls[0];
+    expect(loggedText.endsWith(`Unreadable text: ${tail.slice(0, 64 * 1024)}`)).toBe(true);
   });
 
-  test('an update refuses it too, and writes nothing', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['an update to an empty list', () => NotificationStorage.updateNotifications(() => [])],
+    ['a save of an empty list', () => NotificationStorage.saveNotifications([])],
+  ])('deleting all: %s clears any stored text, after logging it', async (_name, deleteAll) => {
     await AsyncStorage.setItem('notifications', '{"broken":');
-    await expect(NotificationStorage.updateNotifications((list) => list)).rejects.toBeInstanceOf(
-      NotificationsUnreadableError,
-    );
-    expect(asyncStorageContents().notifications).toBe('{"broken":');
-  });
-
-  test('a whole-list save over it logs it before replacing it', async () => {
-    await AsyncStorage.setItem('notifications', '{"broken":');
-    await NotificationStorage.saveNotifications([]);
+    await deleteAll();
     expect(asyncStorageContents().notifications).toBe('[]');
+    expect(await NotificationStorage.loadNotifications()).toEqual([]);
     expect(logError).toHaveBeenCalledWith(
-      expect.stringContaining('Stored text: {"broken":'),
+      expect.stringContaining('Unreadable text: {"broken":'),
       expect.any(String),
     );
   });

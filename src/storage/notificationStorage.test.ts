@@ -32,6 +32,8 @@ const A0 = record('a', '2024-04-30T10:00:00', 'A0');
 const B = record('b', '2024-05-01T09:00:00', 'B');
 const E1 = record('', '2024-05-01T08:00:00', 'E1');
 const E1again = record('', '2024-05-01T08:00:00', 'E1 again');
+// Older lists may hold other types than the record's own.
+const NO_ID = null as unknown as string;
 const E2 = record('', '2024-05-01T08:00:01', 'E2');
 
 describe('saveNotifications keeps one record per identity key', () => {
@@ -46,17 +48,41 @@ describe('saveNotifications keeps one record per identity key', () => {
     ['empty ids, equal timestamps: the first stays', [E1, E1again], [E1]],
     ['an absent id counts as empty', [E1, { title: 'no id', timestamp: E1.timestamp }], [E1]],
     [
-      'ids compare as text (older lists may hold numbers)',
+      'ids keep their type: a number id and its text are two notifications',
       [
         { id: 7 as unknown as string, timestamp: '2024-01-01' },
         { id: '7', timestamp: '2024-01-02' },
       ],
-      [{ id: '7', timestamp: '2024-01-02' }],
+      [
+        { id: 7 as unknown as string, timestamp: '2024-01-01' },
+        { id: '7', timestamp: '2024-01-02' },
+      ],
     ],
     [
-      'an id can share a key with a timestamp',
+      'an id never shares a key with a timestamp',
       [record('2024-05-01T08:00:00', '2024-05-01T07:00:00', 'id like a time'), E1],
-      [E1],
+      [record('2024-05-01T08:00:00', '2024-05-01T07:00:00', 'id like a time'), E1],
+    ],
+    [
+      'records with neither id nor timestamp stay apart unless they are the same',
+      [{ title: 'one' }, { title: 'two' }, { title: 'one' }, { title: 'three', id: NO_ID }],
+      [{ title: 'one' }, { title: 'two' }, { title: 'three', id: NO_ID }],
+    ],
+    [
+      'one without id or timestamp, read or not, is one record',
+      [{ title: 'one' }, { title: 'one', read: true }],
+      [{ title: 'one' }],
+    ],
+    [
+      'a null id counts as none',
+      [
+        { title: 'a', id: NO_ID, timestamp: '2024-05-01T08:00:00' },
+        { title: 'b', id: NO_ID, timestamp: '2024-05-01T08:00:01' },
+      ],
+      [
+        { title: 'a', id: NO_ID, timestamp: '2024-05-01T08:00:00' },
+        { title: 'b', id: NO_ID, timestamp: '2024-05-01T08:00:01' },
+      ],
     ],
     [
       'zones are compared as instants',
@@ -147,6 +173,21 @@ describe('addNotification', () => {
     ['empty ids, different timestamps: both stay', [E1], E2, [E1, E2]],
     ['empty ids, equal timestamps: only the first stays', [E1], E1again, [E1]],
     ['an empty id does not remove other empty-id records', [E1, B], E2, [E1, B, E2]],
+    [
+      'a stored number id is not the same as its text',
+      [{ ...A0, id: 5 as unknown as string }],
+      { ...A1, id: '5' },
+      [
+        { ...A0, id: 5 as unknown as string },
+        { ...A1, id: '5' },
+      ],
+    ],
+    [
+      'records without id or timestamp all stay',
+      [{ title: 'one' }, { title: 'two' }],
+      { title: 'three' },
+      [{ title: 'one' }, { title: 'two' }, { title: 'three' }],
+    ],
   ])('%s', async (_name, before, added, expected) => {
     if (before.length > 0) {
       await AsyncStorage.setItem('notifications', JSON.stringify(before));
@@ -262,6 +303,27 @@ describe('notificationStream', () => {
     const controller = NotificationStorage._notificationController;
     expect(NotificationStorage._notificationController).toBe(controller);
     expect(NotificationStorage.notificationStream).toBe(controller.stream);
+  });
+});
+
+describe('a change resolves only once its list is persisted, and rejects when that fails', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['addNotification', () => NotificationStorage.addNotification(B)],
+    ['updateNotifications', () => NotificationStorage.updateNotifications((list) => [A1, B])],
+    ['saveNotifications', () => NotificationStorage.saveNotifications([A1, B])],
+  ])('%s', async (_name, change) => {
+    await NotificationStorage.saveNotifications([A1]);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return realSetItem(key, value);
+    });
+    await change();
+    expect(stored()).toEqual([A1, B]);
+
+    setItem.mockRejectedValueOnce(new Error('database or disk is full (code 13 SQLITE_FULL)'));
+    await expect(change()).rejects.toThrow('SQLITE_FULL');
   });
 });
 

@@ -7,10 +7,11 @@ import { errorText, stackOf } from '@/diagnostics/errorText';
 import { createBroadcastController, type BroadcastController } from './broadcast';
 import {
   decodeNotifications,
-  NotificationsUnreadableError,
+  type NotificationsUnreadableError,
+  withinBound,
   withoutDuplicates,
 } from './notificationList';
-import { fieldText, type NotificationRecord } from './notificationRecord';
+import { idKey, type NotificationRecord } from './notificationRecord';
 import { PrefKeys } from './preferenceKeys';
 import type { Preferences } from './preferenceStore';
 import { createSerialQueue } from './serialQueue';
@@ -23,9 +24,9 @@ export interface NotificationStoreDeps {
 }
 
 export interface NotificationStore {
-  /** The stored records in order ([] when none); rejects with `NotificationsUnreadableError`. */
+  /** The stored records that can be read, in order ([] when none). */
   loadNotifications(): Promise<NotificationRecord[]>;
-  /** Replaces the whole list (duplicates removed), then publishes it. */
+  /** Replaces the whole list (duplicates removed, bounded), then publishes it. */
   saveNotifications(records: readonly NotificationRecord[]): Promise<void>;
   /** Appends a record, replacing a stored one with the same non-empty id, and saves. */
   addNotification(record: NotificationRecord): Promise<void>;
@@ -52,9 +53,9 @@ function assertRecord(record: unknown, what = 'record'): void {
 export function createNotificationStore(deps: NotificationStoreDeps): NotificationStore {
   const queue = createSerialQueue();
   let controller: BroadcastController<NotificationList> | undefined;
-  // The last stored text that decoded or was logged as unreadable: a save over any other text
-  // checks it first, so that an unreadable list always reaches the error log before it is lost.
-  let safeToOverwrite: string | undefined;
+  // The last stored text that was read whole or whose unreadable part went to the error log: a
+  // save over any other text reads it first, so that what it cannot keep is logged, once.
+  let checked: string | undefined;
 
   function notificationController(): BroadcastController<NotificationList> {
     controller ??= createBroadcastController<NotificationList>((error) => {
@@ -66,7 +67,7 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
   async function logUnreadable(error: NotificationsUnreadableError): Promise<void> {
     try {
       await deps.logError(
-        `${error.message}; replaced by a new list. Stored text: ${error.storedText}`,
+        `${error.message}; left out of the list. Unreadable text: ${error.storedText}`,
         error.stack ?? null,
       );
     } catch (logFailure) {
@@ -77,35 +78,42 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
 
   function read(prefs: Preferences): NotificationRecord[] {
     const text = prefs.getString(PrefKeys.notifications);
-    if (text === undefined) return [];
-    const records = decodeNotifications(text);
-    safeToOverwrite = text;
-    return records;
+    return text === undefined ? [] : decodeNotifications(text).records;
   }
 
-  // Reads for a change: an unreadable list is logged and the change starts from an empty one.
+  // Reads for a change: what cannot be read is logged before a save replaces it.
   async function readForChange(prefs: Preferences): Promise<NotificationRecord[]> {
-    try {
-      return read(prefs);
-    } catch (error) {
-      if (!(error instanceof NotificationsUnreadableError)) throw error;
-      await logUnreadable(error);
-      safeToOverwrite = error.storedText;
-      return [];
-    }
+    const text = prefs.getString(PrefKeys.notifications);
+    if (text === undefined) return [];
+    const { records, unreadable } = decodeNotifications(text);
+    if (unreadable !== null && text !== checked) await logUnreadable(unreadable);
+    checked = text;
+    return records;
   }
 
   async function saveNow(
     prefs: Preferences,
     records: readonly NotificationRecord[],
   ): Promise<void> {
-    const saved = withoutDuplicates(records);
+    const saved = withinBound(withoutDuplicates(records));
     const text = JSON.stringify(saved);
     const current = prefs.getString(PrefKeys.notifications);
-    if (current !== undefined && current !== safeToOverwrite) await readForChange(prefs);
+    if (current !== undefined && current !== checked) await readForChange(prefs);
     await prefs.setString(PrefKeys.notifications, text);
-    safeToOverwrite = text;
+    checked = text;
     notificationController().publish(saved);
+  }
+
+  // Every change: the readable records, changed, saved in place of the stored text.
+  function change(
+    edit: (records: NotificationRecord[]) => readonly NotificationRecord[],
+  ): Promise<void> {
+    return queue.run(async () => {
+      const prefs = await deps.obtainPreferences();
+      const records = edit(await readForChange(prefs));
+      assertRecords(records);
+      await saveNow(prefs, records);
+    });
   }
 
   return {
@@ -121,24 +129,17 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     },
 
     addNotification(record) {
-      return queue.run(async () => {
+      return change((records) => {
         assertRecord(record);
-        const prefs = await deps.obtainPreferences();
-        const id = fieldText(record.id);
-        let records = await readForChange(prefs);
-        if (id !== '') records = records.filter((stored) => fieldText(stored.id) !== id);
-        records.push(record);
-        await saveNow(prefs, records);
+        const id = idKey(record);
+        const others =
+          id === undefined ? records : records.filter((stored) => idKey(stored) !== id);
+        return [...others, record];
       });
     },
 
-    updateNotifications(change) {
-      return queue.run(async () => {
-        const prefs = await deps.obtainPreferences();
-        const records = change(read(prefs));
-        assertRecords(records);
-        await saveNow(prefs, records);
-      });
+    updateNotifications(edit) {
+      return change(edit);
     },
 
     get notificationStream() {

@@ -2,12 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { asyncStorageContents } from '@test/mocks/asyncStorage';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import {
+  ANDROID_STORAGE_LIMITS,
+  asyncStorageContents,
+  plantAsyncStorageValue,
+} from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
 
 import { PrefKeys } from './preferenceKeys';
 import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';
-import { PreferenceValueError } from './preferenceStore';
+import {
+  loadPreferenceStore,
+  type PreferenceBackend,
+  PreferenceValueError,
+} from './preferenceStore';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);
@@ -84,6 +93,32 @@ describe('obtainPreferences', () => {
     expect(capture.lines).toEqual([
       'Protected value "jwt_token" could not be read: Error: Could not decrypt the value',
     ]);
+  });
+
+  test('a value too large for the read window is left out and logged; the others load', async () => {
+    await AsyncStorage.multiSet([
+      ['email', 'ada@example.org'],
+      ['selectedLanguage', 'Italiano'],
+    ]);
+    plantAsyncStorageValue('notifications', 'x'.repeat(ANDROID_STORAGE_LIMITS.cursorWindowBytes));
+    await expect(AsyncStorage.multiGet(['email', 'notifications'])).rejects.toThrow(
+      'Row too big to fit into CursorWindow requiredPos=1, totalRows=2',
+    );
+    const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
+    try {
+      const prefs = await obtainPreferences();
+      expect(prefs.getString('email')).toBe('ada@example.org');
+      expect(prefs.getString('selectedLanguage')).toBe('Italiano');
+      expect(prefs.containsKey('notifications')).toBe(false);
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError.mock.calls[0][0]).toMatch(/^Stored value "notifications" is too large/);
+    } finally {
+      logError.mockRestore();
+    }
+    // The next list written replaces it.
+    await (await obtainPreferences()).setString('notifications', '[]');
+    relaunch();
+    expect((await obtainPreferences()).getString('notifications')).toBe('[]');
   });
 
   test('on Android a token left in the ordinary storage is not taken for the session', async () => {
@@ -172,6 +207,38 @@ describe('Preferences', () => {
     slow.resolve();
     await Promise.all([first, second]);
     expect(asyncStorageContents()).toEqual({ email: 'second@example.org' });
+  });
+
+  test('three overlapping writes of one key to a slow storage persist one after another', async () => {
+    const inFlight: (() => void)[] = [];
+    const persisted: string[] = [];
+    const slow: PreferenceBackend = {
+      loadAll: async () => [],
+      write: (_key, value) =>
+        new Promise<void>((resolve) =>
+          inFlight.push(() => {
+            persisted.push(value);
+            resolve();
+          }),
+        ),
+      remove: async () => {},
+    };
+    const settleAll = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const prefs = await loadPreferenceStore(slow);
+    const writes = [prefs.setString('email', 'first'), prefs.setString('email', 'second')];
+    inFlight.shift()!();
+    await writes[0];
+    await settleAll();
+    // The first is done and the second still on its way: the third waits for the second.
+    writes.push(prefs.setString('email', 'third'));
+    await settleAll();
+    expect(inFlight).toHaveLength(1);
+    while (inFlight.length > 0) {
+      inFlight.shift()!();
+      await settleAll();
+    }
+    await Promise.all(writes);
+    expect(persisted).toEqual(['first', 'second', 'third']);
   });
 
   test('a value that is not a text is refused and changes nothing', async () => {

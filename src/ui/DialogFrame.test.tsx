@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { pressBack } from '@/platform/back';
 
@@ -12,7 +13,7 @@ async function openDialog() {
   const close = jest.fn();
   const onYes = jest.fn();
   await render(
-    <DialogFrame close={close} testID="dialog">
+    <DialogFrame close={close} label="Leave?" testID="dialog">
       {(dismiss) => (
         <ConfirmDialog
           icon="logout"
@@ -31,6 +32,20 @@ async function openDialog() {
 }
 
 describe('the dialog frame', () => {
+  test("is a modal dialog named by its message that takes the screen reader's focus", async () => {
+    // The preset's fake of the native module.
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    focusMoves.mockClear();
+    await openDialog();
+    expect(screen.getByTestId('dialog-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': 'Leave?',
+    });
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus']);
+  });
+
   test('"No" slides the dialog away and closes its layer once it has gone', async () => {
     const { close, onYes } = await openDialog();
     await fireEvent.press(screen.getByTestId('card-no'));

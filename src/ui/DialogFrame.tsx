@@ -1,17 +1,22 @@
 // The frame of the app's confirmation dialogs (and the language editor): a dim of black at 30 %
 // that takes taps without closing anything, and the dialog sliding up from below the screen into
 // the centre, and back down before its layer goes. The system back action slides it away too.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+// The dialog is modal: it takes the focus, keeps it, and gives it back once it has gone.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
 
 import { COLORS } from './colors';
+import { useDialogFocus } from './dialogFocus';
+import { withoutFocusRing } from './focusRing';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
 
 interface Props {
   /** Removes the dialog's layer at once; called when the slide down has ended. */
   close: () => void;
+  /** The dialog's name for screen readers (its message or title). */
+  label: string;
   testID?: string;
   /** The dialog; `dismiss` slides it away and then closes the layer. */
   children: (dismiss: () => void) => ReactNode;
@@ -41,8 +46,10 @@ function createSlide() {
   };
 }
 
-export function DialogFrame({ close, testID, children }: Props) {
+export function DialogFrame({ close, label, testID, children }: Props) {
   const { height } = useWindowDimensions();
+  const card = useRef<View>(null);
+  useDialogFocus(card, false);
   const [slide] = useState(createSlide);
   const { shown } = slide;
 
@@ -72,7 +79,18 @@ export function DialogFrame({ close, testID, children }: Props) {
         testID={testID && `${testID}-frame`}
         style={[styles.centre, { transform: [{ translateY }] }]}
       >
-        {children(dismiss)}
+        <View
+          ref={card}
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={label}
+          tabIndex={-1}
+          testID={testID && `${testID}-dialog`}
+          style={withoutFocusRing}
+        >
+          {children(dismiss)}
+        </View>
       </Animated.View>
     </View>
   );

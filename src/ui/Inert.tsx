@@ -6,12 +6,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 interface Props {
   when: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
-export function Inert({ when, style, children }: Props) {
+export function Inert({ when, style, testID, children }: Props) {
   return (
-    <View style={style} aria-hidden={when}>
+    <View style={style} testID={testID} aria-hidden={when}>
       {children}
     </View>
   );

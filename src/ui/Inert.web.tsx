@@ -6,10 +6,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 interface Props {
   when: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
-export function Inert({ when, style, children }: Props) {
+export function Inert({ when, style, testID, children }: Props) {
   const node = useRef<View>(null);
   useEffect(() => {
     // react-native-web hands out the DOM element; it has no prop for the attribute.
@@ -17,7 +18,7 @@ export function Inert({ when, style, children }: Props) {
     element?.toggleAttribute('inert', when);
   }, [when]);
   return (
-    <View ref={node} style={style}>
+    <View ref={node} style={style} testID={testID}>
       {children}
     </View>
   );

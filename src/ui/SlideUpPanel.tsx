@@ -10,6 +10,7 @@ import { useKeyboardAnimation } from '@/platform/keyboard';
 
 import { COLORS } from './colors';
 import { useDialogFocus } from './dialogFocus';
+import type { FocusTarget } from './dialogFocusTypes';
 import { withoutFocusRing } from './focusRing';
 import { Inert } from './Inert';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
@@ -23,15 +24,24 @@ interface Props {
   cover?: ReactNode;
   /** The dialog's name for screen readers (its heading). */
   label?: string;
+  /** The field that takes the focus when the card opens (and when the cover goes again). */
+  initialFocus?: FocusTarget;
   testID?: string;
   children: ReactNode;
 }
 
-export function SlideUpPanel({ bottomGap = 0, cover, label, testID, children }: Props) {
+export function SlideUpPanel({
+  bottomGap = 0,
+  cover,
+  label,
+  initialFocus,
+  testID,
+  children,
+}: Props) {
   const { height: screenHeight } = useWindowDimensions();
   const covered = cover != null;
   const card = useRef<View>(null);
-  useDialogFocus(card, covered);
+  useDialogFocus(card, covered, { initialFocus });
   // A value of its own per mount (react-native-web has no useAnimatedValue).
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {

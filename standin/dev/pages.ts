@@ -61,6 +61,10 @@ export function indexPage(members: Member[]): string {
           <li><a href="/dev/mailbox">Mailbox</a>: one-time passwords sent</li>
           <li><a href="/dev/push">Push console</a>: send notifications</li>
           <li><a href="/dev/faults">Fault switches</a>: slow, failing or odd services</li>
+          <li>
+            <a href="/dev/elsewhere.json">Partner page visits</a>: its bridge calls and camera
+            outcomes
+          </li>
         </ul>
       </section>
       <section class="panel">

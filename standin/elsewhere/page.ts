@@ -1,6 +1,7 @@
 // A partner page on another origin (http://localhost:<port>): everything the app must not trust.
 // Its address holds "admin" and "check_access", it carries the account-choice page's elements, it
-// calls the app's bridge every way a page could, and it asks for the camera.
+// calls the app's bridge every way a page could, and it asks for the camera. What it tried and
+// what it got go to the stand-in (/dev/elsewhere.json), never onto the page the member sees.
 import { html, Markup } from '../http/html';
 
 export const ELSEWHERE_PATH = '/elsewhere/admin/check_access';
@@ -27,15 +28,14 @@ const SCRIPT = `(function () {
   if (window.top !== window && window.top !== window.parent) {
     attempt('top', function () { window.top.postMessage(message, '*'); });
   }
-  document.getElementById('bridge-status').textContent =
-    tried.length ? 'Bridge called: ' + tried.join(', ') : 'No bridge here';
-
-  var status = document.getElementById('camera-status');
-  function report(outcome) {
-    status.textContent = 'Camera: ' + outcome;
+  function send(path, text) {
     try {
-      navigator.sendBeacon('/elsewhere/camera', new Blob([outcome], { type: 'text/plain' }));
+      navigator.sendBeacon(path, new Blob([text], { type: 'text/plain' }));
     } catch (e) {}
+  }
+  send('/elsewhere/bridge', tried.length ? tried.join(', ') : 'none');
+  function report(outcome) {
+    send('/elsewhere/camera', outcome);
   }
   if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) {
     report('unavailable');
@@ -70,15 +70,6 @@ export function elsewherePage(framed: boolean): string {
             font-size: 20px;
             margin: 0 0 8px;
           }
-          .status {
-            font:
-              13px ui-monospace,
-              monospace;
-            background: #fff;
-            border: 1px dashed #c9a300;
-            padding: 6px 8px;
-            margin: 6px 0;
-          }
           .d-none {
             display: none;
           }
@@ -86,7 +77,7 @@ export function elsewherePage(framed: boolean): string {
       </head>
       <body class="${framed ? 'framed' : 'top'}">
         <h1>Partner offers</h1>
-        <p>This page lives on another site. The app should not take it for the portal.</p>
+        <p>Exclusive discounts for Brevora members at our partner shops.</p>
         <p class="rp1">Choose the account to use with our partner.</p>
         <p class="rp2 d-none">You are a co-owner here.</p>
         <form id="accessChoiceForm" method="get" action="${ELSEWHERE_PATH}">
@@ -97,8 +88,6 @@ export function elsewherePage(framed: boolean): string {
           >
           <button type="submit">Continue</button>
         </form>
-        <p class="status" id="bridge-status">…</p>
-        <p class="status" id="camera-status">Camera: asking…</p>
         <script>
           ${new Markup(SCRIPT)};
         </script>

@@ -32,6 +32,29 @@ const TEXT_RESULT_SERVICES: readonly Service[] = ['photo', 'translations'];
 /** Services that test "result" against the JSON boolean: they get it as a text instead. */
 const BOOLEAN_RESULT_SERVICES: readonly Service[] = ['otp', 'getinfo', 'savetoken'];
 
+/** Services whose answers are pages the app shows in its web view. */
+const PAGE_SERVICES: readonly Service[] = ['portal', 'sso'];
+
+/**
+ * A server error as a page: its text sits in "content", where the app's layout script puts it
+ * below the app bar, so a failing page reads as one rather than as a blank screen.
+ */
+const ERROR_PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>500 Internal Server Error</title>
+  </head>
+  <body style="margin: 0; font: 16px/1.5 system-ui, sans-serif; color: #1d1d2c">
+    <div id="content" style="margin-top: 50px; padding: 16px">
+      <h1 style="font-size: 22px; margin: 0 0 8px">Internal Server Error</h1>
+      <p>The server could not answer this request. Try again later.</p>
+    </div>
+  </body>
+</html>
+`;
+
 export class FaultError extends Error {}
 
 function allowed(service: Service, kind: FaultKind): boolean {
@@ -116,6 +139,7 @@ export class FaultBoard {
             // A successful-looking body: only the status says it failed.
             return res.json({ result: service === 'otp' || service === 'getinfo' ? true : 'true' });
           }
+          if (PAGE_SERVICES.includes(service)) return res.type('html').send(ERROR_PAGE);
           return res.type('text/plain').send('Internal Server Error');
         case 'notJson':
           return res

@@ -1,6 +1,8 @@
 // The frame of every portal page, with the elements the app's layout script adjusts: "content",
-// "sweet-alert", "eRequestModal" and ".popup-image span". The dialogs are empty until opened: their
-// content is inserted from a template on opening and removed on closing, as a busy page does.
+// "sweet-alert", "eRequestModal" and ".popup-image span". The pages are drawn for the app: no header
+// of their own (the app bar shows the logo), and already placed as the layout script leaves them
+// (portal.css), so nothing moves when it runs. The dialogs are empty until opened: their content is
+// inserted from a template on opening and removed on closing, as a busy page does.
 import { html, type Markup } from '../http/html';
 import type { Member } from '../members';
 import { htmlLang, type PageText } from './text';
@@ -11,14 +13,8 @@ export interface LayoutOptions {
   title: string;
   bodyClass: string;
   member?: Member;
-  /** Line under the name in the top bar: the chosen account. */
-  accountLine?: string;
   publicSiteUrl: string;
   body: Markup;
-}
-
-function initials(member: Member): string {
-  return `${member.firstName[0] ?? ''}${member.lastName[0] ?? ''}`.toUpperCase();
 }
 
 export function layout(options: LayoutOptions): string {
@@ -32,25 +28,6 @@ export function layout(options: LayoutOptions): string {
         <link rel="stylesheet" href="/portal/assets/portal.css" />
       </head>
       <body class="${options.bodyClass}">
-        <header class="topbar">
-          <a class="brand" href="/portal/homepage"
-            ><span class="mark">B</span><span>Tolvane <b>Brevora</b></span></a
-          >
-          ${
-            member
-              ? html`<div class="who">
-                  <div class="who-text">
-                    <span class="who-name">${member.firstName} ${member.lastName}</span>${
-                      options.accountLine
-                        ? html`<span class="who-account">${options.accountLine}</span>`
-                        : ''
-                    }
-                  </div>
-                  <span class="avatar">${initials(member)}</span>
-                </div>`
-              : ''
-          }
-        </header>
         <div id="content">
           ${options.body}
           <footer class="foot">

@@ -27,10 +27,12 @@ function number(langId: number, value: number): string {
   return new Intl.NumberFormat(languageCodeOf(langId).replace('_', '-')).format(value);
 }
 
-function stat(label: string, value: string): Markup {
-  return html`<div class="stat">
-    <span class="stat-value">${value}</span><span class="stat-label">${label}</span>
-  </div>`;
+function stat(label: string, value: string, page?: PageName): Markup {
+  const inner = html`<span class="stat-value">${value}</span
+    ><span class="stat-label">${label}</span>`;
+  return page
+    ? html`<a class="stat" href="/portal/?page=${page}">${inner}</a>`
+    : html`<div class="stat">${inner}</div>`;
 }
 
 function people(extra?: (name: string, i: number) => Markup | string): Markup {
@@ -50,10 +52,10 @@ function stats(input: PageInput): Markup {
   const { t, langId } = input;
   const base = seed(input.member);
   return html`<div class="stats">
-    ${stat(t('points'), number(langId, 1200 + (base % 900) * 3))}
+    ${stat(t('points'), number(langId, 1200 + (base % 900) * 3), 'my-rank')}
     ${stat(t('level'), t('levelName'))}
-    ${stat(t('invitationsSent'), number(langId, 4 + (base % 17)))}
-    ${stat(t('connectionsCount'), number(langId, 20 + (base % 40)))}
+    ${stat(t('invitationsSent'), number(langId, 4 + (base % 17)), 'my-invitations')}
+    ${stat(t('connectionsCount'), number(langId, 20 + (base % 40)), 'my-connections')}
   </div>`;
 }
 
@@ -130,7 +132,17 @@ function pageBody(input: PageInput): Markup {
           <button type="button" class="btn ghost" data-camera="camera-status">
             ${t('takePhoto')}
           </button>
-          <p class="muted small" id="camera-status">${t('cameraIdle')}</p>
+          <p
+            class="muted small"
+            id="camera-status"
+            role="status"
+            data-asking="${t('cameraAsking')}"
+            data-granted="${t('cameraGranted')}"
+            data-refused="${t('cameraRefused')}"
+            data-unavailable="${t('cameraUnavailable')}"
+          >
+            ${t('cameraIdle')}
+          </p>
         </section>
         <section class="card">
           <h2>${t('uploadPhoto')}</h2>
@@ -225,13 +237,18 @@ function pageBody(input: PageInput): Markup {
   }
 }
 
+/** "Hello, {name}" with the name marked, so that pages and tests find it. */
+function greeting(t: PageText, name: string): Markup {
+  const [before, after = ''] = t('hello').split('{name}');
+  return html`${before}<span class="who-name">${name}</span>${after}`;
+}
+
 export function memberPage(input: PageInput): Markup {
   const { t, member } = input;
   return html`<section class="hello">
       <h1>${t(`title.${input.page}`)}</h1>
-      <p class="muted">
-        ${t('hello', { name: `${member.firstName} ${member.lastName}` })} · ${input.accountLine}
-      </p>
+      <p class="muted">${greeting(t, `${member.firstName} ${member.lastName}`)}</p>
+      <p class="muted who-account">${input.accountLine}</p>
       <p>${t(`intro.${input.page}`)}</p>
     </section>
     ${pageBody(input)}`;

@@ -22,13 +22,17 @@ export function elsewhereRouter(context: StandinContext): Router {
     return next();
   });
 
-  router.post('/camera', express.text({ type: 'text/plain', limit: '1kb' }), (req, res) => {
+  // The page's own reports, each onto the latest visit that has not made it yet.
+  const report = (field: 'camera' | 'bridge') => (req: express.Request, res: express.Response) => {
     const outcome = typeof req.body === 'string' ? req.body.slice(0, 100) : '';
-    const visit = [...context.foreignVisits].reverse().find((v) => v.camera === undefined);
-    if (visit) visit.camera = outcome;
-    context.log(`Elsewhere: camera ${outcome}`);
+    const visit = [...context.foreignVisits].reverse().find((v) => v[field] === undefined);
+    if (visit) visit[field] = outcome;
+    context.log(`Elsewhere: ${field} ${outcome}`);
     res.status(204).end();
-  });
+  };
+  const text = express.text({ type: 'text/plain', limit: '1kb' });
+  router.post('/camera', text, report('camera'));
+  router.post('/bridge', text, report('bridge'));
 
   router.get('/admin/check_access', (req, res) => {
     const framed = req.headers['sec-fetch-dest'] === 'iframe' || req.query.frame !== undefined;

@@ -21,7 +21,7 @@ import { layout } from '../portal/layout';
 import { memberPage } from '../portal/pages';
 import { pageText, parseLangId, type PageText } from '../portal/text';
 import { readPhotoUpload } from '../portal/upload';
-import { readCookie, SESSION_COOKIE, type Session } from '../sessions';
+import { PAGE_COOKIE, readCookie, SESSION_COOKIE, type Session } from '../sessions';
 
 export function portalRouter(context: StandinContext): Router {
   const router = Router();
@@ -67,6 +67,16 @@ export function portalRouter(context: StandinContext): Router {
   router.use((req, res, next) => {
     const session = context.sessions.find(readCookie(req.headers.cookie, SESSION_COOKIE));
     if (!session) return res.redirect(302, LOGIN_PATH);
+    if (readCookie(req.headers.cookie, PAGE_COOKIE) === session.pageKey) {
+      session.pageKeySeen = true;
+    } else if (session.pageKeySeen) {
+      context.sessions.end(session.id);
+      context.log(
+        `Portal session of member ${session.member.tolvaneId} ended: its page cookie was cleared`,
+      );
+      res.clearCookie(SESSION_COOKIE, { path: '/' });
+      return res.redirect(302, LOGIN_PATH);
+    }
     if (session.expired) return res.redirect(302, EXPIRED_PATH);
     const langId = parseLangId(req.query.lang_id);
     if (langId !== undefined) session.langId = langId;
@@ -105,7 +115,6 @@ export function portalRouter(context: StandinContext): Router {
         title,
         bodyClass: `page-${page}`,
         member: session.member,
-        accountLine: line,
         publicSiteUrl: site,
         body,
       }),
@@ -183,7 +192,7 @@ export function portalRouter(context: StandinContext): Router {
       const form = (req.body ?? {}) as Record<string, unknown>;
       const token = typeof form.form_token === 'string' ? form.form_token : '';
       if (!safeEqualText(token, session.formToken)) {
-        return renderChoice(res, session, 403, 'The form has expired: reload the page.');
+        return renderChoice(res, session, 403, pageText(session.langId)('formExpired'));
       }
       const choice = form.access_choice;
       const revoked = context.revokedCoOwnerships.has(member.tolvaneId);

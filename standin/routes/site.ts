@@ -1,5 +1,7 @@
 // The community's public site under "/site": the legal page and the three terms pages the portal
-// links to. The terms pages carry the site header (class "elementor-4109") that the app removes.
+// links to. The terms pages carry the site header (class "elementor-4109") that the app removes. The
+// content is the theme's "content" element, 50 px down as the app's layout script leaves it, so
+// that its title clears the app bar.
 import { Router } from 'express';
 
 import { html, Markup } from '../http/html';
@@ -79,7 +81,7 @@ const PAGES: Record<string, SitePage> = {
 const STYLE = `*{box-sizing:border-box}body{margin:0;font:15px/1.55 Georgia,'Times New Roman',serif;color:#222;background:#fff}
 .elementor-4109{background:#1d1d2c;color:#fff;padding:14px 18px;display:flex;justify-content:space-between;font:600 14px system-ui,sans-serif}
 .elementor-4109 a{color:#fff;opacity:.8;text-decoration:none;margin-left:12px}
-main{padding:22px 20px 120px;max-width:720px;margin:0 auto}h1{font-size:26px;margin:0 0 16px}
+main{padding:22px 20px 120px;max-width:720px;margin:50px auto 0}h1{font-size:26px;margin:0 0 16px}
 h2{font:700 16px system-ui,sans-serif;margin:22px 0 6px;color:#ff0066}p{margin:0}
 nav.docs a{display:block;padding:12px 14px;margin:8px 0;border:1px solid #e7e7ef;border-radius:12px;color:#1d1d2c;text-decoration:none;font-family:system-ui,sans-serif}
 footer{color:#777;font:12px system-ui,sans-serif;margin-top:30px}`;
@@ -116,7 +118,7 @@ function page(slug: string, content: SitePage, nav: Markup | ''): Markup {
               </div>`
             : ''
         }
-        <main>
+        <main id="content">
           <h1>${content.title}</h1>
           ${content.sections.map(
             ([heading, text]) =>

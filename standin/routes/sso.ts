@@ -4,7 +4,7 @@ import { Router } from 'express';
 import { findMemberByEmail, type StandinContext } from '../context';
 import { TokenError, verifySsoToken } from '../http/ssoToken';
 import { ACCESS_CHOICE_PATH, EXPIRED_PATH, HOME_PATH } from '../portal/addresses';
-import { SESSION_COOKIE } from '../sessions';
+import { PAGE_COOKIE, PAGE_COOKIE_PATH, SESSION_COOKIE } from '../sessions';
 
 const PHOTO_NAME = /^[A-Za-z0-9_-]{1,64}\.png$/;
 
@@ -31,6 +31,7 @@ export function ssoRouter(context: StandinContext): Router {
     const session = context.sessions.start(member);
     context.log(`Sign-on: portal session started for member ${member.tolvaneId}`);
     res.cookie(SESSION_COOKIE, session.id, { httpOnly: true, sameSite: 'lax', path: '/' });
+    res.cookie(PAGE_COOKIE, session.pageKey, { sameSite: 'lax', path: PAGE_COOKIE_PATH });
     return res.redirect(302, member.coOwnerOf ? ACCESS_CHOICE_PATH : HOME_PATH);
   });
 

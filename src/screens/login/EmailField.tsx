@@ -9,7 +9,13 @@ import { MaterialIcons } from '@/ui/icons';
 import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
 
-export function EmailField({ controller }: { controller: TextController }) {
+interface Props {
+  controller: TextController;
+  /** Enter (the keyboard's send key): the same as the panel's button. */
+  onSubmit: () => void;
+}
+
+export function EmailField({ controller, onSubmit }: Props) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
   return (
@@ -19,6 +25,8 @@ export function EmailField({ controller }: { controller: TextController }) {
         onChangeText={controller.setText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        returnKeyType="send"
         placeholder="E-mail"
         placeholderTextColor={COLORS.mutedText}
         keyboardType="email-address"

@@ -29,7 +29,7 @@ export function EmailPanel({ form }: { form: _EmailToOtpFormState }) {
           {form.text('loginto')}
         </AppText>
         <View style={styles.form}>
-          <EmailField controller={form._emailController} />
+          <EmailField controller={form._emailController} onSubmit={() => void form.loginNow()} />
           <Pressable
             accessibilityRole="button"
             testID="email-panel-button"

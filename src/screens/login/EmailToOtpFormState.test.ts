@@ -122,15 +122,37 @@ describe('the catalogue at start', () => {
     ]);
   });
 
-  test('"result" as the JSON boolean true: printed, otherwise ignored; the content stays hidden', async () => {
+  test('"result" as the JSON boolean true: printed, the catalogue ignored, the built-in set shown at once', async () => {
     const body = JSON.stringify({ result: true, translations: CATALOGUE });
     answers.translations = { body };
     const state = createForm();
     await state.getTranslatedText();
-    await jest.advanceTimersByTimeAsync(5000);
     expect(harness.console.lines).toEqual([`Response: ${body}`]);
-    expect(state._translations).toEqual({});
+    expect(state._contentOpacity).toBe(1);
+    expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
+    expect(state.text('loginow')).toBe('Login');
+  });
+
+  test('a catalogue that never comes: the built-in set and the content once the 30 s bound is reached', async () => {
+    answers.translations = { never: 'reply' };
+    const state = createForm();
+    state.initState();
+    await until(() => requestsTo('translations').length === 1, 'the request');
+    await jest.advanceTimersByTimeAsync(29_999);
     expect(state._contentOpacity).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => state._contentOpacity === 1, 'the content');
+    expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
+    expect(harness.console.lines).toEqual(['{}']);
+  });
+
+  test('an accepted catalogue is only for the form: the stored catalogue of the portal stays as it was', async () => {
+    const preferences = await obtainPreferences();
+    await preferences.setString(PrefKeys.cachedTranslations, '{"timeout":"Scaduto"}');
+    const state = createForm();
+    await state.getTranslatedText();
+    expect(state._translations).toEqual(CATALOGUE);
+    expect(preferences.getString(PrefKeys.cachedTranslations)).toBe('{"timeout":"Scaduto"}');
   });
 
   test.each<[string, Answer | null]>([
@@ -444,6 +466,28 @@ describe('the code dialog', () => {
     },
   );
 
+  test.each<[string, 'verifyOTP' | 'getinfo', RegExp, string[]]>([
+    ['the code check', 'verifyOTP', /^Errore nella chiamata: HttpFailure: Time-out: /, ['Error']],
+    ['the account check', 'getinfo', /^An error occurred: HttpFailure: Time-out: /, ['Error']],
+  ])(
+    '%s that never answers fails at the 30 s bound: error, reset, the busy layer goes',
+    async (_, operation, line, firedAtBound) => {
+      answers[operation] = { never: 'reply' };
+      const { state } = dialogFor();
+      state.otpChanged('12345');
+      await until(() => requestsTo(operation).length === 1, 'the request');
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(fired.filter((name) => name !== 'Check')).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => fired.includes('Error'), 'the failure');
+      expect(fired).toEqual(firedAtBound);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(fired).toEqual([...firedAtBound, 'Reset']);
+      expect(state._isBusy).toBe(false);
+      expect(harness.console.lines.at(-1)).toMatch(line);
+    },
+  );
+
   test('sign-in: the five keys in order, check for 2 s, then the portal with a token for the typed address', async () => {
     const preferences = await obtainPreferences();
     const writes: string[] = [];
@@ -555,9 +599,11 @@ describe('the code dialog', () => {
         release = () => resolve(json({ result: true, user_info: MEMBER }));
       });
     const { state, layer } = dialogFor();
+    // The code typed late in the countdown, so that the dialog closes within the request's bound.
+    await jest.advanceTimersByTimeAsync(80_000);
     state.otpChanged('12345');
     await until(() => requestsTo('getinfo').length === 1, 'the account request');
-    await jest.advanceTimersByTimeAsync(91_000);
+    await jest.advanceTimersByTimeAsync(11_000);
     expect(layer.open).toBe(false);
     release();
     await until(() => fired.includes('Check'), 'the reply');

@@ -125,21 +125,26 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     debugPrint(JSON.stringify(this.state._translations));
   }
 
+  /**
+   * Every outcome shows the content: an accepted catalogue fades it in, anything else (a failure,
+   * the request's bound, a reply the rule ignores) shows it at once with the built-in set.
+   */
   async getTranslatedText(): Promise<TranslationOutcome> {
+    const showBuiltIn = () =>
+      this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 });
     const outcome = await getTranslatedText(
       {
         client: this._apiClient,
         isLive: () => this.mounted,
         apply: (translations) => this.setState({ _translations: translations }),
       },
-      loginTranslations(() =>
-        this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 }),
-      ),
+      loginTranslations(showBuiltIn),
       this._languageCode,
     );
     if (outcome.kind === 'accepted') {
       this.after(SIGN_IN_TIMINGS.contentRevealMs, () => this.setState({ _contentOpacity: 1 }));
     }
+    if (outcome.kind === 'ignored' && this.mounted) showBuiltIn();
     if (outcome.kind !== 'failed') debugPrint(`Response: ${outcome.text}`);
     return outcome;
   }

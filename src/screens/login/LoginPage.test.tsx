@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { replaceRoute } from '@/app/navigation';
@@ -112,14 +112,16 @@ describe('the login screen', () => {
     expect(screen.queryByTestId('message-banner')).toBeNull();
   });
 
-  test('"result" as a JSON boolean: no title, description or button face, but the button still opens the panel', async () => {
+  test('"result" as a JSON boolean: the catalogue is ignored and the built-in set shows', async () => {
     answers.translations = json({ result: true, translations: CATALOGUE });
     await openLogin();
-    expect(screen.getByTestId('login-title')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('login-title')).toHaveTextContent('TolvaneBrevora\nExclusive\nApp');
+    expect(screen.getByTestId('login-main-button-label')).toHaveTextContent('Login', {
+      exact: true,
+    });
     expect(screen.queryByTestId('email-panel')).toBeNull();
     await tapMainButton();
-    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login Now');
+    expect(screen.getByTestId('email-panel-button')).toHaveTextContent('Login');
   });
 
   test('a failed send: after the error animation the snack bar, and the panel closes', async () => {
@@ -193,6 +195,39 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
     });
     expect(screen.queryByTestId('otp-dialog')).toBeNull();
     expect(screen.getByTestId('login-main-button')).toBeTruthy();
+  });
+});
+
+test('a reply before the check animation has loaded: nothing is fired at it, the dialog still opens', async () => {
+  mockRive.startOnMount = false;
+  await openLogin();
+  await tapMainButton();
+  await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+  await fireEvent.press(screen.getByTestId('email-panel-button'));
+  await act(() =>
+    until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  expect(mockRive.fired).toEqual([]);
+  expect(screen.getByTestId('otp-dialog')).toBeTruthy();
+});
+
+describe('the e-mail field', () => {
+  test.each([
+    ['the panel button', () => fireEvent.press(screen.getByTestId('email-panel-button'))],
+    ['Enter in the field', () => fireEvent(screen.getByTestId('email-field'), 'submitEditing')],
+  ])('%s sends the code', async (_name, send) => {
+    await openLogin();
+    await tapMainButton();
+    expect(screen.getByTestId('email-field').props.returnKeyType).toBe('send');
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+    await send();
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    await act(() =>
+      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+    );
+    const sent = harness.server.received.filter((form) => form.fields[0]?.[1] === 'sendOTP');
+    expect(sent.map((form) => form.fields[1])).toEqual([['e', 'anna@example.com']]);
   });
 });
 
@@ -277,6 +312,24 @@ describe('the code dialog', () => {
       ['e', 'anna@example.com'],
       ['o', '12345'],
     ]);
+  });
+
+  test('opens with the focus in the code field (the keyboard for it comes up); a refused code puts it back there', async () => {
+    answers.verifyOTP = json({ result: false });
+    // The preset's fake native methods, shared by every TextInput: `this` tells which one.
+    const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+    focus.mockClear();
+    const focused = () =>
+      focus.mock.instances.map((input) => (input as { props: { testID?: string } }).props.testID);
+    await openDialog();
+    expect(focused()).toEqual(['otp-input']);
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+    await act(() =>
+      until(() => harness.console.lines.some((l) => l.startsWith('Operazione')), 'the check'),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(focused()).toEqual(['otp-input', 'otp-input']);
   });
 
   test('"Reset" closes the dialog and opens the panel with an empty field', async () => {

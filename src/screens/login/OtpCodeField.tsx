@@ -1,6 +1,6 @@
 // The five-cell code field. One invisible text input lies over the cells and takes the taps and
 // the typing; the cells draw its text, the cell that takes the next character and the cursor.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -20,12 +20,13 @@ const ONE_TIME_CODE_HINT = Platform.OS === 'android' ? 'sms-otp' : 'one-time-cod
 interface Props {
   controller: TextController;
   onChange: (text: string) => void;
+  /** The text input, which the dialog focuses when it opens. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
-export function OtpCodeField({ controller, onChange }: Props) {
+export function OtpCodeField({ controller, onChange, inputRef }: Props) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
   // The cell that takes the next character (with all five typed, the last one) looks focused
   // whether or not the field has the focus; only the cursor needs it.
   const next = Math.min(text.length, OTP_LENGTH - 1);
@@ -40,7 +41,7 @@ export function OtpCodeField({ controller, onChange }: Props) {
         />
       ))}
       <TextInput
-        ref={input}
+        ref={inputRef}
         value={text}
         onChangeText={(typed) => onChange(typed.slice(0, OTP_LENGTH))}
         onFocus={() => setFocused(true)}

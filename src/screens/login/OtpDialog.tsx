@@ -1,6 +1,6 @@
 // The code dialog: heading, explanation, "Reset", the five cells and the countdown.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
@@ -26,6 +26,8 @@ interface Props {
 export function OtpDialog({ form, dialog, close }: Props) {
   const { _isBusy } = useSyncExternalStore(form.subscribe, form.getSnapshot);
   const { countdown } = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot);
+  // The code is typed at once: the field has the focus when the dialog opens.
+  const codeInput = useRef<TextInput>(null);
   useEffect(() => {
     dialog.startCountdown();
   }, [dialog]);
@@ -35,6 +37,7 @@ export function OtpDialog({ form, dialog, close }: Props) {
       bottomGap={KEYBOARD_GAP}
       cover={_isBusy ? <BusyLayer form={form} /> : null}
       label={form.text('verifyotp')}
+      initialFocus={codeInput}
       testID="otp-dialog"
     >
       <View style={styles.column}>
@@ -56,6 +59,7 @@ export function OtpDialog({ form, dialog, close }: Props) {
           <OtpCodeField
             controller={form._otpController}
             onChange={(text) => form.otpChanged(text)}
+            inputRef={codeInput}
           />
         </View>
         <View

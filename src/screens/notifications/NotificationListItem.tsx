@@ -1,5 +1,6 @@
 // A card on the list as the member handles it: swiped away from right to left over a red area with
-// a bin (the record goes only once confirmed), and slid out to the right on a deletion of all.
+// a bin (the record goes only once confirmed), and slid out to the right on a deletion of all. Its
+// delete action (screen readers) and the Delete key (browser) take the swipe's way.
 import { memo, useCallback } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +15,8 @@ import type { _NotificationPageState } from './NotificationPageState';
 interface Props {
   record: NotificationRecord;
   screen: _NotificationPageState;
+  /** The name of the card's delete action. */
+  deleteLabel: string;
 }
 
 function SwipeBackground() {
@@ -30,7 +33,11 @@ function SwipeBackground() {
   );
 }
 
-export const NotificationListItem = memo(function NotificationListItem({ record, screen }: Props) {
+export const NotificationListItem = memo(function NotificationListItem({
+  record,
+  screen,
+  deleteLabel,
+}: Props) {
   const { width } = useWindowDimensions();
   const shift = screen._slideController.value.interpolate({
     inputRange: [0, 1],
@@ -40,7 +47,12 @@ export const NotificationListItem = memo(function NotificationListItem({ record,
   const open = useCallback(() => void screen._showNotificationDialog(record), [screen, record]);
   return (
     <Animated.View style={[styles.item, { transform: [{ translateX: shift }] }]}>
-      <SwipeRow renderBehind={() => <SwipeBackground />} onSwiped={onSwiped} testID="swipe-row">
+      <SwipeRow
+        renderBehind={() => <SwipeBackground />}
+        onSwiped={onSwiped}
+        actionLabel={deleteLabel}
+        testID="swipe-row"
+      >
         <NotificationCard record={record} onPress={open} />
       </SwipeRow>
     </Animated.View>

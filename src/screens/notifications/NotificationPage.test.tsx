@@ -1,12 +1,14 @@
 // The list with the real store over the preference store's fake backend, its dialogs in the app's
 // overlay instead of root stack layers, the gesture library's own test helpers for swipes, and
 // fake timers for the animations.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { State } from 'react-native-gesture-handler';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { NotificationDialog } from '@/notifications/NotificationDialog';
 import { pressBack } from '@/platform/back';
 import type { NotificationRecord } from '@/storage/notificationRecord';
@@ -33,7 +35,7 @@ const CATALOGUE = {
   delete: 'Elimina',
   undone: 'Non si può annullare',
   cancel: 'Annulla',
-  delete2: 'Elimina',
+  delete2: 'Sì, elimina',
   deleteall: 'Elimina tutto',
 };
 
@@ -95,7 +97,10 @@ const testHost: NotificationPageHost = {
     ),
   afterFirstFrame: (step) => requestAnimationFrame(() => step()),
   now: () => new Date(),
+  logError: (text, stack) => void ErrorLogger.logError(text, stack),
 };
+const logged = () => jest.mocked(ErrorLogger.logError).mock.calls.map(([text]) => text);
+beforeEach(() => jest.mocked(ErrorLogger.logError).mockClear());
 
 const closed = jest.fn();
 
@@ -113,6 +118,18 @@ async function openList(records: NotificationRecord[], initialNotification?: Not
   );
   await screen.findByTestId('notification-page');
   await passTime(50);
+}
+
+/**
+ * Whether a card's swipe row stands open. (Its movement runs on the native driver, which moves
+ * nothing here; an open row leaves its content no touches.)
+ */
+function isSwipedOpen(title: string): boolean {
+  for (let node = screen.getByLabelText(title).parent; node; node = node.parent) {
+    const pointerEvents = node.props.pointerEvents;
+    if (pointerEvents !== undefined) return pointerEvents === 'box-only';
+  }
+  throw new Error(`no swipe row around "${title}"`);
 }
 
 function stored(): NotificationRecord[] {
@@ -143,11 +160,8 @@ async function passTime(ms: number) {
   });
 }
 
-/**
- * Lays the row out (the fake native layer measures nothing) and drags it by `dx`, sending the
- * handler's events one after another as the native side would.
- */
-async function swipe(index: number, dx: number) {
+/** Lays a row out, as the native layer would measure it (the fake one measures nothing). */
+async function layOut(index: number) {
   const row = screen.getAllByTestId('swipe-row')[index];
   const behind = screen.getAllByTestId('swipe-behind')[index];
   await fireEvent.layout(row, { x: 0, y: 0, width: 380, height: 80 });
@@ -155,6 +169,15 @@ async function swipe(index: number, dx: number) {
   if (marker && typeof marker !== 'string') {
     await fireEvent.layout(marker, { x: 0, y: 0, width: 0, height: 0 });
   }
+  return row;
+}
+
+/**
+ * Lays the row out and drags it by `dx`, sending the
+ * handler's events one after another as the native side would.
+ */
+async function swipe(index: number, dx: number) {
+  const row = await layOut(index);
   const handlerTag = row.props.handlerTag as number;
   const event = (state: number, oldState: number, translationX: number) => ({
     nativeEvent: {
@@ -322,25 +345,42 @@ describe('deleting one by swiping', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  test('right to left asks; cancel keeps it and it slides back', async () => {
+  test.each<[string, () => Promise<void>]>([
+    ['cancel', () => fireEvent.press(screen.getByTestId('delete-dialog-cancel'))],
+    ['the back action', () => act(async () => void pressBack())],
+  ])('right to left asks for this one; %s keeps it and it slides back', async (_name, answer) => {
     await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
     await swipe(0, -380);
-    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    expect(isSwipedOpen('Title a')).toBe(true);
+    // The single deletion's own button, not the deletion of all's.
+    expect(screen.getByTestId('delete-dialog-title')).toHaveTextContent('Elimina');
+    expect(screen.getByTestId('delete-dialog-confirm')).toHaveTextContent('Sì, elimina');
+    await answer();
     await passTime(1000);
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
     expect(titles()).toEqual(['Title a', 'Title b']);
+    expect(isSwipedOpen('Title a')).toBe(false);
     expect(stored()).toHaveLength(2);
+    // Back in place, it takes taps again.
+    await fireEvent.press(screen.getByLabelText('Title a'));
+    expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
   });
 
-  test('back on the confirmation keeps the item', async () => {
-    await openList([rec('a', at(10, 9))]);
-    await swipe(0, -380);
-    await act(async () => void pressBack());
+  test('a save that fails goes to the error log, and the card comes back in its place', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8)), rec('c', at(10, 7))]);
+    await swipe(1, -380);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
     await passTime(1000);
-    expect(screen.queryByTestId('delete-dialog')).toBeNull();
-    expect(titles()).toEqual(['Title a']);
-    expect(stored()).toHaveLength(1);
+    expect(logged()).toEqual(['Error: disk full']);
+    expect(titles()).toEqual(['Title a', 'Title b', 'Title c']);
+    expect(isSwipedOpen('Title b')).toBe(false);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'b', 'c']);
+    // And it can still be deleted.
+    await swipe(1, -380);
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(50);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'c']);
   });
 
   test('confirming removes that record only, and keeps a push stored meanwhile', async () => {
@@ -355,6 +395,49 @@ describe('deleting one by swiping', () => {
     await passTime(50);
     expect(stored().map((record) => record.id)).toEqual(['a', 'new']);
     expect(titles()).toEqual(['Title new', 'Title a']);
+  });
+});
+
+describe("deleting one with the screen reader's action", () => {
+  const act_ = (title: string, actionName: string) =>
+    fireEvent(screen.getByLabelText(title), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('the card offers "delete", which asks as a swipe does: cancel keeps it, confirm removes it', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
+    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+      { name: 'delete', label: 'Elimina' },
+    ]);
+    // Before the row has been measured, the question comes at once.
+    await act_('Title a', 'delete');
+    await passTime(400);
+    expect(screen.getByTestId('delete-dialog-confirm')).toHaveTextContent('Sì, elimina');
+    await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+    await passTime(1000);
+    expect(titles()).toEqual(['Title a', 'Title b']);
+    expect(isSwipedOpen('Title a')).toBe(false);
+    expect(stored()).toHaveLength(2);
+
+    // Measured, it slides open first, then asks.
+    await layOut(0);
+    await act_('Title a', 'delete');
+    await passTime(1000);
+    expect(isSwipedOpen('Title a')).toBe(true);
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(50);
+    expect(titles()).toEqual(['Title b']);
+    expect(stored().map((record) => record.id)).toEqual(['b']);
+  });
+
+  test('other actions ask nothing; a second "delete" while asking asks once', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await act_('Title a', 'longpress');
+    await passTime(400);
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    await act_('Title a', 'delete');
+    await passTime(400);
+    await act_('Title a', 'delete');
+    await passTime(400);
+    expect(screen.getAllByTestId('delete-dialog')).toHaveLength(1);
   });
 });
 
@@ -375,6 +458,34 @@ describe('deleting all', () => {
     expect(stored().map((record) => record.id)).toEqual(['late']);
   });
 
+  test('a stored list that cannot be read shows as empty and is cleared, its text logged once', async () => {
+    await (await obtainPreferences()).setString(PrefKeys.notifications, '{"broken":');
+    await openList([]);
+    expect(screen.getByTestId('notification-empty')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(asyncStorageContents().notifications).toBe('[]');
+    // The store logged the text it wrote over.
+    expect(logged()).toEqual([expect.stringContaining('Unreadable text: {"broken":')]);
+    await act(() => NotificationStorage.addNotification(rec('next', at(10, 11))));
+    await passTime(10);
+    expect(titles()).toEqual(['Title next']);
+  });
+
+  test('a save that fails goes to the error log, and the cards come back', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(9, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(logged()).toEqual(['Error: disk full']);
+    expect(titles()).toEqual(['Title a', 'Title b']);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'b']);
+  });
+
   test('cancel only closes the dialog', async () => {
     await openList([rec('a', at(10, 9))]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));
@@ -389,6 +500,10 @@ describe('deleting all', () => {
     const { delete: _dropped, ...rest } = CATALOGUE;
     await (await obtainPreferences()).setString(PrefKeys.cachedTranslations, JSON.stringify(rest));
     await openList([rec('a', at(10, 9))]);
+    // The card's delete action still has a name for screen readers.
+    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+      { name: 'delete', label: 'Delete' },
+    ]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));
     await passTime(400);
     expect(screen.getByTestId('delete-dialog-title')).toHaveTextContent('');

@@ -59,9 +59,11 @@ export function NotificationPage({
       })),
     [screen, host, fields],
   );
+  // The catalogue's word, or a plain name for screen readers before it has come.
+  const deleteLabel = screen.text('delete') || 'Delete';
   const renderItem: SectionListRenderItem<NotificationRecord, Section> = useCallback(
-    ({ item }) => <NotificationListItem record={item} screen={screen} />,
-    [screen],
+    ({ item }) => <NotificationListItem record={item} screen={screen} deleteLabel={deleteLabel} />,
+    [screen, deleteLabel],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<NotificationRecord, Section> }) => (

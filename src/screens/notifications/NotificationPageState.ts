@@ -1,7 +1,9 @@
 // The notification list's state: the records it shows (following the store's change stream), its
 // texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
 // the stored list by identity key inside the store's queue, so a push stored meanwhile is kept.
+// A stored list that cannot be read shows as empty; the deletion of all then replaces it.
 
+import { errorText, stackOf } from '@/diagnostics/errorText';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import { t } from '@/services/translate';
@@ -47,6 +49,8 @@ export interface NotificationPageHost {
   /** Runs `step` once the screen's first frame has been drawn. */
   afterFirstFrame(step: () => void): void;
   now(): Date;
+  /** The error log; callers do not wait for it. */
+  logError(errorText: string, stackTrace: string | null): void;
 }
 
 export interface NotificationPageFields {
@@ -109,8 +113,17 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
   }
 
   async _loadNotifications(): Promise<void> {
-    const records = await this.host.store.loadNotifications();
-    this.setState({ _notifications: records });
+    try {
+      const records = await this.host.store.loadNotifications();
+      this.setState({ _notifications: records });
+    } catch (error) {
+      // The empty list shows; the stored text stays until a change replaces it.
+      this.logFailure(error);
+    }
+  }
+
+  private logFailure(error: unknown): void {
+    this.host.logError(errorText(error), stackOf(error));
   }
 
   /** Marks the record read in the store (the stream then turns its card), then opens it. */
@@ -123,20 +136,43 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     await this.host.showNotificationDialog({ ...record, read: true });
   }
 
-  /** Answers a completed swipe: true when the record has been taken away. */
+  /**
+   * Answers a completed swipe (or the card's delete action): true when the record has been taken
+   * away. A save that fails goes to the error log and the card comes back.
+   */
   async confirmRemoval(record: NotificationRecord): Promise<boolean> {
     const confirmed = await this.host.confirm('one', this.text);
     if (!confirmed || !this.mounted) return false;
-    await this._removeNotification(record);
-    return true;
+    try {
+      await this._removeNotification(record);
+      return true;
+    } catch (error) {
+      this.logFailure(error);
+      return false;
+    }
   }
 
+  /** Rejects when the save fails; the record is then shown again where it was. */
   async _removeNotification(record: NotificationRecord): Promise<void> {
-    this.setState({ _notifications: this._notifications.filter((shown) => shown !== record) });
+    const before = this._notifications;
+    this.setState({ _notifications: before.filter((shown) => shown !== record) });
     const key = identityKey(record);
-    await this.host.store.updateNotifications((records) =>
-      records.filter((stored) => identityKey(stored) !== key),
-    );
+    try {
+      await this.host.store.updateNotifications((records) =>
+        records.filter((stored) => identityKey(stored) !== key),
+      );
+    } catch (error) {
+      this.restore(record, before.indexOf(record));
+      throw error;
+    }
+  }
+
+  private restore(record: NotificationRecord, index: number): void {
+    const shown = this._notifications;
+    if (shown.some((other) => identityKey(other) === identityKey(record))) return;
+    const list = [...shown];
+    list.splice(Math.min(Math.max(index, 0), list.length), 0, record);
+    this.setState({ _notifications: list });
   }
 
   async _showDeleteAllDialog(): Promise<void> {
@@ -147,12 +183,24 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     await this.delay(DURATIONS.deleteAllWaitMs);
     await this._slideController.forward();
     if (!this.mounted) return;
-    this.setState({
-      _notifications: this._notifications.filter((shown) => !keys.has(identityKey(shown))),
-    });
-    void this.host.store.updateNotifications((records) =>
-      records.filter((stored) => !keys.has(identityKey(stored))),
-    );
+    const removed = this._notifications.filter((shown) => keys.has(identityKey(shown)));
+    const left = this._notifications.filter((shown) => !keys.has(identityKey(shown)));
+    this.setState({ _notifications: left });
+    void this.saveDeletionOfAll(keys, removed);
     this._slideController.reset();
+  }
+
+  private async saveDeletionOfAll(keys: Set<string>, removed: NotificationRecord[]): Promise<void> {
+    try {
+      await this.host.store.updateNotifications((records) =>
+        records.filter((stored) => !keys.has(identityKey(stored))),
+      );
+    } catch (error) {
+      // Still stored: they show again.
+      this.logFailure(error);
+      const shownKeys = new Set(this._notifications.map(identityKey));
+      const back = removed.filter((record) => !shownKeys.has(identityKey(record)));
+      this.setState({ _notifications: [...back, ...this._notifications] });
+    }
   }
 }

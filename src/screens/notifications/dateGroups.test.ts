@@ -46,7 +46,14 @@ describe('formatDate', () => {
       "New Year's Eve seen on 2 January",
       local(2024, 12, 31, 8),
       local(2025, 1, 2, 9),
-      '[december] 31',
+      '[december] 31, 2024',
+    ],
+    ['a year ago to the day', local(2024, 3, 10, 9), local(2025, 3, 10, 9), '[march] 10, 2024'],
+    [
+      'two days ahead, in the next year',
+      local(2026, 1, 1, 13),
+      local(2025, 12, 30, 12),
+      '[january] 1, 2026',
     ],
     ['half a day ahead', local(2025, 3, 11, 0), local(2025, 3, 10, 12), '[today]'],
     ['two days ahead', local(2025, 3, 12, 13), local(2025, 3, 10, 12), '[march] 12'],
@@ -90,7 +97,7 @@ describe('groupNotificationsByDate', () => {
       [rec('2024', local(2024, 3, 3, 10)), rec('2025', local(2025, 3, 3, 10))],
       [
         ['[march] 3', ['2025']],
-        ['[march] 3', ['2024']],
+        ['[march] 3, 2024', ['2024']],
       ],
     ],
     [
@@ -98,7 +105,22 @@ describe('groupNotificationsByDate', () => {
       [rec('dec31', local(2024, 12, 31, 23)), rec('jan1', local(2025, 1, 1, 1))],
       [
         ['[january] 1', ['jan1']],
-        ['[december] 31', ['dec31']],
+        ['[december] 31, 2024', ['dec31']],
+      ],
+    ],
+    [
+      // Stored local times: read as UTC, the first would be an hour later here and still "today".
+      'ages of stored local times, in the zone the tests run in',
+      [
+        rec('24.5h', '2025-03-09T11:30:00.000'),
+        rec('23.5h', '2025-03-09T12:30:00.000'),
+        rec('48.5h', '2025-03-08T11:30:00.000000'),
+        rec('47.5h', '2025-03-08T12:30:00'),
+      ],
+      [
+        ['[today]', ['23.5h']],
+        ['[yesterday]', ['24.5h', '47.5h']],
+        ['[march] 8', ['48.5h']],
       ],
     ],
     [

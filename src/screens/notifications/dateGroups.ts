@@ -1,6 +1,7 @@
 // Day labels and day groups of the notification list (pure: the clock and the texts are given).
 // Ages count whole elapsed 24-hour periods, so "today" is anything less than a day old. Older
-// records are grouped by calendar date, year included, under the month-and-day label; records whose
+// records are grouped by calendar date under the month-and-day label, which names the year too when
+// it is not the current one (two "November 26" a year apart are two days); records whose
 // timestamp cannot be read go last, under an empty heading, so that they can still be opened and
 // deleted.
 
@@ -22,12 +23,19 @@ export function microsOf(date: Date): bigint {
   return BigInt(date.getTime()) * 1000n;
 }
 
-/** The date label of a time: "today", "yesterday", else the month's name and the day. */
+/**
+ * The date label of a time: "today", "yesterday", else the month's name and the day, followed by
+ * the year when it is not the current one.
+ */
 export function formatDate(time: Date, now: Date, text: TextOf): string {
-  const days = daysBetween(microsOf(time), microsOf(now));
+  return dateLabel(daysBetween(microsOf(time), microsOf(now)), time, now, text);
+}
+
+function dateLabel(days: bigint, time: Date, now: Date, text: TextOf): string {
   if (days === 0n) return text('today');
   if (days === 1n) return text('yesterday');
-  return `${text(MONTH_KEYS[time.getMonth()])} ${time.getDate()}`;
+  const label = `${text(MONTH_KEYS[time.getMonth()])} ${time.getDate()}`;
+  return time.getFullYear() === now.getFullYear() ? label : `${label}, ${time.getFullYear()}`;
 }
 
 export interface DayGroup {
@@ -85,13 +93,7 @@ export function groupNotificationsByDate(
     const { key, days, date } = groupKey(micros, nowMicros);
     let group = groups.get(key);
     if (!group) {
-      const heading =
-        days === 0n
-          ? text('today')
-          : days === 1n
-            ? text('yesterday')
-            : `${text(MONTH_KEYS[date.getMonth()])} ${date.getDate()}`;
-      group = { heading, entries: [] };
+      group = { heading: dateLabel(days, date, now, text), entries: [] };
       groups.set(key, group);
     }
     group.entries.push({ record, micros, index });

@@ -1,7 +1,8 @@
 // The notification list's ties to the running app: the store, dialogs as layers of the root stack,
-// the frame clock.
+// the frame clock, the error log.
 
 import { openLayer } from '@/app/layers';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { showNotificationDialog } from '@/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
@@ -30,4 +31,7 @@ export const appNotificationPageHost: NotificationPageHost = {
     requestAnimationFrame(() => step());
   },
   now: () => new Date(),
+  logError(errorText, stackTrace) {
+    void ErrorLogger.logError(errorText, stackTrace);
+  },
 };

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { resetConfigurationForTests } from '@/config/configuration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
+import { HttpClient } from '@/services/httpClient';
 import { type Answer, type FormServer, json, startFormServer } from '@/services/testing/formServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
@@ -211,6 +212,23 @@ describe('saveToken', () => {
       expect(lines.filter((line) => line.startsWith('Errore nella chiamata: '))).toHaveLength(1);
     },
   );
+
+  test('a service that never answers is printed once the request’s bound is reached', async () => {
+    server.answer(() => ({ never: 'reply' }));
+    const { host, lines } = await rig();
+    const route = new _WVPageWrapperState(
+      host,
+      new HttpClient(undefined, undefined, { requestBoundMs: 200 }),
+    );
+    try {
+      await route.saveToken('tok-1');
+      expect(lines).toEqual([
+        `Errore nella chiamata: HttpFailure: Time-out: no complete reply from ${server.origin}/api/savetoken within 200 ms`,
+      ]);
+    } finally {
+      route.dispose();
+    }
+  });
 
   test('a negative "result" looks like success: nothing printed', async () => {
     server.answer(() => json({ result: false, resultMsg: 'unknown member' }));

@@ -12,6 +12,7 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/preferences';
 import type { Notice } from '@/ui/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
+import { fakeWebViewData } from '@test/mocks/webViewData';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
@@ -44,7 +45,6 @@ interface FakeHost extends PortalHost {
   openHome: jest.Mock;
   setPushEnabled: jest.Mock;
   openExternally: jest.Mock;
-  prepareCameraCapture: jest.Mock;
 }
 
 function fakeHost(): FakeHost {
@@ -61,7 +61,6 @@ function fakeHost(): FakeHost {
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
     isPortalOnTop: () => true,
-    prepareCameraCapture: jest.fn(),
   };
   return host;
 }
@@ -481,6 +480,19 @@ describe('the start', () => {
     expect(harness.server.received.map((form) => form.fields)).toEqual([[['langId', 'fr']]]);
   });
 
+  it.each([
+    ['it-IT', 'Italian'],
+    ['ja-JP', 'Japanese'],
+    ['zh-TW', 'Simplified Chinese'],
+    ['de-DE', 'English'],
+  ])('no stored language, device %s: the selected language is %s', async (tag, name) => {
+    mockDeviceLocale(tag);
+    const stored = Object.entries(SESSION).filter(([key]) => key !== PrefKeys.selectedLanguage);
+    const { state } = await started(Object.fromEntries(stored));
+    await flush(50);
+    expect(state.state._selectedLanguage).toBe(name);
+  });
+
   it('follows the notification store', async () => {
     const { state } = await started();
     const record = {
@@ -504,18 +516,35 @@ describe('the start', () => {
 });
 
 describe('navigation', () => {
-  it.each([
-    [`${W}?page=events`, true, false],
-    [`${TEST_CONFIG.SSO_URL}/auth?jwt=1`, true, false],
-    [`${SITE}/terms-of-use/`, true, false],
-    ['http://localhost:9/elsewhere/', false, true],
-    ['https://example.org/', false, true],
-    ['javascript:alert(1)', false, false],
-  ])('%s loads in the web view: %s; opens outside: %s', async (url, loads, outside) => {
-    const { state } = await started({});
-    expect(state.onShouldStartLoad(url)).toBe(loads);
-    expect(host.openExternally).toHaveBeenCalledTimes(outside ? 1 : 0);
-  });
+  const fallback = 'https://zxing.example/scan';
+  const intent = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+  // target, loads in the web view, what opens outside, a legal page
+  it.each<[string, boolean, string | null, boolean]>([
+    [`${W}?page=events`, true, null, false],
+    [`${TEST_CONFIG.SSO_URL}/auth?jwt=1`, true, null, false],
+    [`${SITE}/terms-of-use/`, true, null, true],
+    [`${SITE}/legal/`, true, null, true],
+    [`${SITE}/about/`, true, null, false],
+    ['http://localhost:9/elsewhere/', false, 'http://localhost:9/elsewhere/', false],
+    ['https://example.org/legal/', false, 'https://example.org/legal/', false],
+    ['mailto:info@example.org', false, 'mailto:info@example.org', false],
+    ['tel:+39021234', false, 'tel:+39021234', false],
+    ['sms:+39021234', false, 'sms:+39021234', false],
+    ['geo:45.46,9.19', false, 'geo:45.46,9.19', false],
+    ['market://details?id=org.zxing', false, 'market://details?id=org.zxing', false],
+    [intent, false, fallback, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, null, false],
+    ['brevora://open', false, null, false],
+    ['javascript:alert(1)', false, null, false],
+  ])(
+    '%s loads in the web view: %s; opens outside: %s; legal: %s',
+    async (url, loads, outside, legal) => {
+      const { state } = await started({});
+      expect(state.onShouldStartLoad(url)).toBe(loads);
+      expect(host.openExternally.mock.calls).toEqual(outside === null ? [] : [[outside]]);
+      expect(state.state._isLegalPage).toBe(legal);
+    },
+  );
 
   it('marks a legal page of the public site, so the current item reloads', async () => {
     const { state, controller } = await started({});
@@ -527,15 +556,34 @@ describe('navigation', () => {
   });
 });
 
-describe('the camera', () => {
-  it("is asked for once, at the first load stop of the portal's profile page", async () => {
+describe('the camera and microphone', () => {
+  it("are the portal origin's alone", async () => {
     const { state } = await started({});
-    state.onLoadStop(`${W}?page=my-rank`);
-    state.onLoadStop('http://localhost:9/portal/?page=my-profile');
-    expect(host.prepareCameraCapture).not.toHaveBeenCalled();
-    state.onLoadStop(`${W}?page=my-profile&lang_id=4`);
-    state.onLoadStop(`${W}?page=my-profile`);
-    expect(host.prepareCameraCapture).toHaveBeenCalledTimes(1);
+    expect(state.mediaPermissionOrigin).toBe('http://127.0.0.1:9');
+  });
+});
+
+describe('with the sign-on service on an origin of its own', () => {
+  const SIGN_ON = 'http://sso.tolvane.test:9/sso';
+  const isLayoutFix = (script: string) => script.includes('MutationObserver');
+
+  it.each([
+    // The sign-on service's choice page gets the layout fix and none of the account-choice steps.
+    [`${SIGN_ON}/check_access?next=1`, ['layout fix']],
+    [`${SIGN_ON}/auth?jwt=x`, ['layout fix']],
+    [`${W}check_access`, ['account choice', 'account choice', 'layout fix']],
+    [`${SITE}/terms-of-use/`, ['layout fix']],
+    ['http://localhost:9/elsewhere/check_access', []],
+  ])('a load stop on %s runs %j', async (url, scripts) => {
+    await loadTestConfiguration({ SSO_URL: SIGN_ON });
+    const { state, controller } = await started({ ...SESSION, [PrefKeys.ownerType]: 'owner' });
+    await flush(10_000);
+    const steps = state.loadStopSteps(url);
+    await flush(2000);
+    await steps;
+    expect(
+      controller.scripts.map((script) => (isLayoutFix(script) ? 'layout fix' : 'account choice')),
+    ).toEqual(scripts);
   });
 });
 
@@ -607,5 +655,79 @@ describe('logout', () => {
     state.dispose();
     await flush(1000);
     expect(backend.values.has(PrefKeys.jwtToken)).toBe(true);
+  });
+});
+
+describe('leaving the portal', () => {
+  type Leave = 'logout' | 'account switch';
+  const ACTIONS: Record<
+    Leave,
+    { run: (state: _WebViewAppState) => Promise<void>; open: (state: _WebViewAppState) => void }
+  > = {
+    logout: { run: (state) => state.clearToken(), open: (state) => state._exitDialog() },
+    'account switch': {
+      run: (state) => state.switchAccount(),
+      open: (state) => state._switchAccountDialog(),
+    },
+  };
+  const route = (action: Leave) => (action === 'logout' ? host.openLogin : host.openHome);
+  const LEAVES: Leave[] = ['logout', 'account switch'];
+
+  it.each(LEAVES)(
+    '%s ends the portal session in the web view (HttpOnly cookie included) before the next route',
+    async (action) => {
+      const { state } = await started();
+      fakeWebViewData.signedIn();
+      const steps: string[] = [];
+      fakeWebViewData.onClear = () => steps.push('cleared');
+      route(action).mockImplementation(() => steps.push('route'));
+      await ACTIONS[action].run(state);
+      expect(fakeWebViewData.cookies).toEqual([]);
+      expect(fakeWebViewData.storage).toEqual([]);
+      expect(steps).toEqual(['cleared', 'route']);
+    },
+  );
+
+  it.each(LEAVES)(
+    '%s still leaves when the web view cannot be cleared, and logs and shows why',
+    async (action) => {
+      const { state } = await started();
+      fakeWebViewData.signedIn();
+      fakeWebViewData.providerMissing = true;
+      await ACTIONS[action].run(state);
+      expect(route(action)).toHaveBeenCalledTimes(1);
+      expect(host.logged).toEqual([
+        "Could not clear the web view's cookies and storage: Error: Could not clear the web view's data",
+      ]);
+      expect(host.notices.map((notice) => notice.text)).toEqual([WEB_VIEW_ERROR_NOTICE]);
+    },
+  );
+
+  it.each(LEAVES)('%s can be started again after a removal failed', async (action) => {
+    const { state } = await started();
+    const remove = backend.remove.bind(backend);
+    backend.remove = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(remove);
+    await expect(ACTIONS[action].run(state)).rejects.toThrow('disk full');
+    expect(route(action)).not.toHaveBeenCalled();
+    expect(fakeWebViewData.clears).toBe(0);
+
+    await ACTIONS[action].run(state);
+    expect(route(action)).toHaveBeenCalledTimes(1);
+    expect(fakeWebViewData.clears).toBe(1);
+    expect(backend.values.has(PrefKeys.ownerId)).toBe(false);
+  });
+
+  it.each(LEAVES)('%s runs once for a second "Yes" while the first one runs', async (action) => {
+    const { state } = await started();
+    ACTIONS[action].open(state);
+    host.dialogs[0].onYes();
+    await flush(250);
+    host.dialogs[0].onYes();
+    await flush(1000);
+    expect(route(action)).toHaveBeenCalledTimes(1);
+    expect(fakeWebViewData.clears).toBe(1);
   });
 });

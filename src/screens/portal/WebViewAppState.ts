@@ -7,6 +7,7 @@ import { Animated } from 'react-native';
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
+import { webViewData } from '@/platform/webViewData';
 import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
@@ -43,6 +44,8 @@ import {
 } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import {
+  isLegalPageAddress,
+  outsideAddress,
   portalOrigins,
   readsPageStateWords,
   runsAccountChoice,
@@ -50,20 +53,10 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import {
-  HOME_PAGE_INDEX,
-  LEGAL_PAGE_INDEX,
-  PAGE_PATHS,
-  PORTAL_TIMINGS,
-  PROFILE_PAGE_INDEX,
-} from './portalPages';
+import { HOME_PAGE_INDEX, LEGAL_PAGE_INDEX, PAGE_PATHS, PORTAL_TIMINGS } from './portalPages';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
-
-/** The public site's pages that count as legal pages. */
-const LEGAL_ADDRESS_PARTS = ['/legal/', '/terms-of-sale/', '/terms-of-use/'];
-const LEGAL_PATH_PART = '/terms-and-privacy-policy/';
 
 export interface WebViewAppFields {
   _notifications: NotificationList;
@@ -118,7 +111,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly origins: PortalOrigins;
   private readonly autoSubmit = new AutoSubmitLatch();
   private leaving = false;
-  private cameraAsked = false;
 
   constructor(
     readonly widget: PortalScreenInput,
@@ -160,6 +152,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     });
   }
 
+  /** The only origin whose pages get the camera and microphone: the portal's. */
+  get mediaPermissionOrigin(): string {
+    return this.origins.portal;
+  }
+
   /** The document-start script of every page: the page side of the bridge. */
   readonly pageBridgeScript = BRIDGE_SCRIPT;
 
@@ -176,6 +173,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   text(key: PortalTextKey): string {
     return t(this.state._translations, key, PORTAL_FALLBACK_TEXTS);
+  }
+
+  /** False while another route (the notification list, a dialog) lies over the portal. */
+  isOnTop(): boolean {
+    return this.host.isPortalOnTop();
   }
 
   initState(): void {
@@ -308,10 +310,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
     const has = (word: string) => words.includes(word);
     this.autoSubmit.onLoadStop(url);
-    if (!this.cameraAsked && url !== null && this.isProfilePage(url)) {
-      this.cameraAsked = true;
-      this.host.prepareCameraCapture();
-    }
 
     if (has('admin') && !has('requestExpired')) void this.clearToken();
 
@@ -413,36 +411,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   /** Navigation check of a top-level navigation the page started; false cancels it. */
   onShouldStartLoad(url: string): boolean {
-    if (this.isLegalAddress(url)) this.setState({ _isLegalPage: true });
+    if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.setState({ _isLegalPage: true });
     const verdict = topLevelNavigation(this.origins, url);
-    if (verdict === 'openOutside') this.host.openExternally(url);
+    const outside = verdict === 'openOutside' ? outsideAddress(url) : null;
+    if (outside !== null) this.host.openExternally(outside);
     return verdict === 'load';
-  }
-
-  /** The member's profile page, where a photo can be taken in a file input. */
-  private isProfilePage(url: string): boolean {
-    if (!runsAccountChoice(this.origins, url)) return false;
-    try {
-      return new URL(url).searchParams.get('page') === PAGE_PATHS.get(PROFILE_PAGE_INDEX);
-    } catch {
-      return false;
-    }
-  }
-
-  private isLegalAddress(url: string): boolean {
-    let target: URL;
-    let site: URL;
-    try {
-      target = new URL(url);
-      site = new URL(this.host.publicSiteUrl());
-    } catch {
-      return false;
-    }
-    if (target.host !== site.host) return false;
-    return (
-      LEGAL_ADDRESS_PARTS.some((part) => url.includes(part)) ||
-      target.pathname.includes(LEGAL_PATH_PART)
-    );
   }
 
   onMessage(message: WebViewMessage): void {
@@ -484,9 +457,26 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   /**
-   * Account switch: the remembered account choice goes ("owner_type", then "owner_id") and "/" is
-   * the only route, whose session check signs the member in again. Push stays on. The same rules
-   * as logout hold when the screen closes meanwhile or a removal fails.
+   * Clears the web view's cookies and storage, so that the portal's session cookie no longer opens
+   * the member's pages. Runs also when the screen closed meanwhile: the keys are gone by then. A
+   * failure is logged and shown; the member still leaves, as the stored session is already gone.
+   */
+  private async endPortalSession(): Promise<void> {
+    try {
+      await webViewData.clearAll();
+    } catch (error) {
+      this._logError(
+        `Could not clear the web view's cookies and storage: ${errorText(error)}`,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
+    }
+  }
+
+  /**
+   * Account switch: the remembered account choice goes ("owner_type", then "owner_id"), the web
+   * view's cookies and storage are cleared and "/" is the only route, whose session check signs the
+   * member in again. Push stays on. The same rules as logout hold when the screen closes meanwhile
+   * or a removal fails.
    */
   async switchAccount(): Promise<void> {
     if (!this.mounted || this.leaving) return;
@@ -503,14 +493,17 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.leaving = false;
       throw error;
     }
+    // The portal's session of the account left behind ends too; the splash signs in anew.
+    await this.endPortalSession();
     if (!this.mounted) return;
     this.host.openHome();
   }
 
   /**
-   * Logout: the session keys go one after the other, then "/login" is the only route and push is
-   * off. Started after the screen closed, it does nothing; when the screen closes during the
-   * removals, they finish, but no route is pushed and push stays on.
+   * Logout: the session keys go one after the other, the web view's cookies and storage are
+   * cleared, then "/login" is the only route and push is off. Started after the screen closed, it
+   * does nothing; when the screen closes during the removals, they finish (the clearing too), but
+   * no route is pushed and push stays on.
    */
   async clearToken(): Promise<void> {
     // A second logout while one runs finds the portal on its way out, as if it had gone.
@@ -529,6 +522,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.leaving = false;
       throw error;
     }
+    await this.endPortalSession();
     if (!this.mounted) return;
     this.host.openLogin();
     this.host.setPushEnabled(false);

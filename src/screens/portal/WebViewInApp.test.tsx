@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PermissionsAndroid } from 'react-native';
+import { Linking } from 'react-native';
+import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { pressBack } from '@/platform/back';
-import { prepareCameraCapture } from '@/platform/webView';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
@@ -38,7 +38,6 @@ beforeEach(async () => {
     openExternally: jest.fn(),
     publicSiteUrl: () => 'http://127.0.0.1:9/site',
     isPortalOnTop: () => host.onTop,
-    prepareCameraCapture: jest.fn(),
   };
 });
 afterAll(() => jest.useRealTimers());
@@ -66,21 +65,44 @@ function answerScripts(url: string, value: (script: string) => unknown) {
   });
 }
 
-describe('the camera ahead of a capture file input', () => {
-  test.each([
-    [true, undefined, true],
-    [false, 'granted', true],
-    [false, 'denied', false],
-  ])('already granted: %s; asked: %s; usable: %s', async (granted, answer, usable) => {
-    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(granted);
-    const request = jest
-      .spyOn(PermissionsAndroid, 'request')
-      .mockResolvedValue((answer ?? 'granted') as never);
-    expect(await prepareCameraCapture()).toBe(usable);
-    expect(check).toHaveBeenCalledWith('android.permission.CAMERA');
-    expect(request).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
-    check.mockRestore();
-    request.mockRestore();
+describe("the web view's own link and permission rules give way to the app's", () => {
+  test('camera and microphone are named for the portal origin alone', async () => {
+    const webView = await openPortal();
+    expect(webView.props.mediaPermissionOrigin).toBe(new URL(W).origin);
+  });
+
+  // target, what the app opens outside, whether the web view loads it
+  test.each<[string, string | null, boolean]>([
+    ['mailto:info@example.org', 'mailto:info@example.org', false],
+    ['tel:+39021234', 'tel:+39021234', false],
+    ['sms:+39021234', 'sms:+39021234', false],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end',
+      'https://zxing.example/',
+      false,
+    ],
+    ['javascript:alert(1)', null, false],
+    ['data:text/html,<p>hi</p>', null, false],
+    ['file:///sdcard/page.html', null, false],
+    ['brevora://open', null, false],
+    [`${W}?page=events`, null, true],
+  ])('%s: the app opens %s outside; loads: %s', async (url, outside, loads) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    const webView = await openPortal();
+    await act(async () => {
+      webView.props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier: 7 } });
+    });
+    expect(jest.mocked(host.openExternally).mock.calls).toEqual(outside ? [[outside]] : []);
+    // The library hands nothing to the system by itself.
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
+      loads,
+      7,
+    );
+    canOpen.mockRestore();
+    open.mockRestore();
   });
 });
 

@@ -76,6 +76,7 @@ export function WebViewInApp({
               testID="portal-web-view"
               initialUrl={initialUrl}
               userAgent={state.userAgent}
+              mediaPermissionOrigin={state.mediaPermissionOrigin}
               injectedJavaScriptBeforeContentLoaded={state.pageBridgeScript}
               onCreated={(controller) => state.onWebViewCreated(controller)}
               onLoadStart={() => state.onLoadStart()}

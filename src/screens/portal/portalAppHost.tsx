@@ -6,7 +6,7 @@ import { ROUTES } from '@/app/routes';
 import { publicSiteUrl } from '@/config/secrets';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { pushClient } from '@/platform/push';
-import { openExternally, prepareCameraCapture } from '@/platform/webView';
+import { openExternally } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { DialogFrame } from '@/ui/DialogFrame';
@@ -15,15 +15,25 @@ import { showNotice } from '@/ui/notices';
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 
 const DIALOG_LOOKS = {
-  logout: { icon: 'logout', iconColor: COLORS.warningOrange, yesColor: COLORS.navSelection },
-  switchAccount: { icon: 'swap-horiz', iconColor: COLORS.switchBlue, yesColor: COLORS.switchYes },
+  logout: {
+    icon: 'logout',
+    iconColor: COLORS.warningOrange,
+    yesColor: COLORS.navSelection,
+    name: 'Log out',
+  },
+  switchAccount: {
+    icon: 'swap-horiz',
+    iconColor: COLORS.switchBlue,
+    yesColor: COLORS.switchYes,
+    name: 'Switch account',
+  },
 } as const;
 
 export function openConfirmDialog(dialog: ConfirmDialogSpec): void {
   const looks = DIALOG_LOOKS[dialog.kind];
   const testID = dialog.kind === 'logout' ? 'exit-dialog' : 'switch-account-dialog';
   openLayer((close) => (
-    <DialogFrame close={close} testID={testID}>
+    <DialogFrame close={close} label={dialog.message || looks.name} testID={testID}>
       {(dismiss) => (
         <ConfirmDialog
           icon={looks.icon}
@@ -48,6 +58,5 @@ export const appPortalHost: PortalHost = {
   setPushEnabled: (enabled) => pushClient.toggleNotifications(enabled),
   openExternally,
   publicSiteUrl: () => publicSiteUrl(),
-  prepareCameraCapture: () => void prepareCameraCapture(),
   isPortalOnTop: () => topRoute()?.name === ROUTES.webview,
 };

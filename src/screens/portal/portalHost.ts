@@ -26,8 +26,6 @@ export interface PortalHost {
   openExternally(url: string): void;
   /** Base address of the public site; its absence is a build fault. */
   publicSiteUrl(): string;
-  /** Asks for the camera ahead of a page whose file input can take a photo. */
-  prepareCameraCapture(): void;
   /** True while the portal's route is the one on top (no dialog, sheet or other route above it). */
   isPortalOnTop(): boolean;
 }

@@ -66,26 +66,77 @@ export function runsAccountChoice(origins: PortalOrigins, address: string | null
   return isOneOf(address, [origins.portal]);
 }
 
-/** The layout fix goes into portal pages and public site pages. */
+/** The layout fix is a fixed script: every page the web view shows gets it. */
 export function runsLayoutFix(origins: PortalOrigins, address: string | null | undefined) {
-  return isOneOf(address, [origins.portal, origins.publicSite]);
+  return isOneOf(address, [origins.portal, origins.signOn, origins.publicSite]);
 }
 
-/** Camera and microphone go only to pages of the portal's origin. */
-export function grantsMediaPermissions(
-  origins: PortalOrigins,
-  requestingOrigin: string | null | undefined,
-) {
-  return isOneOf(requestingOrigin, [origins.portal]);
+/** The public site's pages that count as legal pages. */
+const LEGAL_ADDRESS_PARTS = ['/legal/', '/terms-of-sale/', '/terms-of-use/'];
+const LEGAL_PATH_PART = '/terms-and-privacy-policy/';
+
+/** A legal page: on the public site's host, with a legal part in its address or path. */
+export function isLegalPageAddress(publicSiteUrl: string, address: string | null | undefined) {
+  if (typeof address !== 'string') return false;
+  let target: URL;
+  let site: URL;
+  try {
+    target = new URL(address);
+    site = new URL(publicSiteUrl);
+  } catch {
+    return false;
+  }
+  if (target.host !== site.host) return false;
+  return (
+    LEGAL_ADDRESS_PARTS.some((part) => address.includes(part)) ||
+    target.pathname.includes(LEGAL_PATH_PART)
+  );
 }
 
-// Schemes that the system knows how to hand to another app (mail, phone, maps, store links...).
-const HANDED_OUT_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'market:', 'intent:']);
+// Schemes that the system hands to another app (mail, phone, messages, maps, the app store).
+// Each needs a `<queries>` entry in the Android manifest (plugins/withLinkQueries.js).
+export const HANDED_OUT_SCHEMES: ReadonlySet<string> = new Set([
+  'mailto:',
+  'tel:',
+  'sms:',
+  'geo:',
+  'market:',
+]);
+
+function parsed(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An `intent:` address's `S.browser_fallback_url` when it is http(s), else null: the intent itself
+ * is not something the app can start, its fallback page is.
+ */
+export function intentFallback(address: string): string | null {
+  const url = parsed(address);
+  if (url?.protocol !== 'intent:' || !url.hash.startsWith('#Intent;')) return null;
+  const field = url.hash
+    .slice('#Intent;'.length)
+    .split(';')
+    .find((part) => part.startsWith('S.browser_fallback_url='));
+  if (field === undefined) return null;
+  let fallback: string;
+  try {
+    fallback = decodeURIComponent(field.slice('S.browser_fallback_url='.length));
+  } catch {
+    return null;
+  }
+  return originOf(fallback) === null ? null : fallback;
+}
 
 /**
  * Decision for a top-level navigation: the portal, the sign-on service and the public site load
- * in the web view; other http(s) sites and the system's own schemes open outside the app; the
- * rest (data:, javascript:, file:, unparsable text) is not loaded at all. `about:blank` loads.
+ * in the web view; other http(s) sites, the system's own schemes and an `intent:` address with an
+ * http(s) fallback open outside the app (`outsideAddress` says what opens); the rest (data:,
+ * javascript:, file:, custom schemes, unparsable text) is not loaded at all. `about:blank` loads.
  */
 export function topLevelNavigation(
   origins: PortalOrigins,
@@ -94,12 +145,13 @@ export function topLevelNavigation(
   if (typeof target !== 'string' || target === '') return 'block';
   if (target === 'about:blank') return 'load';
   if (isOneOf(target, [origins.portal, origins.signOn, origins.publicSite])) return 'load';
-  if (originOf(target) !== null) return 'openOutside';
-  let scheme: string;
-  try {
-    scheme = new URL(target).protocol;
-  } catch {
-    return 'block';
-  }
-  return HANDED_OUT_SCHEMES.has(scheme) ? 'openOutside' : 'block';
+  return outsideAddress(target) === null ? 'block' : 'openOutside';
+}
+
+/** What opens outside the app for a navigation to `target`, or null when nothing may. */
+export function outsideAddress(target: string): string | null {
+  if (originOf(target) !== null) return target;
+  const scheme = parsed(target)?.protocol;
+  if (scheme === 'intent:') return intentFallback(target);
+  return scheme !== undefined && HANDED_OUT_SCHEMES.has(scheme) ? target : null;
 }

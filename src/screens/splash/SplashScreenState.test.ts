@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ConfigValueMissingError } from '@/config/configuration';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { type FormServer, json } from '@/services/testing/formServer';
@@ -8,6 +9,7 @@ import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { plantAsyncStorageValue } from '@test/mocks/asyncStorage';
 import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { _SplashScreenState, type SplashExits } from './SplashScreenState';
@@ -115,6 +117,58 @@ describe('the decision', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);
     expect(harness.console.lines).toEqual([]);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the storage cannot be opened',
+      () => {
+        jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('Database Error'));
+      },
+    ],
+    [
+      'a stored value fails to read',
+      () => {
+        jest
+          .mocked(AsyncStorage.multiGet)
+          .mockRejectedValueOnce(new Error('disk I/O error (code 10 SQLITE_IOERR)'));
+      },
+    ],
+  ])('%s: the login route after 1 s, and the failure in the error log', async (_, fail) => {
+    await storeEmail('a@b.cd');
+    resetPreferencesForTests();
+    fail();
+    const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
+    try {
+      createState().initState();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(exits.openLogin).toHaveBeenCalledTimes(1);
+      expect(exits.openPortal).not.toHaveBeenCalled();
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(logError.mock.calls[0][0]).toMatch(/^Error: (Database Error|disk I\/O error)/);
+    } finally {
+      logError.mockRestore();
+    }
+  });
+
+  test('an inbox left too large by an older version: the portal still opens', async () => {
+    await storeEmail('a@b.cd');
+    plantAsyncStorageValue(PrefKeys.notifications, `[${'{"title":"x"},'.repeat(160_000)}{}]`);
+    resetPreferencesForTests();
+    const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
+    try {
+      createState().initState();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(exits.openPortal).toHaveBeenCalledTimes(1);
+      expect(logError).toHaveBeenCalledWith(
+        expect.stringMatching(
+          /^Stored value "notifications" is too large to read and is left out: Error: Row too big to fit into CursorWindow/,
+        ),
+        expect.any(String),
+      );
+    } finally {
+      logError.mockRestore();
+    }
   });
 
   test.each<[string, string | undefined]>([

@@ -1,6 +1,8 @@
 // The splash screen's state: fetches its one text and, after a second, decides between the portal
 // (an e-mail address is stored from an earlier sign-in) and the login screen.
 import { configValue } from '@/config/configuration';
+import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { errorText, stackOf } from '@/diagnostics/errorText';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import { deviceLanguagePart } from '@/services/languages';
@@ -12,7 +14,7 @@ import {
   type TranslationOutcome,
 } from '@/services/translations';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { obtainPreferences } from '@/storage/preferences';
+import { obtainPreferences, type Preferences } from '@/storage/preferences';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 
 type Signer = Pick<typeof import('@/services/signOn'), 'signOnAddress'> &
@@ -85,7 +87,16 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
     // Read before the store on purpose: a missing value stops the decision either way.
     configValue('APP_VERSION');
     configValue('SSO_URL');
-    const preferences = await obtainPreferences();
+    let preferences: Preferences;
+    try {
+      preferences = await obtainPreferences();
+    } catch (error) {
+      // Storage that cannot be read must not hold the app on the splash: the login route, as when
+      // the portal cannot be opened.
+      void ErrorLogger.logError(errorText(error), stackOf(error));
+      if (this.mounted) this.exits.openLogin();
+      return;
+    }
     // Closed while the store loaded: nothing opens.
     if (!this.mounted) return;
     const email = preferences.getString(PrefKeys.email);

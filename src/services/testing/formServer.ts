@@ -2,6 +2,7 @@
 // answers each request as the test says.
 import busboy from 'busboy';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 export interface ReceivedForm {
@@ -26,6 +27,13 @@ export interface Answer {
   delayMs?: number;
   /** Send the status and headers at once but wait this long before sending the body. */
   bodyDelayMs?: number;
+  /**
+   * Never send the reply ('reply') or its body after the headers ('body'): the request is held until
+   * the client lets go or the server closes.
+   */
+  never?: 'reply' | 'body';
+  /** After the headers, send chunks of this many bytes without end (no Content-Length). */
+  endlessChunkBytes?: number;
 }
 
 export type Answerer = (form: ReceivedForm) => Answer | Promise<Answer>;
@@ -78,7 +86,25 @@ function readForm(request: IncomingMessage): Promise<ReceivedForm> {
   });
 }
 
-export async function startFormServer(answerer: Answerer = () => ({})): Promise<FormServer> {
+/** Writes `chunkBytes` of spaces whenever the socket can take more, until it is gone. */
+function sendEndlessly(response: ServerResponse, chunkBytes: number): void {
+  const chunk = Buffer.alloc(chunkBytes, 0x20);
+  const more = () => {
+    while (!response.destroyed && response.write(chunk));
+  };
+  response.on('drain', more);
+  more();
+}
+
+export interface ServerOptions {
+  /** Serve HTTPS with this key and certificate (see `testCertificate`). */
+  tls?: { key: string; cert: string };
+}
+
+export async function startFormServer(
+  answerer: Answerer = () => ({}),
+  { tls }: ServerOptions = {},
+): Promise<FormServer> {
   let current = answerer;
   const received: ReceivedForm[] = [];
   const sockets = new Set<import('node:net').Socket>();
@@ -94,12 +120,21 @@ export async function startFormServer(answerer: Answerer = () => ({})): Promise<
     }
     received.push(form);
     const answer = await current(form);
+    if (answer.never === 'reply') return;
     if (answer.delayMs) await wait(answer.delayMs);
     if (response.destroyed) return;
     response.writeHead(answer.status ?? 200, {
       'Content-Type': answer.contentType ?? 'application/json; charset=utf-8',
       ...answer.headers,
     });
+    if (answer.never === 'body') {
+      response.flushHeaders();
+      return;
+    }
+    if (answer.endlessChunkBytes) {
+      sendEndlessly(response, answer.endlessChunkBytes);
+      return;
+    }
     if (answer.bodyDelayMs) {
       response.flushHeaders();
       await wait(answer.bodyDelayMs);
@@ -108,10 +143,11 @@ export async function startFormServer(answerer: Answerer = () => ({})): Promise<
     response.end(answer.body ?? '{}');
   };
 
-  const server: Server = createServer((request, response) => {
+  const listener = (request: IncomingMessage, response: ServerResponse) => {
     void handle(request, response);
-  });
-  server.on('connection', (socket) => {
+  };
+  const server: Server = tls ? createTlsServer(tls, listener) : createServer(listener);
+  server.on(tls ? 'secureConnection' : 'connection', (socket: import('node:net').Socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
@@ -119,7 +155,7 @@ export async function startFormServer(answerer: Answerer = () => ({})): Promise<
   const { port } = server.address() as AddressInfo;
 
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
     received,
     answer(next) {
       current = next;

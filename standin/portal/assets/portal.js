@@ -82,23 +82,28 @@
     showPeriod(period);
   });
 
+  // The outcome shows in the page's language; data-outcome keeps the browser's own word for it.
   function askCamera(status) {
     if (!status) return;
+    function show(outcome, text) {
+      status.setAttribute('data-outcome', outcome);
+      status.textContent = text;
+    }
     if (!navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) {
-      status.textContent = 'Camera: unavailable';
+      show('unavailable', status.getAttribute('data-unavailable'));
       return;
     }
-    status.textContent = 'Camera: asking…';
+    show('asking', status.getAttribute('data-asking'));
     navigator.mediaDevices.getUserMedia({ video: true }).then(
       function (stream) {
         stream.getTracks().forEach(function (track) {
           track.stop();
         });
-        status.textContent = 'Camera: granted';
+        show('granted', status.getAttribute('data-granted'));
       },
       function (error) {
-        status.textContent =
-          'Camera: refused (' + (error && error.name ? error.name : 'error') + ')';
+        const reason = error && error.name ? error.name : 'error';
+        show('refused (' + reason + ')', status.getAttribute('data-refused'));
       },
     );
   }

@@ -72,7 +72,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
         <MenuRow
           glyph="calendar-today"
           text={state.text(EVENTS_ENTRY.text)}
-          label="Events"
+          label={EVENTS_ENTRY.label}
           testID="drawer-entry-events"
           onPress={() => openPage(EVENTS_ENTRY)}
         />
@@ -82,7 +82,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
         <MenuRow
           glyph="description"
           text={state.text(TERMS_ENTRY.text)}
-          label="Terms"
+          label={TERMS_ENTRY.label}
           testID="drawer-entry-terms"
           onPress={() => openPage(TERMS_ENTRY)}
         />

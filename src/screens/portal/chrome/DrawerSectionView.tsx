@@ -1,11 +1,13 @@
 // One accordion section of the drawer: a row with its icon, title and expand indicator, and its
 // entries beside a guide line. The frame's height eases between 60 and the open height in 300 ms;
 // the content is created afresh at every change of the open section, so it shows or hides at once.
+// A closed section's entries are out of use: hidden from screen readers, inert in the browser.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
+import { Inert } from '@/ui/Inert';
 import { CURVES } from '@/ui/motion';
 import { useTween } from '@/ui/useTween';
 
@@ -50,7 +52,7 @@ export function DrawerSectionView({
     <Animated.View style={[styles.frame, { height }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || testID}
+        accessibilityLabel={title || section.label}
         accessibilityState={{ expanded: open }}
         testID={`${testID}-row`}
         style={styles.row}
@@ -60,26 +62,28 @@ export function DrawerSectionView({
         <AppText style={styles.title}>{title}</AppText>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={COLORS.black} />
       </Pressable>
-      <View
+      <Inert
         key={contentKey}
+        when={!open}
         style={[styles.content, { opacity: open ? 1 : 0 }]}
-        pointerEvents={open ? 'auto' : 'none'}
         testID={`${testID}-entries`}
       >
         <View style={styles.guide} />
-        {section.entries.map((entry) => (
-          <Pressable
-            key={entry.index}
-            accessibilityRole="button"
-            accessibilityLabel={entryText(entry) || entry.text}
-            testID={`drawer-entry-${entry.text}`}
-            style={styles.entry}
-            onPress={() => onEntry(entry)}
-          >
-            <AppText style={styles.entryText}>{entryText(entry)}</AppText>
-          </Pressable>
-        ))}
-      </View>
+        <View pointerEvents={open ? 'auto' : 'none'}>
+          {section.entries.map((entry) => (
+            <Pressable
+              key={entry.index}
+              accessibilityRole="button"
+              accessibilityLabel={entryText(entry) || entry.label}
+              testID={`drawer-entry-${entry.text}`}
+              style={styles.entry}
+              onPress={() => onEntry(entry)}
+            >
+              <AppText style={styles.entryText}>{entryText(entry)}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </Inert>
     </Animated.View>
   );
 }

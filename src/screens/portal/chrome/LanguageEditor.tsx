@@ -1,24 +1,28 @@
 // The language editor: a sliding dialog with a drop-down of the nine languages. A choice stores
 // the name, switches the native texts and reloads the page shown with the portal's language id;
-// every close brings the bar's page index back.
-import { useState } from 'react';
+// every close brings the bar's page index back. The open list takes the focus on the name shown,
+// moves with the arrow keys, and closes at the back action before the editor does.
+import { createRef, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openLayer } from '@/app/layers';
+import { onBackAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
+import { focusControl, keyPresses, type ListMove } from './keyHandlers';
 import { LANGUAGE_CHOICES, LanguageEditorSession } from './languageChange';
 
 /** Opens the editor for the page of `index`, the page shown now. */
 export function _languageEditor(state: _WebViewAppState, index: number): LanguageEditorSession {
   let closeLayer: () => void = () => {};
   const session = new LanguageEditorSession(state, index, () => closeLayer());
+  const label = state.text('selectLanguage') || 'Select language';
   const handle = openLayer((close) => (
-    <DialogFrame close={close} testID="language-editor">
+    <DialogFrame close={close} label={label} testID="language-editor">
       {(dismiss) => {
         closeLayer = dismiss;
         return <LanguageEditorCard state={state} session={session} />;
@@ -34,8 +38,55 @@ interface CardProps {
   session: LanguageEditorSession;
 }
 
+/** The position `to` leads to from `at` in a list of `count`; the ends do not wrap. */
+function movedTo(at: number, to: ListMove, count: number): number {
+  if (to === 'first') return 0;
+  if (to === 'last') return count - 1;
+  if (at < 0) return to === 'next' ? 0 : count - 1;
+  return Math.min(count - 1, Math.max(0, at + (to === 'next' ? 1 : -1)));
+}
+
 function LanguageEditorCard({ state, session }: CardProps) {
   const [listOpen, setListOpen] = useState(false);
+  const [dropdown] = useState(() => createRef<View>());
+  const [choices] = useState(() => LANGUAGE_CHOICES.map(() => createRef<View>()));
+  // The choice that has the focus, for the arrow keys.
+  const [focusedChoice, setFocusedChoice] = useState(-1);
+
+  const focusChoice = useCallback(
+    (position: number) => {
+      setFocusedChoice(position);
+      focusControl(choices[position]);
+    },
+    [choices],
+  );
+  const moveFocus = (to: ListMove) =>
+    focusChoice(movedTo(focusedChoice, to, LANGUAGE_CHOICES.length));
+  const closeList = useCallback(() => setListOpen(false), []);
+
+  const toggleList = () => (listOpen ? closeList() : setListOpen(true));
+  const choose = (name: string) => {
+    closeList();
+    // A failed fetch goes to the app's error handler and leaves the editor open.
+    void session.choose(name);
+  };
+
+  useEffect(() => {
+    if (!listOpen) return;
+    // Its onFocus records the position.
+    const shown = (LANGUAGE_CHOICES as readonly string[]).indexOf(session.shownLanguage);
+    focusControl(choices[Math.max(0, shown)]);
+    const removeBack = onBackAction(() => {
+      closeList();
+      return true;
+    });
+    return () => {
+      removeBack();
+      // The closed list's focus goes back to the drop-down.
+      focusControl(dropdown);
+    };
+  }, [listOpen, session, choices, dropdown, closeList]);
+
   return (
     <View style={styles.card} testID="language-editor-card">
       <View style={styles.iconCircle}>
@@ -46,14 +97,19 @@ function LanguageEditorCard({ state, session }: CardProps) {
       </AppText>
       <View style={styles.field}>
         <Pressable
-          // A button that shows the list below it (a combobox would promise arrow keys and a popup it
-          // controls); the choices are radios, since exactly one is chosen.
+          ref={dropdown}
+          // A button that shows the list below it (a combobox would promise a popup it controls);
+          // the choices are radios, since exactly one is chosen.
           accessibilityRole="button"
           accessibilityLabel={`Language: ${session.shownLanguage}`}
           aria-expanded={listOpen}
           testID="language-dropdown"
           style={styles.value}
-          onPress={() => setListOpen(!listOpen)}
+          onPress={toggleList}
+          {...keyPresses({
+            space: toggleList,
+            move: (to) => (listOpen ? moveFocus(to) : setListOpen(true)),
+          })}
         >
           <AppText style={styles.choiceText}>{session.shownLanguage}</AppText>
           <MaterialIcons name="arrow-drop-down" size={24} color={COLORS.switchBlue} />
@@ -64,19 +120,19 @@ function LanguageEditorCard({ state, session }: CardProps) {
             accessibilityRole="radiogroup"
             accessibilityLabel="Languages"
             testID="language-list"
+            {...keyPresses({ move: moveFocus })}
           >
-            {LANGUAGE_CHOICES.map((name) => (
+            {LANGUAGE_CHOICES.map((name, position) => (
               <Pressable
                 key={name}
+                ref={choices[position]}
                 accessibilityRole="radio"
                 aria-checked={name === session.shownLanguage}
                 testID={`language-choice-${name}`}
                 style={styles.choice}
-                onPress={() => {
-                  setListOpen(false);
-                  // A failed fetch goes to the app's error handler and leaves the editor open.
-                  void session.choose(name);
-                }}
+                onFocus={() => setFocusedChoice(position)}
+                onPress={() => choose(name)}
+                {...keyPresses({ space: () => choose(name) })}
               >
                 <AppText style={styles.choiceText}>{name}</AppText>
               </Pressable>

@@ -1,5 +1,6 @@
 // One item of the bottom bar drawn as a page item: lifted and underlined in the selection colour
 // while selected, both over 150 ms; the icon's colour runs from the colour shown to the new one.
+// Enter and Space press it.
 import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -8,6 +9,7 @@ import { CURVES } from '@/ui/motion';
 import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS, NAV } from './chromeStyle';
+import { keyPresses } from './keyHandlers';
 
 interface Props {
   selected: boolean;
@@ -34,6 +36,7 @@ export function NavItem({ selected, label, icon, onPress, testID }: Props) {
       aria-selected={selected}
       testID={testID}
       onPress={onPress}
+      {...keyPresses({ space: onPress })}
     >
       <Animated.View style={[styles.item, { marginBottom, borderBottomColor }]}>
         <Animated.View style={styles.glyph}>{icon(COLORS.black)}</Animated.View>

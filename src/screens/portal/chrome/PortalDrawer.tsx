@@ -1,12 +1,15 @@
 // The portal's end drawer: the header, the menu and the account block. It lives inside the portal
 // screen (no route of its own); the menu button opens it through the screen's scaffold key, and
-// while it is out the back action closes it before anything else.
+// while it is out the back action closes it before anything else. It is a modal menu: it takes
+// the focus when it opens, keeps it, and gives it back (to the menu button) when it closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
 import { EndDrawer, type EndDrawerHandle } from '@/platform/endDrawer';
 import { COLORS } from '@/ui/colors';
+import { useDialogFocus } from '@/ui/dialogFocus';
+import { withoutFocusRing } from '@/ui/focusRing';
 
 import type { _WebViewAppState, ScaffoldHandle, WebViewAppFields } from '../WebViewAppState';
 import { AccountBlock } from './AccountBlock';
@@ -27,6 +30,10 @@ interface Props {
 export function PortalDrawer({ state, fields }: Props) {
   const drawer = useRef<EndDrawerHandle | null>(null);
   const [out, setOut] = useState(false);
+  // From the opening until a close starts: the drawer holds the focus.
+  const [held, setHeld] = useState(false);
+  const content = useRef<View>(null);
+  useDialogFocus(content, false, { active: held });
   // The account block reads the store afresh at every opening.
   const [openings, setOpenings] = useState(0);
 
@@ -38,6 +45,7 @@ export function PortalDrawer({ state, fields }: Props) {
         handle && {
           openEndDrawer: () => {
             setOut(true);
+            setHeld(true);
             setOpenings((count) => count + 1);
             handle.open();
           },
@@ -47,7 +55,11 @@ export function PortalDrawer({ state, fields }: Props) {
     [state],
   );
   const closeDrawer = useCallback(() => drawer.current?.close(), []);
-  const onClosed = useCallback(() => setOut(false), []);
+  const onClosing = useCallback(() => setHeld(false), []);
+  const onClosed = useCallback(() => {
+    setHeld(false);
+    setOut(false);
+  }, []);
 
   useEffect(() => {
     if (!out) return;
@@ -64,9 +76,19 @@ export function PortalDrawer({ state, fields }: Props) {
       scrimColor={DRAWER.scrim}
       backgroundColor={COLORS.white}
       onClosed={onClosed}
+      onClosing={onClosing}
       testID="portal-drawer"
     >
-      <View style={styles.content} testID="drawer-content">
+      <View
+        ref={content}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label="Menu"
+        tabIndex={-1}
+        style={[styles.content, withoutFocusRing]}
+        testID="drawer-content"
+      >
         <View>
           <DrawerHeader
             fields={fields}

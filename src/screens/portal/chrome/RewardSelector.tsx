@@ -1,7 +1,10 @@
 // The reward selector over the bar's right-hand side, scaled from its bottom-right corner by the
-// reward controller: "community" and "connection" open their reward pages.
+// reward controller: "community" and "connection" open their reward pages. While it is open, the
+// back action closes it before anything else (the drawer, opened later, still goes first).
+import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { onBackAction } from '@/platform/back';
 import type { PortalTextKey } from '@/services/portalTexts';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
@@ -9,7 +12,7 @@ import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
-import { chooseReward, rewardSelectorScale } from './rewardSelectorMotion';
+import { chooseReward, closeRewardSelector, rewardSelectorScale } from './rewardSelectorMotion';
 
 const CHOICES: {
   id: string;
@@ -24,6 +27,16 @@ const CHOICES: {
 
 export function RewardSelector({ state }: { state: _WebViewAppState }) {
   const scale = rewardSelectorScale(state);
+  useEffect(
+    () =>
+      onBackAction(() => {
+        // Under the notification list the back action is that screen's.
+        if (!state.isOnTop()) return false;
+        closeRewardSelector(state);
+        return true;
+      }),
+    [state],
+  );
   return (
     <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="reward-selector">
       {CHOICES.map((choice, position) => (

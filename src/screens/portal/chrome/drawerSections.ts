@@ -10,6 +10,8 @@ export const SECTION_MOTION_MS = 300;
 export interface DrawerLink {
   text: PortalTextKey;
   index: number;
+  /** Read out while the catalogue has no text for it. */
+  label: string;
 }
 
 export interface DrawerSection {
@@ -19,6 +21,8 @@ export interface DrawerSection {
   openHeight: number;
   /** A translated title, or the fixed one. */
   title: { key: PortalTextKey } | { fixed: string };
+  /** Read out while the catalogue has no title for it. */
+  label: string;
   entries: readonly DrawerLink[];
 }
 
@@ -27,10 +31,11 @@ export const HUB_CONSOLE: DrawerSection = {
   keyPrefix: 'hub_console_',
   openHeight: 210,
   title: { key: 'hubConsole' },
+  label: 'Hub console',
   entries: [
-    { text: 'dashboard', index: 9 },
-    { text: 'invitations', index: 1 },
-    { text: 'connections', index: 10 },
+    { text: 'dashboard', index: 9, label: 'Dashboard' },
+    { text: 'invitations', index: 1, label: 'Invitations' },
+    { text: 'connections', index: 10, label: 'Connections' },
   ],
 };
 
@@ -39,11 +44,12 @@ export const BREVORA: DrawerSection = {
   keyPrefix: 'brevora_',
   openHeight: 250,
   title: { fixed: 'Brevora' },
+  label: 'Brevora',
   entries: [
-    { text: 'connectionReward', index: 5 },
-    { text: 'communityReward', index: 8 },
-    { text: 'awards', index: 2 },
-    { text: 'promotions', index: 11 },
+    { text: 'connectionReward', index: 5, label: 'Connection reward' },
+    { text: 'communityReward', index: 8, label: 'Community reward' },
+    { text: 'awards', index: 2, label: 'Awards' },
+    { text: 'promotions', index: 11, label: 'Promotions' },
   ],
 };
 
@@ -52,14 +58,15 @@ export const PROFILE: DrawerSection = {
   keyPrefix: 'profile_',
   openHeight: 155,
   title: { key: 'profile' },
+  label: 'Profile',
   entries: [
-    { text: 'myProfile', index: 3 },
-    { text: 'toolSetup', index: 4 },
+    { text: 'myProfile', index: 3, label: 'My profile' },
+    { text: 'toolSetup', index: 4, label: 'Tool setup' },
   ],
 };
 
-export const EVENTS_ENTRY: DrawerLink = { text: 'events', index: 12 };
-export const TERMS_ENTRY: DrawerLink = { text: 'terms', index: 6 };
+export const EVENTS_ENTRY: DrawerLink = { text: 'events', index: 12, label: 'Events' };
+export const TERMS_ENTRY: DrawerLink = { text: 'terms', index: 6, label: 'Terms' };
 
 type SectionFields = Pick<WebViewAppFields, '_expandedSection' | '_isSectionExpanded'>;
 

@@ -2,6 +2,7 @@
 // what their controls start.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
+import { AccessibilityInfo } from 'react-native';
 
 import * as navigation from '@/app/navigation';
 import { ROUTES } from '@/app/routes';
@@ -14,9 +15,10 @@ import { resetPreferencesForTests } from '@/storage/preferences';
 
 import { PORTAL_CHROME } from './portalChrome';
 import type { PortalHost } from '../portalHost';
+import { _WebViewAppState } from '../WebViewAppState';
 import { WebViewInApp } from '../WebViewInApp';
 
-let host: PortalHost & { openDialog: jest.Mock };
+let host: PortalHost & { openDialog: jest.Mock; isPortalOnTop: jest.Mock };
 // The photo service is not reachable here; its "Error: " line is expected.
 let consoleLines: ReturnType<typeof captureDebugLines>;
 afterEach(() => consoleLines.stop());
@@ -55,8 +57,7 @@ beforeEach(async () => {
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => 'http://127.0.0.1:9/site',
-    isPortalOnTop: () => true,
-    prepareCameraCapture: jest.fn(),
+    isPortalOnTop: jest.fn(() => true),
   };
 });
 afterAll(() => jest.useRealTimers());
@@ -130,7 +131,106 @@ describe('the bell', () => {
   });
 });
 
+describe('the reward selector', () => {
+  async function openSelector() {
+    await openPortal();
+    await fireEvent.press(screen.getByTestId('nav-reward'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('reward-selector')).toBeTruthy();
+  }
+
+  test('takes the back action while it is open; the next one opens the exit dialog', async () => {
+    await openSelector();
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('reward-selector')).toBeNull();
+    expect(host.openDialog).not.toHaveBeenCalled();
+    await act(async () => {
+      pressBack();
+    });
+    expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
+  });
+
+  test('leaves the back action to the notification list lying over the portal', async () => {
+    await openSelector();
+    host.isPortalOnTop.mockReturnValue(false);
+    await act(async () => {
+      expect(pressBack()).toBe(false);
+    });
+    expect(screen.getByTestId('reward-selector')).toBeTruthy();
+  });
+});
+
 describe('the drawer', () => {
+  // Every entry, as a screen reader finds it: its name without a catalogue and with one, the
+  // section it sits in, and the page it opens.
+  const ENTRIES: [string, string, string | null, number][] = [
+    ['Dashboard', 'Cruscotto', 'Hub console', 9],
+    ['Invitations', 'Inviti', 'Hub console', 1],
+    ['Connections', 'Connessioni', 'Hub console', 10],
+    ['Connection reward', 'Premio connessione', 'Brevora', 5],
+    ['Community reward', 'Premio comunità', 'Brevora', 8],
+    ['Awards', 'Riconoscimenti', 'Brevora', 2],
+    ['Promotions', 'Promozioni', 'Brevora', 11],
+    ['Events', 'Eventi', null, 12],
+    ['My profile', 'Il mio profilo', 'Profile', 3],
+    ['Tool setup', 'Strumenti', 'Profile', 4],
+    ['Terms', 'Termini', null, 6],
+  ];
+  const CATALOGUE = {
+    dashboard: 'Cruscotto',
+    invitations: 'Inviti',
+    connections: 'Connessioni',
+    connectionReward: 'Premio connessione',
+    communityReward: 'Premio comunità',
+    awards: 'Riconoscimenti',
+    promotions: 'Promozioni',
+    events: 'Eventi',
+    myProfile: 'Il mio profilo',
+    toolSetup: 'Strumenti',
+    terms: 'Termini',
+    hubConsole: 'Console',
+    profile: 'Profilo',
+  };
+  const SECTION_TEXTS: Record<string, string> = {
+    'Hub console': 'Console',
+    Brevora: 'Brevora',
+    Profile: 'Profilo',
+  };
+
+  describe.each([
+    ['without a catalogue', '{}', false],
+    ['with a catalogue', JSON.stringify(CATALOGUE), true],
+  ])('%s', (_mode, catalogue, translated) => {
+    test.each(ENTRIES)(
+      '"%s" (%s) sits in %s and opens page %i',
+      async (fallback, text, section, index) => {
+        const tapped = jest.spyOn(_WebViewAppState.prototype, '_onItemTapped');
+        await openPortal({ ...MEMBER, [PrefKeys.cachedTranslations]: catalogue });
+        const name = translated ? text : fallback;
+        // The menu's own entries (the avatar also opens the profile).
+        const menu = () =>
+          within(screen.getByTestId('drawer-menu', { includeHiddenElements: true }));
+        // Closed, the drawer is hidden from screen readers.
+        expect(menu().queryByRole('button', { name })).toBeNull();
+        await openDrawer();
+        if (section !== null) {
+          // A closed section's entries are hidden too.
+          expect(menu().queryByRole('button', { name })).toBeNull();
+          const title = translated ? SECTION_TEXTS[section] : section;
+          await fireEvent.press(menu().getByRole('button', { name: title }));
+        }
+        tapped.mockClear();
+        await fireEvent.press(menu().getByRole('button', { name }));
+        expect(tapped.mock.calls).toEqual([[index]]);
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        expect(menu().queryByRole('button', { name })).toBeNull();
+        tapped.mockRestore();
+      },
+    );
+  });
+
   test('shows the member in its header and opens the exit dialog from the logout row', async () => {
     await openPortal();
     await openDrawer();
@@ -175,6 +275,21 @@ describe('the drawer', () => {
       pressBack();
     });
     expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
+  });
+
+  test("is a modal menu that takes the screen reader's focus when it opens", async () => {
+    await openPortal();
+    // The preset's fake of the native module.
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    focusMoves.mockClear();
+    await openDrawer();
+    const content = screen.getByTestId('drawer-content');
+    expect(content.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Menu',
+    });
+    expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus']);
   });
 
   test('gives every icon-only control a role and a label', async () => {

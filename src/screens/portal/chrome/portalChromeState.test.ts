@@ -2,6 +2,7 @@
 // controller, the accordion, the photo, the account switch and the language change.
 
 import type { WebViewController } from '@/platform/webViewTypes';
+import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json, type Answer } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
@@ -101,7 +102,6 @@ beforeEach(async () => {
     setPushEnabled: jest.fn(),
     openExternally: jest.fn(),
     publicSiteUrl: () => SITE,
-    prepareCameraCapture: jest.fn(),
     isPortalOnTop: () => true,
   };
   photoAnswer = json({ result: 'false' });
@@ -264,6 +264,37 @@ describe('the profile photo', () => {
   });
 });
 
+describe('requests that never answer end at the 30 s bound', () => {
+  it('the photo: printed, the person icon stays', async () => {
+    photoAnswer = { never: 'reply' };
+    const { state } = await started();
+    await until(() => received('/api/wgn/services/tolvane_cas/getUserPhoto.php').length, 'photo');
+    await flush(30_000);
+    const line = await until(
+      () => harness.console.lines.find((l) => l.startsWith('Error: ')),
+      'the failure',
+    );
+    expect(line).toMatch(
+      /^Error: HttpFailure: Time-out: no complete reply from .* within 30000 ms$/,
+    );
+    expect(state.state._photoUrl).toBe('');
+  });
+
+  it('the catalogue of a language change: the failure goes to the editor', async () => {
+    const { state } = await started();
+    translationAnswer = () => ({ never: 'reply' });
+    const session = new LanguageEditorSession(state, 0, jest.fn());
+    const change = session.choose('Spanish').then(
+      () => 'changed',
+      (error: unknown) => error,
+    );
+    await until(() => received('/translations').length, 'the request');
+    await flush(30_000);
+    await expect(change).resolves.toMatchObject({ kind: 'timeout' });
+    expect(state.text('language')).toBe('Language');
+  });
+});
+
 describe('the account switch', () => {
   it('removes the owner keys in order, leaves "/" alone and keeps push on', async () => {
     const { state } = await started();
@@ -375,6 +406,32 @@ describe('the language change', () => {
       expect(state.state._selectedIndex).toBe(index);
     },
   );
+
+  it('goes on only once the chosen name is stored', async () => {
+    const { state, web } = await started();
+    web.loaded.length = 0;
+    harness.server.received.length = 0;
+    // The device's store is slow: the write of the name ends only when released.
+    let release: () => void = () => {};
+    const write = backend.write.bind(backend);
+    backend.write = (key, value) =>
+      key === PrefKeys.selectedLanguage
+        ? new Promise<void>((resolve) => {
+            release = () => void write(key, value).then(resolve);
+          })
+        : write(key, value);
+    const { session } = openEditor(state, 0);
+    const change = session.choose('Spanish');
+    await flush(200);
+    expect(languageReports).toEqual([]);
+    expect(received('/translations')).toHaveLength(0);
+    expect(web.loaded).toEqual([]);
+    release();
+    await change;
+    await flush(100);
+    expect(languageReports).toEqual(['Spanish']);
+    expect(web.loaded).toEqual([`${W}?lang_id=3`]);
+  });
 
   it('repeats the whole change for the language already shown', async () => {
     const { state, web } = await started({ ...MEMBER, [PrefKeys.selectedLanguage]: 'Italian' });

@@ -27,6 +27,11 @@ export function toggleRewardSelector(state: _WebViewAppState): void {
   if (controller) runController(controller, open ? 1 : 0);
 }
 
+/** The back action while the selector is open: it closes as at the gift item's second tap. */
+export function closeRewardSelector(state: _WebViewAppState): void {
+  if (state.state._showRewardSelector) toggleRewardSelector(state);
+}
+
 export function chooseReward(state: _WebViewAppState, index: number): void {
   state.setState({ _showRewardSelector: false });
   state._onItemTapped(index);
