@@ -125,7 +125,7 @@ async function openList(records: NotificationRecord[], initialNotification?: Not
  * nothing here; an open row leaves its content no touches.)
  */
 function isSwipedOpen(title: string): boolean {
-  for (let node = screen.getByLabelText(title).parent; node; node = node.parent) {
+  for (let node = card(title).parent; node; node = node.parent) {
     const pointerEvents = node.props.pointerEvents;
     if (pointerEvents !== undefined) return pointerEvents === 'box-only';
   }
@@ -362,7 +362,7 @@ describe('deleting one by swiping', () => {
     expect(isSwipedOpen('Title a')).toBe(false);
     expect(stored()).toHaveLength(2);
     // Back in place, it takes taps again.
-    await fireEvent.press(screen.getByLabelText('Title a'));
+    await fireEvent.press(card('Title a'));
     expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
   });
 
@@ -400,11 +400,11 @@ describe('deleting one by swiping', () => {
 
 describe("deleting one with the screen reader's action", () => {
   const act_ = (title: string, actionName: string) =>
-    fireEvent(screen.getByLabelText(title), 'accessibilityAction', { nativeEvent: { actionName } });
+    fireEvent(card(title), 'accessibilityAction', { nativeEvent: { actionName } });
 
   test('the card offers "delete", which asks as a swipe does: cancel keeps it, confirm removes it', async () => {
     await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
-    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+    expect(card('Title a').props.accessibilityActions).toEqual([
       { name: 'delete', label: 'Elimina' },
     ]);
     // Before the row has been measured, the question comes at once.
@@ -501,7 +501,7 @@ describe('deleting all', () => {
     await (await obtainPreferences()).setString(PrefKeys.cachedTranslations, JSON.stringify(rest));
     await openList([rec('a', at(10, 9))]);
     // The card's delete action still has a name for screen readers.
-    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+    expect(card('Title a').props.accessibilityActions).toEqual([
       { name: 'delete', label: 'Delete' },
     ]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));
