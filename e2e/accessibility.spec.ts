@@ -178,7 +178,7 @@ test('portal: account choice, bar, reward selector, drawer, language editor, dia
   await closed(page, 'exit-dialog');
 
   await setFault(request, 'portal', 'slow', 3000);
-  await portalFrame(page).locator('a.brand').click();
+  await portalFrame(page).locator('a.stat').first().click();
   await expect(page.getByTestId('portal-loading-overlay')).toBeVisible();
   await expectAccessible(page, 'the loading overlay');
   await untilPortalShown(page);
@@ -187,7 +187,7 @@ test('portal: account choice, bar, reward selector, drawer, language editor, dia
   // The error page stays until its 2 s to logout are let run.
   const releaseLogout = await holdTimers(page, [2000, 2000]);
   await context.setOffline(true);
-  await portalFrame(page).locator('a.brand').click();
+  await page.getByTestId('nav-invitations').click();
   await expect(page.getByTestId('portal-error-page')).toBeVisible({ timeout: 10_000 });
   await untilOpaque(page, 'snack-bar');
   await expectAccessible(page, 'the error page with its notice');

@@ -379,9 +379,13 @@ test.describe('in a zone with summer time', () => {
     ]);
     await page.screenshot({ path: `${SHOTS}/notification-list-years.png` });
 
-    // Tab to the card, as a keyboard alone does.
+    // Tab to the card, as a keyboard alone does. A card is named by its title and message.
     const focusedLabel = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const title = focused?.getAttribute('role') === 'button' ? focused.textContent : '';
+        return title?.match(/^(.*?)Message of /)?.[1] ?? '';
+      });
     for (let i = 0; i < 12 && (await focusedLabel()) !== 'A year before'; i += 1) {
       await page.keyboard.press('Tab');
     }
