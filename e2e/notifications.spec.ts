@@ -68,8 +68,12 @@ async function untilSettled(page: Page, testID: string) {
     .toBe(true);
 }
 
+/** The card titled `title`: a card is named by its title followed by its message. */
 function card(page: Page, title: string) {
-  return page.getByTestId('notification-list').getByRole('button', { name: title, exact: true });
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByTestId('notification-list')
+    .getByRole('button', { name: new RegExp(`^${escaped} `) });
 }
 
 /** Presses a card near its right end and drags it `distance` px towards the left edge, still held. */
@@ -375,9 +379,13 @@ test.describe('in a zone with summer time', () => {
     ]);
     await page.screenshot({ path: `${SHOTS}/notification-list-years.png` });
 
-    // Tab to the card, as a keyboard alone does.
+    // Tab to the card, as a keyboard alone does. A card is named by its title and message.
     const focusedLabel = () =>
-      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const title = focused?.getAttribute('role') === 'button' ? focused.textContent : '';
+        return title?.match(/^(.*?)Message of /)?.[1] ?? '';
+      });
     for (let i = 0; i < 12 && (await focusedLabel()) !== 'A year before'; i += 1) {
       await page.keyboard.press('Tab');
     }

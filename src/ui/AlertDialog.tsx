@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: COLORS.black, marginBottom: 16 },
   content: { fontSize: 14, color: COLORS.mutedText, lineHeight: 20 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 12 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: COLORS.accent },
+  // Not the accent: white-on-accent and accent-on-white read below 4.5:1 at this size.
+  buttonText: { fontSize: 14, fontWeight: '500', color: COLORS.mutedText },
 });

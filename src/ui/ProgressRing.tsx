@@ -12,6 +12,8 @@ interface Props {
   strokeWidth?: number;
   color?: string;
   testID?: string;
+  /** What screen readers announce; a progress indicator needs a name. */
+  label?: string;
   children?: React.ReactNode;
 }
 
@@ -20,6 +22,7 @@ export function ProgressRing({
   strokeWidth = 4,
   color = COLORS.accent,
   testID,
+  label = 'Loading',
   children,
 }: Props) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -40,6 +43,7 @@ export function ProgressRing({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.box, { width: size, height: size }]}
     >

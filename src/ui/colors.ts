@@ -6,9 +6,11 @@ export const COLORS = {
   black: '#000000',
   accent: '#FF0066',
   navSelection: '#FA0066',
-  /** The red of error notices and the logout icon. */
+  /** The red of the logout icon. */
   errorRed: '#F44336',
-  /** Grey (9E9E9E): the error page's icon and text. */
+  /** The red of error notices: darker than the icon's, so that white text on it reads at 5:1. */
+  errorNotice: '#D32F2F',
+  /** Grey (9E9E9E): the error page's icon (its text is `greyText`). */
   grey: '#9E9E9E',
   /** The switch-account row and its dialog's icon. */
   switchBlue: '#2196F3',
@@ -48,8 +50,9 @@ export const COLORS = {
   /** Unread notification cards: a light red surface with a red border. */
   unreadSurface: '#FFEBEE',
   unreadBorder: '#F44336',
-  /** Deleting: the swipe's background, the bin and the confirm button. */
-  danger: '#F44336',
+  /** Deleting: the swipe's background, the bin and the confirm button (white text on it: 5:1). */
+  danger: '#D32F2F',
   dangerSurface: '#FFEBEE',
-  greyText: '#757575',
+  /** Secondary text: dark enough (at least 5:1) on white and on the unread cards' light red. */
+  greyText: '#616161',
 } as const;

@@ -25,10 +25,12 @@ export function NotificationCard({
 }) {
   const read = record.read === true;
   const title = textOr(record.title, CARD_TITLE_FALLBACK);
+  const message = textOr(record.message, CARD_MESSAGE_FALLBACK);
   return (
     <SwipeRowPressable
+      // No label of its own: named by what it shows (title, then message), so that the name a screen
+      // reader says and speech input listens for is the visible text.
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ selected: !read }}
       testID={read ? 'notification-card-read' : 'notification-card-unread'}
       onPress={onPress}
@@ -42,7 +44,7 @@ export function NotificationCard({
           {title}
         </AppText>
         <AppText style={styles.message} numberOfLines={1} ellipsizeMode="tail">
-          {textOr(record.message, CARD_MESSAGE_FALLBACK)}
+          {message}
         </AppText>
       </View>
     </SwipeRowPressable>

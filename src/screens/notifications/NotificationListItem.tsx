@@ -22,7 +22,13 @@ interface Props {
 function SwipeBackground() {
   return (
     <View style={styles.behind} testID="swipe-behind">
-      <MaterialIcons name="delete" size={28} color={COLORS.white} accessibilityLabel="Delete" />
+      <MaterialIcons
+        name="delete"
+        size={28}
+        color={COLORS.white}
+        accessibilityRole="image"
+        accessibilityLabel="Delete"
+      />
     </View>
   );
 }

@@ -125,7 +125,7 @@ async function openList(records: NotificationRecord[], initialNotification?: Not
  * nothing here; an open row leaves its content no touches.)
  */
 function isSwipedOpen(title: string): boolean {
-  for (let node = screen.getByLabelText(title).parent; node; node = node.parent) {
+  for (let node = card(title).parent; node; node = node.parent) {
     const pointerEvents = node.props.pointerEvents;
     if (pointerEvents !== undefined) return pointerEvents === 'box-only';
   }
@@ -136,11 +136,18 @@ function stored(): NotificationRecord[] {
   return JSON.parse(asyncStorageContents().notifications ?? '[]');
 }
 
+/** The cards' titles in the order shown. */
 function titles(): string[] {
   return screen.queryAllByRole('button').flatMap((button) => {
-    const label = button.props.accessibilityLabel;
-    return typeof label === 'string' && label.startsWith('Title ') ? [label] : [];
+    const title = within(button).queryAllByText(/^Title /);
+    return title.length === 1 ? [String(title[0].props.children)] : [];
   });
+}
+
+/** The card whose title is `title`: cards are named by their title and message. */
+function card(title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return screen.getByRole('button', { name: new RegExp(`^${escaped} `) });
 }
 
 /** Lets `ms` pass in frame-sized steps, with the promise jobs between them that a real run has. */
@@ -249,7 +256,7 @@ describe('what the list shows', () => {
     await fireEvent.press(await screen.findByTestId('delete-dialog-confirm'));
     await passTime(400);
     expect(stored().map((record) => record.id)).toEqual(['bad1', 'ok']);
-    await fireEvent.press(screen.getByLabelText('Title bad1'));
+    await fireEvent.press(card('Title bad1'));
     expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
     expect(stored()[0]).toMatchObject({ id: 'bad1', read: true });
   });
@@ -258,7 +265,7 @@ describe('what the list shows', () => {
 describe('opening one', () => {
   test('marks it read in the store before the dialog shows; back closes the dialog', async () => {
     await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
-    await fireEvent.press(screen.getByLabelText('Title b'));
+    await fireEvent.press(card('Title b'));
     await screen.findByTestId('notification-dialog');
     expect(stored().map((record) => record.read)).toEqual([false, true]);
     expect(screen.getByTestId('notification-dialog-title')).toHaveTextContent('Title b');
@@ -279,7 +286,7 @@ describe('opening one', () => {
 
   test('a touch that became a sideways drag is not a tap', async () => {
     await openList([rec('a', at(10, 9))]);
-    const cardOf = () => screen.getByLabelText('Title a');
+    const cardOf = () => card('Title a');
     await fireEvent(cardOf(), 'pressIn', { nativeEvent: { pageX: 300, pageY: 50 } });
     await fireEvent(cardOf(), 'press', { nativeEvent: { pageX: 120, pageY: 52 } });
     await passTime(50);
@@ -297,7 +304,7 @@ describe('opening one', () => {
       PrefKeys.notifications,
       JSON.stringify([...stored(), rec('new', at(10, 11))]),
     );
-    await fireEvent.press(screen.getByLabelText('Title a'));
+    await fireEvent.press(card('Title a'));
     await screen.findByTestId('notification-dialog');
     expect(stored().map((record) => [record.id, record.read])).toEqual([
       ['a', true],
@@ -313,11 +320,18 @@ describe('opening one', () => {
     expect(stored()[0].read).toBe(true);
   });
 
+  test('a card is named by what it shows: its title, then its message', async () => {
+    await openList([rec('a', at(10, 9)), { timestamp: at(10, 8), id: 'bare' }]);
+    for (const name of ['Title a Message a', 'Titolo non specificato Messaggio non disponibile']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   test('a record without title or message shows the fallbacks', async () => {
     await openList([{ timestamp: at(10, 9), id: 'bare' }]);
     expect(screen.getByText('Titolo non specificato')).toBeTruthy();
     expect(screen.getByText('Messaggio non disponibile')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Titolo non specificato'));
+    await fireEvent.press(card('Titolo non specificato'));
     expect(await screen.findByText('Notification')).toBeTruthy();
     expect(screen.getByText('No message available')).toBeTruthy();
   });
@@ -348,7 +362,7 @@ describe('deleting one by swiping', () => {
     expect(isSwipedOpen('Title a')).toBe(false);
     expect(stored()).toHaveLength(2);
     // Back in place, it takes taps again.
-    await fireEvent.press(screen.getByLabelText('Title a'));
+    await fireEvent.press(card('Title a'));
     expect(await screen.findByTestId('notification-dialog')).toBeTruthy();
   });
 
@@ -386,11 +400,11 @@ describe('deleting one by swiping', () => {
 
 describe("deleting one with the screen reader's action", () => {
   const act_ = (title: string, actionName: string) =>
-    fireEvent(screen.getByLabelText(title), 'accessibilityAction', { nativeEvent: { actionName } });
+    fireEvent(card(title), 'accessibilityAction', { nativeEvent: { actionName } });
 
   test('the card offers "delete", which asks as a swipe does: cancel keeps it, confirm removes it', async () => {
     await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
-    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+    expect(card('Title a').props.accessibilityActions).toEqual([
       { name: 'delete', label: 'Elimina' },
     ]);
     // Before the row has been measured, the question comes at once.
@@ -487,7 +501,7 @@ describe('deleting all', () => {
     await (await obtainPreferences()).setString(PrefKeys.cachedTranslations, JSON.stringify(rest));
     await openList([rec('a', at(10, 9))]);
     // The card's delete action still has a name for screen readers.
-    expect(screen.getByLabelText('Title a').props.accessibilityActions).toEqual([
+    expect(card('Title a').props.accessibilityActions).toEqual([
       { name: 'delete', label: 'Delete' },
     ]);
     await fireEvent.press(screen.getByTestId('notification-delete-all'));

@@ -18,5 +18,6 @@ export function PortalErrorPage({ title, detail }: { title: string; detail: stri
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  detail: { color: COLORS.grey, textAlign: 'center' },
+  // The icon keeps the lighter grey; the text needs the darker one to be read.
+  detail: { color: COLORS.greyText, textAlign: 'center' },
 });

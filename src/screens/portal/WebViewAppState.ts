@@ -429,7 +429,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     this.host.showNotice({
       text: WEB_VIEW_ERROR_NOTICE,
       durationMs: PORTAL_TIMINGS.errorNoticeMs,
-      backgroundColor: COLORS.errorRed,
+      backgroundColor: COLORS.errorNotice,
       textColor: COLORS.white,
     });
   }

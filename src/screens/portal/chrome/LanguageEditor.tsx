@@ -98,9 +98,11 @@ function LanguageEditorCard({ state, session }: CardProps) {
       <View style={styles.field}>
         <Pressable
           ref={dropdown}
-          accessibilityRole="combobox"
+          // A button that shows the list below it (a combobox would promise a popup it controls);
+          // the choices are radios, since exactly one is chosen.
+          accessibilityRole="button"
           accessibilityLabel={`Language: ${session.shownLanguage}`}
-          accessibilityState={{ expanded: listOpen }}
+          aria-expanded={listOpen}
           testID="language-dropdown"
           style={styles.value}
           onPress={toggleList}
@@ -115,7 +117,8 @@ function LanguageEditorCard({ state, session }: CardProps) {
         {listOpen ? (
           <View
             style={styles.list}
-            accessibilityRole="list"
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Languages"
             testID="language-list"
             {...keyPresses({ move: moveFocus })}
           >
@@ -123,8 +126,8 @@ function LanguageEditorCard({ state, session }: CardProps) {
               <Pressable
                 key={name}
                 ref={choices[position]}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: name === session.shownLanguage }}
+                accessibilityRole="radio"
+                aria-checked={name === session.shownLanguage}
                 testID={`language-choice-${name}`}
                 style={styles.choice}
                 onFocus={() => setFocusedChoice(position)}

@@ -29,26 +29,29 @@ interface Props {
 export function NavBar({ state, fields }: Props) {
   const selected = selectedNavItem(fields._selectedIndex);
   return (
-    <View style={styles.bar} testID="nav-bar" accessibilityRole="tablist">
-      {PAGE_ITEMS.map((item) => (
+    <View style={styles.bar} testID="nav-bar">
+      {/* The page items are tabs; the bell opens another screen, so it stands beside their list. */}
+      <View style={styles.tabs} accessibilityRole="tablist" testID="nav-tabs">
+        {PAGE_ITEMS.map((item) => (
+          <NavItem
+            key={item.id}
+            selected={selected === item.id}
+            label={item.label}
+            testID={`nav-${item.id}`}
+            icon={(color) => (
+              <MaterialIcons name={PAGE_GLYPHS[item.id]} size={NAV.iconSize} color={color} />
+            )}
+            onPress={() => state._onItemTapped(item.index)}
+          />
+        ))}
         <NavItem
-          key={item.id}
-          selected={selected === item.id}
-          label={item.label}
-          testID={`nav-${item.id}`}
-          icon={(color) => (
-            <MaterialIcons name={PAGE_GLYPHS[item.id]} size={NAV.iconSize} color={color} />
-          )}
-          onPress={() => state._onItemTapped(item.index)}
+          selected={selected === 'reward'}
+          label="Rewards"
+          testID="nav-reward"
+          icon={(color) => <MaterialCommunityIcons name="gift" size={NAV.iconSize} color={color} />}
+          onPress={() => toggleRewardSelector(state)}
         />
-      ))}
-      <NavItem
-        selected={selected === 'reward'}
-        label="Rewards"
-        testID="nav-reward"
-        icon={(color) => <MaterialCommunityIcons name="gift" size={NAV.iconSize} color={color} />}
-        onPress={() => toggleRewardSelector(state)}
-      />
+      </View>
       <NotificationNavItem
         unread={unreadCount(fields._notifications)}
         onPress={openNotificationList}
@@ -71,4 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: BAR_SHADOW,
   },
+  tabs: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });

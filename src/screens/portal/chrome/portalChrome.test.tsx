@@ -103,6 +103,22 @@ describe('the bell', () => {
     );
   });
 
+  test('stands beside the tab list, which holds only the page tabs with the selected one marked', async () => {
+    await openPortal();
+    const list = screen.getByTestId('nav-tabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const tabs = within(list);
+    expect(tabs.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Invitations',
+      'Rank',
+      'Rewards',
+    ]);
+    expect(tabs.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(tabs.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  });
+
   test('gives a light haptic and pushes the list route right after the tap, without waiting', async () => {
     const push = jest.spyOn(navigation, 'pushRoute').mockImplementation(() => {});
     await openPortal();
