@@ -12,6 +12,7 @@ import {
   resetStandins,
   setFault,
   untilInPlace,
+  untilSettled,
 } from './helpers/signin';
 
 const ANNA = 'anna.rossi@example.com';
@@ -59,21 +60,6 @@ async function untilOpaque(page: Page, testID: string, timeout = 10_000) {
       { timeout },
     )
     .toBe(1);
-}
-
-/** Waits for a pop-up that does not slide to the top to come to rest. */
-async function untilSettled(page: Page, testID: string) {
-  const frame = page.getByTestId(`${testID}-frame`);
-  await expect(frame).toBeVisible();
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await frame.boundingBox())?.y ?? -999;
-      const settled = Math.abs(y - last) < 0.5;
-      last = y;
-      return settled;
-    })
-    .toBe(true);
 }
 
 async function closed(page: Page, testID: string) {

@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MEMBER, resetStandins } from './helpers/signin';
+import { MEMBER, resetStandins, untilSettled } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
 const DEVICE_ID = 'e2e-notifications-device';
@@ -51,21 +51,6 @@ async function openList(page: Page) {
   // The bell of the portal's bar, as a member opens the list.
   await page.getByTestId('nav-notifications').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
-}
-
-/** Waits for a dialog to slide into place, as a member would before reading it. */
-async function untilSettled(page: Page, testID: string) {
-  const frame = page.getByTestId(`${testID}-frame`);
-  await expect(frame).toBeVisible();
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await frame.boundingBox())?.y ?? -999;
-      const settled = Math.abs(y - last) < 0.5;
-      last = y;
-      return settled;
-    })
-    .toBe(true);
 }
 
 /** The card titled `title`: a card is named by its title followed by its message. */

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { focusedTestId, focusInside } from './helpers/focus';
 import { frameAddress, signIn, untilPortalShown } from './helpers/portal';
 import { resetStandins } from './helpers/signin';
 
@@ -13,21 +14,6 @@ const LINH = 'linh.nguyen@example.com';
 test.beforeEach(async ({ request }) => {
   await resetStandins(request);
 });
-
-/** The test id of the focused element, or of its nearest ancestor that has one. */
-function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-  );
-}
-
-/** Whether the focus is inside the element with the test id. */
-function focusInside(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const holder = document.querySelector(`[data-testid="${id}"]`);
-    return holder !== null && holder.contains(document.activeElement);
-  }, testId);
-}
 
 /** Presses `key` `count` times and gives the test id focused after each press. */
 async function pressRound(page: Page, count: number, key = 'Tab'): Promise<(string | null)[]> {

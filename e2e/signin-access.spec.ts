@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { ConsoleLog } from './consoleLog';
 import { expect, test } from './fixtures';
+import { focusedTestId, focusInside } from './helpers/focus';
 import { mailedCode, MEMBER, resetStandins, untilInPlace } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -12,21 +13,6 @@ const SHOTS = 'test-results/screens';
 test.beforeEach(async ({ request }) => {
   await resetStandins(request);
 });
-
-/** The test id of the focused element, or of its nearest ancestor that has one. */
-function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-  );
-}
-
-/** Whether the focus is inside the pop-up whose dialog card has the test id `dialogTestId`. */
-function focusInside(page: Page, dialogTestId: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const dialog = document.querySelector(`[data-testid="${id}"]`);
-    return dialog !== null && dialog.contains(document.activeElement);
-  }, dialogTestId);
-}
 
 function isInert(page: Page, testId: string): Promise<boolean> {
   return page

@@ -87,6 +87,21 @@ export async function untilInPlace(page: Page, testID: string): Promise<void> {
     .toBe(true);
 }
 
+/** Waits for a pop-up that does not slide to the top (a dialog) to come to rest. */
+export async function untilSettled(page: Page, testID: string): Promise<void> {
+  const frame = page.getByTestId(`${testID}-frame`);
+  await expect(frame).toBeVisible();
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await frame.boundingBox())?.y ?? -999;
+      const settled = Math.abs(y - last) < 0.5;
+      last = y;
+      return settled;
+    })
+    .toBe(true);
+}
+
 export async function openEmailPanel(page: Page): Promise<void> {
   await page.getByTestId('login-main-button').click();
   await untilInPlace(page, 'email-panel');
