@@ -52,33 +52,23 @@ function signedForm(operation: PreparedForm, stamp: SignedStamp = signNow()): Pr
   return { ...operation, fields: [...operation.fields, ['ts', stamp.ts], ['s', stamp.s]] };
 }
 
+/** The two one-time-password operations: one address, "t" names which, "e" is the typed address. */
+function otpForm(
+  operation: 'sendOTP' | 'verifyOTP',
+  email: string,
+  field: FormFields[number],
+  stamp: SignedStamp | undefined,
+): PreparedForm {
+  const url = configValue('API_URL') + OTP_PATH;
+  return signedForm({ url, fields: [['t', operation], ['e', email], field] }, stamp);
+}
+
 export function sendOtpForm(email: string, languageId: number, stamp?: SignedStamp): PreparedForm {
-  return signedForm(
-    {
-      url: configValue('API_URL') + OTP_PATH,
-      fields: [
-        ['t', 'sendOTP'],
-        ['e', email],
-        ['l', languageId],
-      ],
-      timeouts: SEND_OTP_TIMEOUTS,
-    },
-    stamp,
-  );
+  return { ...otpForm('sendOTP', email, ['l', languageId], stamp), timeouts: SEND_OTP_TIMEOUTS };
 }
 
 export function verifyOtpForm(email: string, otp: string, stamp?: SignedStamp): PreparedForm {
-  return signedForm(
-    {
-      url: configValue('API_URL') + OTP_PATH,
-      fields: [
-        ['t', 'verifyOTP'],
-        ['e', email],
-        ['o', otp],
-      ],
-    },
-    stamp,
-  );
+  return otpForm('verifyOTP', email, ['o', otp], stamp);
 }
 
 export function accountInfoForm(email: string, stamp?: SignedStamp): PreparedForm {
