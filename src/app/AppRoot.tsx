@@ -8,7 +8,10 @@ import { AppFailedScreen, UiErrorBoundary } from './UiErrorBoundary';
 // a Fast Refresh) shows up at once.
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
-/** The registered root component: shows `MyApp` once start-up has run it. */
+/**
+ * What `AppEntry` draws in place of the launch screen once the app's code is loaded; `MyApp` only
+ * after start-up has run it, so that no screen mounts before the configuration is there.
+ */
 export function AppRoot() {
   const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
   if (!started) return null;

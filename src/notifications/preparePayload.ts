@@ -85,8 +85,8 @@ function recordTimestamp(time: unknown): string {
 }
 
 /**
- * Steps 2 to 5 for an already obtained language code. Null only for the background handler when
- * the wrapped payload cannot be decoded: it then shows and stores nothing.
+ * Everything after the preference read, for a language code already worked out. Null only for the
+ * background handler when the wrapped payload cannot be decoded: it then shows and stores nothing.
  */
 export function preparePush(
   data: PushPayload,

@@ -44,49 +44,44 @@ export async function postSigned(client: HttpClient, form: PreparedForm): Promis
   return { ok: reply.result === true, reply, text };
 }
 
-export function sendOtpForm(email: string, languageId: number, stamp?: SignedStamp): PreparedForm {
+/**
+ * The signed form of an operation: its own fields ("t" first where it has one), then "ts" and "s"
+ * of one stamp. Without a stamp the clock is read here, after the caller has looked up the address.
+ */
+function signedForm(operation: PreparedForm, stamp: SignedStamp = signNow()): PreparedForm {
+  return { ...operation, fields: [...operation.fields, ['ts', stamp.ts], ['s', stamp.s]] };
+}
+
+/** The two one-time-password operations: one address, "t" names which, "e" is the typed address. */
+function otpForm(
+  operation: 'sendOTP' | 'verifyOTP',
+  email: string,
+  field: FormFields[number],
+  stamp: SignedStamp | undefined,
+): PreparedForm {
   const url = configValue('API_URL') + OTP_PATH;
-  const { ts, s } = stamp ?? signNow();
-  return {
-    url,
-    fields: [
-      ['t', 'sendOTP'],
-      ['e', email],
-      ['l', languageId],
-      ['ts', ts],
-      ['s', s],
-    ],
-    timeouts: SEND_OTP_TIMEOUTS,
-  };
+  return signedForm({ url, fields: [['t', operation], ['e', email], field] }, stamp);
+}
+
+export function sendOtpForm(email: string, languageId: number, stamp?: SignedStamp): PreparedForm {
+  return { ...otpForm('sendOTP', email, ['l', languageId], stamp), timeouts: SEND_OTP_TIMEOUTS };
 }
 
 export function verifyOtpForm(email: string, otp: string, stamp?: SignedStamp): PreparedForm {
-  const url = configValue('API_URL') + OTP_PATH;
-  const { ts, s } = stamp ?? signNow();
-  return {
-    url,
-    fields: [
-      ['t', 'verifyOTP'],
-      ['e', email],
-      ['o', otp],
-      ['ts', ts],
-      ['s', s],
-    ],
-  };
+  return otpForm('verifyOTP', email, ['o', otp], stamp);
 }
 
 export function accountInfoForm(email: string, stamp?: SignedStamp): PreparedForm {
-  const url = configValue('API_URL') + ACCOUNT_INFO_PATH;
-  const { ts, s } = stamp ?? signNow();
-  return {
-    url,
-    fields: [
-      ['cl', ACCOUNT_CLIENT_ID],
-      ['e', email],
-      ['ts', ts],
-      ['s', s],
-    ],
-  };
+  return signedForm(
+    {
+      url: configValue('API_URL') + ACCOUNT_INFO_PATH,
+      fields: [
+        ['cl', ACCOUNT_CLIENT_ID],
+        ['e', email],
+      ],
+    },
+    stamp,
+  );
 }
 
 /** The clock is read and signed before "SAVETOKEN_URL" is looked up. */
@@ -95,19 +90,19 @@ export function registerPushTokenForm(
   dtoken: string,
   stamp: SignedStamp = signNow(),
 ): PreparedForm {
-  const url = configValue('SAVETOKEN_URL');
-  return {
-    url,
-    fields: [
-      ['t', 'registerUserNotification'],
-      ['uid', uid],
-      ['dtoken', dtoken],
-      ['dtype', PUSH_DEVICE_TYPE],
-      ['topic', PUSH_TOPIC],
-      ['ts', stamp.ts],
-      ['s', stamp.s],
-    ],
-  };
+  return signedForm(
+    {
+      url: configValue('SAVETOKEN_URL'),
+      fields: [
+        ['t', 'registerUserNotification'],
+        ['uid', uid],
+        ['dtoken', dtoken],
+        ['dtype', PUSH_DEVICE_TYPE],
+        ['topic', PUSH_TOPIC],
+      ],
+    },
+    stamp,
+  );
 }
 
 /** Not signed. `apiUrl` is the "API_URL" the portal read when it was created. */

@@ -21,6 +21,7 @@ import {
   loginTranslations,
   requestTranslations,
   startCachedTranslations,
+  translationTarget,
 } from './translations';
 
 installNodeFetch();
@@ -36,14 +37,12 @@ class TextsScreen extends ScreenState<{ _translations: TranslationMap }> {
     super({ _translations: {} });
     this.onDispose(() => this.client.close());
   }
-  readonly target = {
-    client: this.client,
-    isLive: () => this.mounted,
-    apply: (translations: TranslationMap) => {
-      this.applied.push(translations);
-      this.setState({ _translations: translations });
-    },
-  };
+  readonly target = translationTarget(this, this.client);
+  // Every map handed over counts, also one that arrives after dispose (which setState drops).
+  override setState(patch: Partial<{ _translations: TranslationMap }>): void {
+    if (patch._translations) this.applied.push(patch._translations);
+    super.setState(patch);
+  }
 }
 
 const catalogue = (langId: string, result: unknown = 'true') =>

@@ -51,6 +51,21 @@ export interface TranslationTarget {
   apply: (translations: TranslationMap) => void;
 }
 
+/** A screen state that keeps its texts in `_translations`. */
+interface TranslatedScreen {
+  readonly mounted: boolean;
+  setState(patch: { _translations: TranslationMap }): void;
+}
+
+/** The target of a screen that fetches with `client` and rebuilds with each new map. */
+export function translationTarget(screen: TranslatedScreen, client: HttpClient): TranslationTarget {
+  return {
+    client,
+    isLive: () => screen.mounted,
+    apply: (translations) => screen.setState({ _translations: translations }),
+  };
+}
+
 export interface TranslationPolicy {
   timeouts?: PostTimeouts;
   /** Accepted catalogues are written to "cached_translations" (awaited) before they are applied. */

@@ -1,9 +1,10 @@
-// ISO-8601 date-times as Dart's `DateTime.parse` reads them, which is how the stored timestamps were
-// written and compared from the start: a 4-6 digit signed year, month and day (dashes optional);
-// then optionally "T" or " ", hours, minutes, seconds (colons optional) and a "." or "," fraction of
-// which only the first six digits count; then optionally "Z"/"z" or a "+hh", "+hhmm", "+hh:mm"
-// offset, possibly after a space. Without a zone the time is local. As in Dart, fields past their
-// range roll over (month 13 is January of the next year).
+// The ISO-8601 date-times that stored records and push payloads carry. The reading is lenient on
+// purpose: records already on members' phones, and payload times passed through as sent, were
+// compared this way, and a stricter reader would fail a save that used to succeed. So: a 4-6 digit
+// signed year, month and day (dashes optional); then optionally "T" or " ", hours, minutes,
+// seconds (colons optional) and a "." or "," fraction of which only the first six digits count;
+// then optionally "Z"/"z" or a "+hh", "+hhmm", "+hh:mm" offset, possibly after a space. Without a
+// zone the time is local. Fields past their range roll over (month 13 is January of the next year).
 const FORMAT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 

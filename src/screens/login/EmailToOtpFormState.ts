@@ -25,6 +25,7 @@ import {
   loginTranslations,
   type TranslationMap,
   type TranslationOutcome,
+  translationTarget,
 } from '@/services/translations';
 import { obtainPreferences } from '@/storage/preferences';
 import { writeSignIn } from '@/storage/sessionPreferences';
@@ -133,11 +134,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     const showBuiltIn = () =>
       this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 });
     const outcome = await getTranslatedText(
-      {
-        client: this._apiClient,
-        isLive: () => this.mounted,
-        apply: (translations) => this.setState({ _translations: translations }),
-      },
+      translationTarget(this, this._apiClient),
       loginTranslations(showBuiltIn),
       this._languageCode,
     );

@@ -13,6 +13,7 @@ import {
   startCachedTranslations,
   type CachedStartOutcome,
   type TranslationMap,
+  translationTarget,
 } from '@/services/translations';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
 import type { NotificationStore } from '@/storage/notificationStore';
@@ -103,11 +104,7 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
 
   startTranslations(): Promise<CachedStartOutcome> {
     return startCachedTranslations(
-      {
-        client: this._apiClient,
-        isLive: () => this.mounted,
-        apply: (translations) => this.setState({ _translations: translations }),
-      },
+      translationTarget(this, this._apiClient),
       NOTIFICATION_LIST_TRANSLATIONS,
     );
   }

@@ -25,6 +25,7 @@ import {
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
   type TranslationMap,
+  translationTarget,
 } from '@/services/translations';
 import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
@@ -189,14 +190,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
         }
       });
     }
-    void startCachedTranslations(
-      {
-        client: this._apiClient,
-        isLive: () => this.mounted,
-        apply: (translations) => this.setState({ _translations: translations }),
-      },
-      PORTAL_TRANSLATIONS,
-    );
+    void startCachedTranslations(translationTarget(this, this._apiClient), PORTAL_TRANSLATIONS);
     this._rewardSelectorController = new Animated.Value(0);
     this._rewardSelectorAnimation = {
       value: this._rewardSelectorController,

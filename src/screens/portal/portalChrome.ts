@@ -1,6 +1,6 @@
-// The places of the portal screen that the native chrome fills: the header of the drawer, the
-// bottom navigation bar, the reward selector and the end drawer. Each slot draws from the screen's
-// state; an empty slot draws nothing.
+// The places of the portal screen that the native chrome fills: the bottom navigation bar, the
+// reward selector and the end drawer. Passed in rather than imported, so that the screen's tests
+// can mount it without the chrome; an empty slot draws nothing.
 import type { ReactNode } from 'react';
 
 import type { _WebViewAppState, WebViewAppFields } from './WebViewAppState';

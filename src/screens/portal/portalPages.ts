@@ -29,6 +29,6 @@ export const PORTAL_TIMINGS = {
   expiredNoticeMs: 3_000,
   connectionLostNoticeMs: 5_000,
   connectionLostLogoutMs: 2_000,
-  /** The red web view error notice, for the toolkit's default time. */
+  /** The red notice shown when a web view error is logged. */
   errorNoticeMs: 4_000,
 } as const;

@@ -12,6 +12,7 @@ import {
   SPLASH_TRANSLATIONS,
   type TranslationMap,
   type TranslationOutcome,
+  translationTarget,
 } from '@/services/translations';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, type Preferences } from '@/storage/preferences';
@@ -65,11 +66,7 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   /** Failures are swallowed: the line under the logo keeps its fallback. */
   getTranslatedText(): Promise<TranslationOutcome> {
     return getTranslatedText(
-      {
-        client: this._apiClient,
-        isLive: () => this.mounted,
-        apply: (translations) => this.setState({ _translations: translations }),
-      },
+      translationTarget(this, this._apiClient),
       SPLASH_TRANSLATIONS,
       deviceLanguagePart(),
     );

@@ -2,7 +2,7 @@
 // at every close while the bar's index is parked on the legal page), the name the drop-down shows,
 // and the change sequence for a chosen name.
 import { getLanguageCode } from '@/services/languages';
-import { getTranslatedText, PORTAL_TRANSLATIONS } from '@/services/translations';
+import { getTranslatedText, PORTAL_TRANSLATIONS, translationTarget } from '@/services/translations';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 
@@ -58,11 +58,7 @@ export class LanguageEditorSession {
     const code = getLanguageCode(name);
     if (id !== undefined) {
       await getTranslatedText(
-        {
-          client: portal._apiClient,
-          isLive: () => portal.mounted,
-          apply: (translations) => portal.setState({ _translations: translations }),
-        },
+        translationTarget(portal, portal._apiClient),
         PORTAL_TRANSLATIONS,
         code,
       );
