@@ -17,6 +17,7 @@ import { NO_CHROME, type PortalChrome } from './portalChrome';
 import { PortalErrorPage } from './PortalErrorPage';
 import type { PortalHost } from './portalHost';
 import { LoadingOverlay, StartOverlay } from './PortalOverlays';
+import { PORTAL_PAGES } from './portalPages';
 import { _WebViewAppState } from './WebViewAppState';
 
 /** The content starts this far from the top, under the app bar (the portal's pages allow for it). */
@@ -101,7 +102,7 @@ export function WebViewInApp({
       </View>
       {fields._isAccessChoice ? null : (
         <PortalAppBar
-          onLogo={() => state._onItemTapped(0)}
+          onLogo={() => state._onItemTapped(PORTAL_PAGES.home.index)}
           onMenu={() => state._scaffoldKey.current?.openEndDrawer()}
         />
       )}

@@ -6,7 +6,7 @@ import { getTranslatedText, PORTAL_TRANSLATIONS } from '@/services/translations'
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 
-import { LEGAL_PAGE_INDEX } from '../portalPages';
+import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 
 /** The editor's choices, in their order; shown untranslated. */
@@ -69,7 +69,7 @@ export class LanguageEditorSession {
       if (!portal.mounted) return;
       // Closed with the back action meanwhile, the bar already shows the opening page again: park
       // it once more so that the reload is not taken for a tap on the page shown.
-      if (this.closed) portal.setState({ _selectedIndex: LEGAL_PAGE_INDEX });
+      if (this.closed) portal.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
       portal._onItemTapped(this.openingIndex, { languageId: id });
     }
     if (!portal.mounted) return;
