@@ -74,7 +74,7 @@ function LanguageEditorCard({ state, session }: CardProps) {
   useEffect(() => {
     if (!listOpen) return;
     // Its onFocus records the position.
-    const shown = (LANGUAGE_CHOICES as readonly string[]).indexOf(session.shownLanguage);
+    const shown = LANGUAGE_CHOICES.indexOf(session.shownLanguage);
     focusControl(choices[Math.max(0, shown)]);
     const removeBack = onBackAction(() => {
       closeList();

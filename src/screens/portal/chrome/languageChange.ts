@@ -1,7 +1,7 @@
 // One opening of the language editor: the page shown when it opened (the opening index, restored
 // at every close while the bar's index is parked on the legal page), the name the drop-down shows,
 // and the change sequence for a chosen name.
-import { getLanguageCode } from '@/services/languages';
+import { getLanguageCode, LANGUAGES } from '@/services/languages';
 import { getTranslatedText, PORTAL_TRANSLATIONS } from '@/services/translations';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
@@ -10,17 +10,7 @@ import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 
 /** The editor's choices, in their order; shown untranslated. */
-export const LANGUAGE_CHOICES = [
-  'English',
-  'Italian',
-  'Spanish',
-  'Vietnamese',
-  'Simplified Chinese',
-  'Traditional Chinese',
-  'Japanese',
-  'Russian',
-  'Thai',
-] as const;
+export const LANGUAGE_CHOICES: readonly string[] = LANGUAGES.map((language) => language.name);
 
 export class LanguageEditorSession {
   /** The name shown in the drop-down until the editor closes. */
