@@ -252,10 +252,3 @@ describe('saveToken', () => {
     expect(lines.some((line) => line.startsWith('Errore'))).toBe(false);
   });
 });
-
-test('updateLanguage keeps the name the portal reported', async () => {
-  const { route } = await rig();
-  expect(route._selectedLanguage).toBe('English');
-  route.updateLanguage('Italiano');
-  expect(route._selectedLanguage).toBe('Italiano');
-});

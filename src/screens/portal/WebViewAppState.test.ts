@@ -91,7 +91,7 @@ let host: FakeHost;
 const states: _WebViewAppState[] = [];
 
 function createState(initialUrl = `${TEST_CONFIG.SSO_URL}/auth?jwt=x`): _WebViewAppState {
-  const state = new _WebViewAppState({ initialUrl, onLanguageChanged: () => {} }, host);
+  const state = new _WebViewAppState({ initialUrl }, host);
   states.push(state);
   return state;
 }

@@ -87,8 +87,6 @@ export interface ScaffoldHandle {
 /** What the portal screen was opened with. */
 export interface PortalScreenInput {
   initialUrl: string;
-  /** Tells the enclosing route of a language change. */
-  onLanguageChanged: (name: string) => void;
 }
 
 let nextWebViewKey = 1;

@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterAll(() => jest.useRealTimers());
 
 async function openPortal(initialUrl = SIGN_ON) {
-  await render(<WebViewInApp initialUrl={initialUrl} onLanguageChanged={() => {}} host={host} />);
+  await render(<WebViewInApp initialUrl={initialUrl} host={host} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return screen.getByTestId('portal-web-view');
 }

@@ -25,7 +25,6 @@ const CONTENT_TOP = 40;
 
 export interface WebViewInAppProps {
   initialUrl: string;
-  onLanguageChanged: (name: string) => void;
   /** Tests: another host than the running app's. */
   host?: PortalHost;
   /** The native chrome's pieces (bottom bar, reward selector, drawer). */
@@ -34,13 +33,10 @@ export interface WebViewInAppProps {
 
 export function WebViewInApp({
   initialUrl,
-  onLanguageChanged,
   host = appPortalHost,
   chrome = NO_CHROME,
 }: WebViewInAppProps) {
-  const [state, fields] = useScreenState(
-    () => new _WebViewAppState({ initialUrl, onLanguageChanged }, host),
-  );
+  const [state, fields] = useScreenState(() => new _WebViewAppState({ initialUrl }, host));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

@@ -43,7 +43,6 @@ export class LanguageEditorSession {
     const prefs = await obtainPreferences();
     await prefs.setString(PrefKeys.selectedLanguage, name);
     if (!portal.mounted) return;
-    portal.widget.onLanguageChanged(name);
     const id = portal._languageIds.get(name);
     const code = getLanguageCode(name);
     if (id !== undefined) {

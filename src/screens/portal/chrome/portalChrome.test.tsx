@@ -67,7 +67,6 @@ async function openPortal(prefs: Record<string, string> = MEMBER) {
   await render(
     <WebViewInApp
       initialUrl="http://127.0.0.1:9/sso/auth?jwt=x"
-      onLanguageChanged={() => {}}
       host={host}
       chrome={PORTAL_CHROME}
     />,
