@@ -20,14 +20,6 @@ export function obtainPreferences(): Promise<Preferences> {
   return shared;
 }
 
-/**
- * A new store loaded from what is persisted now, for a background push context. It does not share
- * memory with the process store: each sees the other's writes only once reloaded.
- */
-export function openPreferenceStore(): Promise<Preferences> {
-  return loadPreferenceStore(backend);
-}
-
 /** Tests: forget the loaded store and, optionally, read from another backend from now on. */
 export function resetPreferencesForTests(next: PreferenceBackend = devicePreferenceBackend): void {
   shared = undefined;
