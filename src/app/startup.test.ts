@@ -1,12 +1,9 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import {
-  ConfigAssetMissingError,
-  configValue,
-  resetConfigurationForTests,
-} from '@/config/configuration';
+import { ConfigAssetMissingError, configValue } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { fakePushy } from '@test/fakes/pushy';
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
+import { ConfigValueMissingError } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 
 import {
   SEND_OTP_TIMEOUTS,

@@ -11,12 +11,13 @@ import {
 import { secureStoreContents } from '@test/mocks/secureStore';
 
 import { PrefKeys } from './preferenceKeys';
-import { obtainPreferences, resetPreferencesForTests } from './preferences';
+import { obtainPreferences } from './preferences';
 import {
   loadPreferenceStore,
   type PreferenceBackend,
   PreferenceValueError,
 } from './preferenceStore';
+import { resetPreferencesForTests } from './testing/resetPreferences';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);

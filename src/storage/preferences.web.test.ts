@@ -1,7 +1,8 @@
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
 
-import { obtainPreferences, resetPreferencesForTests } from './preferences';
+import { obtainPreferences } from './preferences';
+import { resetPreferencesForTests } from './testing/resetPreferences';
 
 // The web preview has no protected storage: the token is an ordinary preference there.
 test('the token is kept, read back and removed in the ordinary storage', async () => {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
 import { loadTestConfiguration } from '@/services/testing/testSettings';

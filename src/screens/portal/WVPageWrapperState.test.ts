@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
 import { HttpClient } from '@/services/httpClient';

@@ -9,7 +9,7 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import type { Notice } from '@/ui/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
 import { fakeWebViewData } from '@test/mocks/webViewData';

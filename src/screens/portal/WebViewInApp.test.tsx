@@ -7,7 +7,8 @@ import { pressBack } from '@/platform/back';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { obtainPreferences } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 import { WebViewInApp } from './WebViewInApp';

@@ -12,7 +12,7 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import type { NotificationRecord } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import {
   BREVORA,
