@@ -9,6 +9,7 @@ import { fakePushy } from '@test/fakes/pushy';
 
 import { rootGate } from './rootGate';
 import { main, registerBackgroundHandlers } from './startup';
+import { resetRootGateForTests } from './testing/rootGate';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));
@@ -19,7 +20,7 @@ const platformHandler = ErrorUtils.getGlobalHandler();
 afterEach(() => ErrorUtils.setGlobalHandler(platformHandler));
 
 beforeEach(() => {
-  rootGate.resetForTests();
+  resetRootGateForTests();
   resetConfigurationForTests();
   jest.clearAllMocks();
 });
