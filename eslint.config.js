@@ -52,6 +52,18 @@ const iconSetImports = {
   message: ICON_MESSAGE,
 };
 
+// Helpers that only tests use live in testing/ folders; the app never loads them.
+const testingImports = {
+  regex: '(^|/)testing/',
+  message: 'testing/ modules are for tests only.',
+};
+
+// A page is named from the page table (PORTAL_PAGES in portalPages.ts), never by its number.
+const rawPageIndex = {
+  selector: "CallExpression[callee.property.name='_onItemTapped'] > Literal.arguments:first-child",
+  message: 'Name the page: PORTAL_PAGES.<page>.index.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -96,7 +108,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [...nativeImports.patterns, iconSetImports],
+          patterns: [...nativeImports.patterns, iconSetImports, testingImports],
           paths: [textImport, iconIndexImport],
         },
       ],
@@ -108,6 +120,7 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-live-region': 'error',
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
+      'no-restricted-syntax': ['error', rawPageIndex],
     },
   },
   {
@@ -117,14 +130,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [iconSetImports], paths: [textImport, iconIndexImport] },
+        { patterns: [iconSetImports, testingImports], paths: [textImport, iconIndexImport] },
       ],
     },
   },
   {
     // Tests look into the native modules' fakes and render small probes of their own.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     // The text component itself.

@@ -22,5 +22,5 @@ import './mocks/appExtra';
 // The app's notice queue outlives screens by design; each test starts with none (before it renders
 // anything, so no mounted host sees the reset).
 beforeEach(() => {
-  require('@/ui/notices').resetNoticesForTests();
+  require('@/ui/testing/notices').resetNoticesForTests();
 });

@@ -145,9 +145,11 @@ export function plantAsyncStorageValue(key: string, value: string): void {
 /** Empties AsyncStorage and drops the loaded preference store (done before every test). */
 export function resetAsyncStorage(): void {
   storage().__INTERNAL_MOCK_STORAGE__ = {};
-  // The module as the test sees it; a test that replaced it with its own fake may lack the reset.
-  const preferences: { resetPreferencesForTests?: () => void } = require('@/storage/preferences');
-  preferences.resetPreferencesForTests?.();
+  // Required here, not imported: the store's modules load only once the fakes are in place.
+  const preferences: {
+    resetPreferencesForTests: () => void;
+  } = require('@/storage/testing/resetPreferences');
+  preferences.resetPreferencesForTests();
 }
 
 beforeEach(resetAsyncStorage);

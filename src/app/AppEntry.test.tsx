@@ -3,9 +3,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { launchMoment } from '@/screens/splash/launchMoment';
+import { resetLaunchMomentForTests } from '@/screens/splash/testing/launchMoment';
 
 import { AppEntry } from './AppEntry';
 import { rootGate } from './rootGate';
+import { resetRootGateForTests } from './testing/rootGate';
 
 let mockLoadStart: 'at-mount' | 'after-logo' = 'after-logo';
 jest.mock('./appLoadStart', () => ({
@@ -21,8 +23,8 @@ jest.mock('./appModule', () => {
 
 beforeEach(() => {
   mockLoadStart = 'after-logo';
-  rootGate.resetForTests();
-  launchMoment.resetForTests();
+  resetRootGateForTests();
+  resetLaunchMomentForTests();
   mockStart.mockReset();
   mockStart.mockImplementation(async () => rootGate.start());
 });

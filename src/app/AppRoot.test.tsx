@@ -11,6 +11,7 @@ import { fakeAppState } from '@test/fakes/appState';
 import { AppRoot } from './AppRoot';
 import { rootGate } from './rootGate';
 import { routeObserver } from './routeObserver';
+import { resetRootGateForTests } from './testing/rootGate';
 
 const harness = setUpScreenTests();
 
@@ -26,7 +27,7 @@ beforeEach(async () => {
   });
   rootGate.start();
 });
-afterEach(() => rootGate.resetForTests());
+afterEach(() => resetRootGateForTests());
 
 // Jest's React Native views are mocked class components, so Animated looks their tags up the old
 // way, which Strict Mode warns about; on the device the views hand Animated their tags directly.

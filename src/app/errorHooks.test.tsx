@@ -15,6 +15,7 @@ import { MyApp } from './MyApp';
 import { navigatorKey } from './navigation';
 import { rootGate } from './rootGate';
 import { routeObserver } from './routeObserver';
+import { resetRootGateForTests } from './testing/rootGate';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { installUiErrorHook } from './uiErrorHook';
 
@@ -162,7 +163,7 @@ describe('render errors', () => {
     // Nothing went on to the engine's handler, whose fatal report would close the app.
     expect(zone).not.toHaveBeenCalled();
     observe.mockRestore();
-    rootGate.resetForTests();
+    resetRootGateForTests();
   });
 });
 

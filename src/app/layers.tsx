@@ -33,10 +33,6 @@ export function openLayer(render: LayerContent): LayerHandle {
   return { layerId, closed, close };
 }
 
-export function isLayerOpen(layerId: string): boolean {
-  return layers.has(layerId);
-}
-
 /** Closes the layer's route if it is on the stack; a layer already gone is left alone. */
 export function closeLayer(layerId: string): void {
   if (!navigatorKey.isReady()) return;

@@ -1,17 +1,15 @@
 // The root is run by the last start-up step; until then the app draws nothing of its own.
 import { createListenerSet } from '@/util/listenerSet';
 
-let started = false;
+import { rootGateState } from './rootGateState';
+
 const listeners = createListenerSet();
 
 export const rootGate = {
   start(): void {
-    started = true;
+    rootGateState.started = true;
     listeners.notify();
   },
-  isStarted: (): boolean => started,
+  isStarted: (): boolean => rootGateState.started,
   subscribe: listeners.subscribe,
-  resetForTests(): void {
-    started = false;
-  },
 };

@@ -1,17 +1,15 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import {
-  ConfigAssetMissingError,
-  configValue,
-  resetConfigurationForTests,
-} from '@/config/configuration';
+import { ConfigAssetMissingError, configValue } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { fakePushy } from '@test/fakes/pushy';
 
 import { rootGate } from './rootGate';
 import { main, registerBackgroundHandlers } from './startup';
+import { resetRootGateForTests } from './testing/rootGate';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));
@@ -22,7 +20,7 @@ const platformHandler = ErrorUtils.getGlobalHandler();
 afterEach(() => ErrorUtils.setGlobalHandler(platformHandler));
 
 beforeEach(() => {
-  rootGate.resetForTests();
+  resetRootGateForTests();
   resetConfigurationForTests();
   jest.clearAllMocks();
 });

@@ -83,8 +83,3 @@ export function onRootMounted(): Promise<void> {
   mainRun = main();
   return mainRun;
 }
-
-export function resetStartupForTests(): void {
-  mainRun = undefined;
-  handlersSet = false;
-}

@@ -6,8 +6,8 @@ import {
   configValueOrNull,
   isConfigurationLoaded,
   loadConfiguration,
-  resetConfigurationForTests,
 } from './configuration';
+import { resetConfigurationForTests } from './testing/resetConfiguration';
 
 const asset = (text: string) => () => Promise.resolve(text);
 

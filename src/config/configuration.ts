@@ -5,6 +5,7 @@ import {
   ConfigValueMissingError,
 } from './configErrors';
 import { parseDotenv } from './dotenv';
+import { loadedConfiguration } from './loadedConfiguration';
 
 export {
   ConfigAssetEmptyError,
@@ -24,8 +25,7 @@ export const CONFIG_KEYS = [
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
-const values = new Map<string, string>();
-let loaded = false;
+const { values } = loadedConfiguration;
 
 /**
  * Empties the configuration, reads the asset text and parses it. Fails when the reader fails or
@@ -33,7 +33,7 @@ let loaded = false;
  */
 export async function loadConfiguration(readAsset: () => Promise<string>): Promise<void> {
   values.clear();
-  loaded = false;
+  loadedConfiguration.loaded = false;
   const text = await readAsset();
   if (typeof text !== 'string' || text.length === 0) {
     throw new ConfigAssetEmptyError();
@@ -41,11 +41,11 @@ export async function loadConfiguration(readAsset: () => Promise<string>): Promi
   for (const [key, value] of parseDotenv(text)) {
     values.set(key, value);
   }
-  loaded = true;
+  loadedConfiguration.loaded = true;
 }
 
 export function isConfigurationLoaded(): boolean {
-  return loaded;
+  return loadedConfiguration.loaded;
 }
 
 /** The value of `key`; raises when the configuration is not loaded or lacks the key. */
@@ -57,12 +57,6 @@ export function configValue(key: ConfigKey): string {
 
 /** The value of `key`, or null when the loaded configuration lacks it (still raises if not loaded). */
 export function configValueOrNull(key: ConfigKey): string | null {
-  if (!loaded) throw new ConfigNotLoadedError(key);
+  if (!loadedConfiguration.loaded) throw new ConfigNotLoadedError(key);
   return values.get(key) ?? null;
-}
-
-/** Back to the state before start-up (tests only). */
-export function resetConfigurationForTests(): void {
-  values.clear();
-  loaded = false;
 }

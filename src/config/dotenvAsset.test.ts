@@ -1,6 +1,7 @@
 import { ConfigAssetEmptyError, ConfigAssetMissingError } from './configErrors';
-import { configValue, loadConfiguration, resetConfigurationForTests } from './configuration';
+import { configValue, loadConfiguration } from './configuration';
 import { readDotenvAsset } from './dotenvAsset';
+import { resetConfigurationForTests } from './testing/resetConfiguration';
 
 afterEach(resetConfigurationForTests);
 

@@ -1,6 +1,7 @@
 import { fakePushy } from '@test/fakes/pushy';
 
-import { pushClient, resetLaunchTapsForTests } from './push';
+import { pushClient } from './push';
+import { resetLaunchTapsForTests } from './testing/pushLaunchTaps';
 
 beforeEach(() => {
   resetLaunchTapsForTests();

@@ -5,6 +5,7 @@ import Pushy from 'pushy-react-native';
 
 import { isPlainObject } from '@/util/plainObject';
 
+import { launchTaps } from './pushLaunchTaps';
 import type { PushClient, PushPayload } from './pushTypes';
 
 function asPayload(data: string | object): PushPayload {
@@ -20,9 +21,7 @@ function asPayload(data: string | object): PushPayload {
   return data as PushPayload;
 }
 
-let listenCalls = 0;
-/** Each tap handed on, by its payload text, with the number of `listen` calls made by then. */
-const deliveredTaps = new Map<string, number>();
+const { delivered: deliveredTaps } = launchTaps;
 
 // Keys sorted, so that one payload read twice from the launch intent compares equal.
 function stableText(value: unknown): string {
@@ -47,19 +46,14 @@ function tapText(data: string | object): string {
 export function isRepeatedLaunchTap(data: string | object): boolean {
   const text = tapText(data);
   const seenAt = deliveredTaps.get(text);
-  if (seenAt !== undefined && listenCalls > seenAt) return true;
-  deliveredTaps.set(text, listenCalls);
+  if (seenAt !== undefined && launchTaps.listenCalls > seenAt) return true;
+  deliveredTaps.set(text, launchTaps.listenCalls);
   return false;
-}
-
-export function resetLaunchTapsForTests(): void {
-  listenCalls = 0;
-  deliveredTaps.clear();
 }
 
 export const pushClient: PushClient = {
   listen: () => {
-    listenCalls += 1;
+    launchTaps.listenCalls += 1;
     Pushy.listen();
   },
   setNotificationIcon: (resourceName) => Pushy.setNotificationIcon(resourceName),

@@ -3,11 +3,11 @@
 // is visible, so one that arrives in a hidden tab waits there for the member. Texts are set as
 // text, never as markup.
 import { debugPrint } from '@/diagnostics/debugLog';
+import { COLORS } from '@/ui/colors';
 
 /** How long an in-page notification stays in sight when nobody taps it. */
 export const TOAST_DURATION_MS = 8_000;
 export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
-const TOAST_ACCENT = '#FF0066';
 
 function toastContainer(): HTMLElement {
   const found = document.getElementById(TOAST_CONTAINER_ID);
@@ -42,11 +42,11 @@ export function showPushToast(title: string, message: string, onOpen: () => void
   Object.assign(toast.style, {
     pointerEvents: 'auto',
     cursor: 'pointer',
-    background: '#FFFFFF',
-    color: '#1D1D2C',
-    borderLeft: `4px solid ${TOAST_ACCENT}`,
+    background: COLORS.white,
+    color: COLORS.toastText,
+    borderLeft: `4px solid ${COLORS.accent}`,
     borderRadius: '12px',
-    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0 6px 24px ${COLORS.toastShadow}`,
     padding: '10px 14px',
     font: '14px/1.4 system-ui, sans-serif',
   });

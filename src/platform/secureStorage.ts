@@ -4,7 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './secureStorageTypes';
 
 export const secureStorage: SecureStorage = {
-  isProtected: true,
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),

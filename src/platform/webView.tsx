@@ -27,15 +27,16 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { ScriptEvaluations } from './webViewEvaluate';
-import type { AppWebViewProps, WebViewController } from './webViewTypes';
+import {
+  CONNECTION_LOST_CODES,
+  type AppWebViewProps,
+  type WebViewController,
+} from './webViewTypes';
 
 export type { AppWebViewProps, WebViewController } from './webViewTypes';
 
 /** Every address goes to the app's navigation check, none to the library's own `Linking` call. */
 const EVERY_ORIGIN = ['*'];
-
-/** `WebViewClient.ERROR_HOST_LOOKUP`, `ERROR_CONNECT`, `ERROR_TIMEOUT`. */
-export const CONNECTION_LOST_CODES: readonly number[] = [-2, -6, -8];
 
 type NativeHandle = ComponentRef<typeof RNCWebView>;
 

@@ -25,8 +25,6 @@ import {
 
 export type { AppWebViewProps, WebViewController } from './webViewTypes';
 
-export const CONNECTION_LOST_CODES: readonly number[] = [-2, -6, -8];
-
 const OFFLINE: Omit<WebViewLoadError, 'url'> = {
   description: 'net::ERR_INTERNET_DISCONNECTED',
   code: -2,

@@ -67,5 +67,8 @@ export interface AppWebViewProps {
 
 export const DEFAULT_EVALUATE_TIMEOUT_MS = 5000;
 
+/** Load errors that mean a lost connection: `WebViewClient.ERROR_HOST_LOOKUP`, `ERROR_CONNECT`, `ERROR_TIMEOUT`. */
+export const CONNECTION_LOST_CODES: readonly number[] = [-2, -6, -8];
+
 /** Field of a message that carries an awaited script's answer; reserved by the facade. */
 export const EVALUATE_REPLY_FIELD = '__brevoraEval';

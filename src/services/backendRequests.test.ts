@@ -1,18 +1,18 @@
 import { createHash } from 'node:crypto';
 
-import { ConfigValueMissingError, resetConfigurationForTests } from '@/config/configuration';
+import { ConfigValueMissingError } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 
 import {
   SEND_OTP_TIMEOUTS,
   accountInfoForm,
   fetchAccountInfo,
   fetchProfilePhoto,
+  postPrepared,
+  postSigned,
   profilePhotoUrl,
-  registerPushToken,
   registerPushTokenForm,
-  sendOtp,
   sendOtpForm,
-  verifyOtp,
   verifyOtpForm,
 } from './backendRequests';
 import { HttpClient } from './httpClient';
@@ -25,6 +25,14 @@ installNodeFetch();
 
 let server: FormServer;
 let client: HttpClient;
+
+// The requests as their callers make them: the sign-in screen and the portal route.
+const sendOtp = async (http: HttpClient, email: string, languageId: number) =>
+  postSigned(http, sendOtpForm(email, languageId));
+const verifyOtp = async (http: HttpClient, email: string, otp: string) =>
+  postSigned(http, verifyOtpForm(email, otp));
+const registerPushToken = async (http: HttpClient, uid: string | undefined, dtoken: string) =>
+  (await postPrepared(http, registerPushTokenForm(uid, dtoken))).data;
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const signatureOf = (ts: string) => md5(`${TEST_SECRETS.APP_KEY}:${TEST_SECRETS.APP_SECRET}:${ts}`);

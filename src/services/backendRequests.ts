@@ -110,22 +110,6 @@ export function profilePhotoForm(apiUrl: string, vid: string | undefined): Prepa
   return { url: apiUrl + PROFILE_PHOTO_PATH, fields: [['vid', vid]] };
 }
 
-export async function sendOtp(
-  client: HttpClient,
-  email: string,
-  languageId: number,
-): Promise<SignedReply> {
-  return postSigned(client, sendOtpForm(email, languageId));
-}
-
-export async function verifyOtp(
-  client: HttpClient,
-  email: string,
-  otp: string,
-): Promise<SignedReply> {
-  return postSigned(client, verifyOtpForm(email, otp));
-}
-
 export interface AccountInfoReply extends SignedReply {
   /** The "ts" the request carried; the sign-on token's id is built from the same text. */
   ts: string;
@@ -138,16 +122,6 @@ export async function fetchAccountInfo(
 ): Promise<AccountInfoReply> {
   const reply = await postSigned(client, accountInfoForm(email, stamp));
   return { ...reply, ts: stamp.ts };
-}
-
-/** The reply is decoded (a body that is not JSON fails) and otherwise not looked at. */
-export async function registerPushToken(
-  client: HttpClient,
-  uid: string | undefined,
-  dtoken: string,
-): Promise<unknown> {
-  const { data } = await postPrepared(client, registerPushTokenForm(uid, dtoken));
-  return data;
 }
 
 /**

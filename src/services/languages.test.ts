@@ -9,7 +9,6 @@ import {
   getLanguageCode,
   getLanguageFromSystemLocale,
   getLanguageIdFromSystemLocale,
-  languageIdOf,
   languagePartOf,
 } from './languages';
 
@@ -94,10 +93,7 @@ describe('conversions', () => {
     const ids = createLanguageIds();
     expect([...ids]).toEqual(LANGUAGES.map(({ name, portalId }) => [name, String(portalId)]));
     expect(ids.get('Traditional Chinese')).toBe('15');
-    expect(languageIdOf('Traditional Chinese')).toBe('15');
-    expect(languageIdOf('Italian')).toBe('4');
     for (const outside of ['Klingon', 'constructor', '__proto__', '']) {
-      expect(languageIdOf(outside)).toBeUndefined();
       expect(ids.has(outside)).toBe(false);
     }
   });

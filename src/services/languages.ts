@@ -64,12 +64,6 @@ export function createLanguageIds(): Map<string, string> {
   return new Map(LANGUAGES.map((language) => [language.name, String(language.portalId)]));
 }
 
-/** The portal id text of a display name, or undefined for a name outside the table. */
-export function languageIdOf(name: string): string | undefined {
-  const language = LANGUAGES.find((entry) => entry.name === name);
-  return language ? String(language.portalId) : undefined;
-}
-
 /** The stored "selectedLanguage" when there is one, else the device language part. */
 export function currentLanguageCode(selectedLanguage: string | undefined): string {
   return selectedLanguage !== undefined ? getLanguageCode(selectedLanguage) : deviceLanguagePart();

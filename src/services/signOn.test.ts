@@ -1,11 +1,8 @@
 import { createHash, createHmac } from 'node:crypto';
 
-import {
-  ConfigNotLoadedError,
-  ConfigValueMissingError,
-  resetConfigurationForTests,
-} from '@/config/configuration';
+import { ConfigNotLoadedError, ConfigValueMissingError } from '@/config/configuration';
 import { SettingMissingError } from '@/config/secrets';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { mockAppExtra } from '@test/mocks/appExtra';
 
 import {

@@ -1,10 +1,10 @@
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { ScreenState } from '@/screens/ScreenState';
 import {
   createMemoryPreferenceBackend,
   type MemoryPreferenceBackend,
 } from '@/storage/memoryPreferenceBackend';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { HttpClient } from './httpClient';

@@ -9,7 +9,8 @@ import { MAX_STORED_NOTIFICATIONS, withinBound } from './notificationList';
 import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
 import { PrefKeys } from './preferenceKeys';
-import { obtainPreferences, resetPreferencesForTests } from './preferences';
+import { obtainPreferences } from './preferences';
+import { resetPreferencesForTests } from './testing/resetPreferences';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
   ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },

@@ -6,7 +6,6 @@ import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
 import { listen, record, settle } from './notificationTestKit';
-import { openPreferenceStore } from './preferences';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
   ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },
@@ -325,10 +324,4 @@ describe('a change resolves only once its list is persisted, and rejects when th
     setItem.mockRejectedValueOnce(new Error('database or disk is full (code 13 SQLITE_FULL)'));
     await expect(change()).rejects.toThrow('SQLITE_FULL');
   });
-});
-
-test('a background store opened after an add sees the stored list', async () => {
-  await NotificationStorage.addNotification(A1);
-  const background = await openPreferenceStore();
-  expect(background.getString('notifications')).toBe(JSON.stringify([A1]));
 });

@@ -11,12 +11,13 @@ import {
 import { secureStoreContents } from '@test/mocks/secureStore';
 
 import { PrefKeys } from './preferenceKeys';
-import { obtainPreferences, openPreferenceStore, resetPreferencesForTests } from './preferences';
+import { obtainPreferences } from './preferences';
 import {
   loadPreferenceStore,
   type PreferenceBackend,
   PreferenceValueError,
 } from './preferenceStore';
+import { resetPreferencesForTests } from './testing/resetPreferences';
 
 const asyncStorage = jest.mocked(AsyncStorage);
 const secureStore = jest.mocked(SecureStore);
@@ -249,27 +250,5 @@ describe('Preferences', () => {
     );
     expect(prefs.getString('email')).toBe('ada@example.org');
     expect(asyncStorageContents()).toEqual({ email: 'ada@example.org' });
-  });
-});
-
-describe('openPreferenceStore (background context)', () => {
-  test('a store opened after writes were persisted sees them', async () => {
-    const prefs = await obtainPreferences();
-    await prefs.setString('jwt_token', 'header.payload.signature');
-    await prefs.setString('selectedLanguage', 'Deutsch');
-
-    const background = await openPreferenceStore();
-    expect(background).not.toBe(prefs);
-    expect(background.getString('jwt_token')).toBe('header.payload.signature');
-    expect(background.getString('selectedLanguage')).toBe('Deutsch');
-  });
-
-  test('it has its own memory: its writes reach storage, not the process store', async () => {
-    const prefs = await obtainPreferences();
-    const background = await openPreferenceStore();
-    await background.setString('notifications', '[]');
-    expect(prefs.containsKey('notifications')).toBe(false);
-    expect(asyncStorageContents()).toEqual({ notifications: '[]' });
-    expect((await openPreferenceStore()).getString('notifications')).toBe('[]');
   });
 });

@@ -1,35 +1,18 @@
 // The process-wide preference store, loaded from the device once per process.
-import { devicePreferenceBackend } from './devicePreferenceBackend';
-import { loadPreferenceStore, type PreferenceBackend, type Preferences } from './preferenceStore';
+import { loadPreferenceStore, type Preferences } from './preferenceStore';
+import { processPreferences as current } from './processPreferences';
 
 export type { Preferences } from './preferenceStore';
 
-let backend: PreferenceBackend = devicePreferenceBackend;
-let shared: Promise<Preferences> | undefined;
-
 /** The process's store; the first call loads it, concurrent first calls share that load. */
 export function obtainPreferences(): Promise<Preferences> {
-  if (!shared) {
-    const loading = loadPreferenceStore(backend);
-    shared = loading;
+  if (!current.shared) {
+    const loading = loadPreferenceStore(current.backend);
+    current.shared = loading;
     // A failed load is not remembered: the next call tries again.
     loading.catch(() => {
-      if (shared === loading) shared = undefined;
+      if (current.shared === loading) current.shared = undefined;
     });
   }
-  return shared;
-}
-
-/**
- * A new store loaded from what is persisted now, for a background push context. It does not share
- * memory with the process store: each sees the other's writes only once reloaded.
- */
-export function openPreferenceStore(): Promise<Preferences> {
-  return loadPreferenceStore(backend);
-}
-
-/** Tests: forget the loaded store and, optionally, read from another backend from now on. */
-export function resetPreferencesForTests(next: PreferenceBackend = devicePreferenceBackend): void {
-  shared = undefined;
-  backend = next;
+  return current.shared;
 }

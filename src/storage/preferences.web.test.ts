@@ -1,12 +1,11 @@
-import { secureStorage } from '@/platform/secureStorage';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
 
-import { obtainPreferences, resetPreferencesForTests } from './preferences';
+import { obtainPreferences } from './preferences';
+import { resetPreferencesForTests } from './testing/resetPreferences';
 
 // The web preview has no protected storage: the token is an ordinary preference there.
 test('the token is kept, read back and removed in the ordinary storage', async () => {
-  expect(secureStorage.isProtected).toBe(false);
   await (await obtainPreferences()).setString('jwt_token', 'header.payload.signature');
   expect(asyncStorageContents()).toEqual({ jwt_token: 'header.payload.signature' });
   expect(secureStoreContents()).toEqual({});

@@ -1,6 +1,7 @@
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { secureStoreContents } from '@test/mocks/secureStore';
 
+import { writeAccountChoice } from './accountChoice';
 import { createMemoryPreferenceBackend, type PersistStep } from './memoryPreferenceBackend';
 import type { PrefKey } from './preferenceKeys';
 import { obtainPreferences } from './preferences';
@@ -12,7 +13,6 @@ import {
 import {
   removeForAccountSwitch,
   removeForLogout,
-  writeAccountChoice,
   writeSignIn,
   type SignInValues,
 } from './sessionPreferences';
@@ -113,7 +113,7 @@ test('writeAccountChoice stores the account and "coOwnHasAccess" = "true", in or
 describe('logout and account switch', () => {
   async function signedInWithChoice() {
     await writeSignIn(signIn);
-    await writeAccountChoice('owner', '12');
+    await writeAccountChoice('owner', '12', await obtainPreferences());
     const prefs = await obtainPreferences();
     await prefs.setString('selectedLanguage', 'Italiano');
     await prefs.setString('cached_translations', '{"noConnection":"Nessuna connessione"}');

@@ -46,18 +46,6 @@ export async function writeSignIn(values: SignInValues, prefs?: Preferences): Pr
   }
 }
 
-/** Remembers the account chosen on the portal's account-choice page. */
-export async function writeAccountChoice(
-  ownerType: string,
-  ownerId: string,
-  prefs?: Preferences,
-): Promise<void> {
-  const store = prefs ?? (await obtainPreferences());
-  await store.setString(PrefKeys.ownerType, ownerType);
-  await store.setString(PrefKeys.ownerId, ownerId);
-  await store.setString(PrefKeys.coOwnHasAccess, 'true');
-}
-
 /** Logout: drops the session; "tolvaneId", the language, translations and notifications stay. */
 export async function removeForLogout(prefs?: Preferences): Promise<void> {
   await removeInOrder(LOGOUT_REMOVALS, prefs);

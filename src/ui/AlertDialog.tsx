@@ -44,7 +44,7 @@ export function showAlertDialog(title: string, content: string, button = 'OK'): 
 const styles = StyleSheet.create({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: COLORS.modalBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

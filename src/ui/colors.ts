@@ -6,8 +6,8 @@ export const COLORS = {
   black: '#000000',
   accent: '#FF0066',
   navSelection: '#FA0066',
-  /** The red of the logout icon. */
-  errorRed: '#F44336',
+  /** The red (F44336) of the logout icon and of unread notification cards' border. */
+  attentionRed: '#F44336',
   /** The red of error notices: darker than the icon's, so that white text on it reads at 5:1. */
   errorNotice: '#D32F2F',
   /** Grey (9E9E9E): the error page's icon (its text is `greyText`). */
@@ -45,14 +45,33 @@ export const COLORS = {
   resetButton: '#BCBDBE',
   /** Icon and text of the main login button while it is held down. */
   pressedInk: 'rgba(0, 0, 0, 0.6)',
-  /** The dim behind the notification list's dialogs (a modal's usual dim): black at 54 %. */
+  /** A modal's usual dim, black at 54 %: behind alert dialogs, the notification list's dialogs and the drawer. */
   modalBarrier: 'rgba(0, 0, 0, 0.54)',
-  /** Unread notification cards: a light red surface with a red border. */
+  /** Unread notification cards' light red surface (their border is `attentionRed`). */
   unreadSurface: '#FFEBEE',
-  unreadBorder: '#F44336',
   /** Deleting: the swipe's background, the bin and the confirm button (white text on it: 5:1). */
   danger: '#D32F2F',
   dangerSurface: '#FFEBEE',
   /** Secondary text: dark enough (at least 5:1) on white and on the unread cards' light red. */
   greyText: '#616161',
+  /** The navigation theme's primary, text and border: a Material 3 scheme seeded from white. */
+  themePrimary: '#5D5F5F',
+  themeText: '#1A1C1C',
+  themeBorder: '#C6C6C6',
+  /** The web preview's elevation: its umbra and penumbra shadows. */
+  elevationUmbra: 'rgba(0, 0, 0, 0.2)',
+  elevationPenumbra: 'rgba(0, 0, 0, 0.14)',
+  /** The web preview's in-page notification: its text and its shadow. */
+  toastText: '#1D1D2C',
+  toastShadow: 'rgba(0, 0, 0, 0.18)',
+  /** The bottom bar's and the reward selector's shadow: 4D4D4D at 20 %. */
+  barShadow: 'rgba(77, 77, 77, 0.2)',
+  /** The drawer header's background. */
+  drawerHeader: '#EEEEEE',
+  /** Dividers of the drawer and the language editor. */
+  divider: '#E0E0E0',
+  /** Grey at 80 %: the guide line beside a drawer section's entries. */
+  sectionGuideLine: 'rgba(158, 158, 158, 0.8)',
+  /** The bottom bar's selection colour, fully transparent: an unselected item's underline fades from it. */
+  navSelectionClear: 'rgba(250, 0, 102, 0)',
 } as const;

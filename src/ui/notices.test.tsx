@@ -4,8 +4,9 @@ import { MyApp } from '@/app/MyApp';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
 
-import { noticeQueue, showNotice } from './notices';
+import { showNotice } from './notices';
 import { OverlayHost } from './overlay';
+import { noticeQueue } from './testing/notices';
 
 jest.mock('@/screens/splash/SplashScreen', () =>
   jest.requireActual('@test/screenStub').textScreen('SplashScreen', 'splash'),

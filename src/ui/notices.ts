@@ -4,7 +4,8 @@
 import { createElement } from 'react';
 
 import { COLORS } from './colors';
-import { insertOverlay, type OverlayEntry } from './overlay';
+import { noticeState, type ShowingNotice } from './noticeState';
+import { insertOverlay } from './overlay';
 import { SnackBar } from './SnackBar';
 
 export interface Notice {
@@ -22,19 +23,12 @@ export const NOTICE_DEFAULTS = {
   testID: 'snack-bar',
 } as const;
 
-interface Showing {
-  notice: Notice;
-  entry: OverlayEntry;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-const waiting: Notice[] = [];
-let showing: Showing | null = null;
+const { waiting } = noticeState;
 
 /** Queues a notice; it shows at once when none is on screen, else after those before it. */
 export function showNotice(notice: Notice): void {
   waiting.push({ ...notice });
-  if (!showing) showNext();
+  if (!noticeState.showing) showNext();
 }
 
 function showNext(): void {
@@ -48,33 +42,19 @@ function showNext(): void {
       testID: notice.testID ?? NOTICE_DEFAULTS.testID,
     }),
   );
-  const current: Showing = {
+  const current: ShowingNotice = {
     notice,
     entry,
     timer: setTimeout(
       () => {
         // A reset in between has already taken it away.
-        if (showing !== current) return;
-        showing = null;
+        if (noticeState.showing !== current) return;
+        noticeState.showing = null;
         entry.remove();
         showNext();
       },
       Math.max(0, notice.durationMs),
     ),
   };
-  showing = current;
-}
-
-/** What is on screen and what waits, in order (tests and diagnostics). */
-export function noticeQueue(): { shown: Notice | null; waiting: readonly Notice[] } {
-  return { shown: showing?.notice ?? null, waiting: [...waiting] };
-}
-
-/** Tests: takes the notice off the screen and empties the queue. */
-export function resetNoticesForTests(): void {
-  waiting.length = 0;
-  if (!showing) return;
-  clearTimeout(showing.timer);
-  showing.entry.remove();
-  showing = null;
+  noticeState.showing = current;
 }

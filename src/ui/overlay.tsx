@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { UiErrorBoundary } from '@/app/UiErrorBoundary';
 import { createListenerSet } from '@/util/listenerSet';
 
+import { overlayState, type OverlaySlot } from './overlayState';
+
 export interface OverlayEntry {
   /** False once removed. */
   readonly inserted: boolean;
@@ -13,41 +15,31 @@ export interface OverlayEntry {
   remove(): void;
 }
 
-interface Slot {
-  id: number;
-  content: ReactNode;
-}
-
-let slots: readonly Slot[] = [];
 let nextId = 1;
 const listeners = createListenerSet();
 
-function publish(next: readonly Slot[]): void {
-  slots = next;
+function publish(next: readonly OverlaySlot[]): void {
+  overlayState.slots = next;
   listeners.notify();
 }
 
 /** Puts `content` on top of everything, above earlier entries. */
 export function insertOverlay(content: ReactNode): OverlayEntry {
   const id = nextId++;
-  publish([...slots, { id, content }]);
+  publish([...overlayState.slots, { id, content }]);
   return {
     get inserted() {
-      return slots.some((slot) => slot.id === id);
+      return overlayState.slots.some((slot) => slot.id === id);
     },
     remove() {
+      const { slots } = overlayState;
       if (slots.some((slot) => slot.id === id)) publish(slots.filter((slot) => slot.id !== id));
     },
   };
 }
 
-/** Tests: the number of entries on screen. */
-export function overlayEntryCount(): number {
-  return slots.length;
-}
-
 const subscribe = listeners.subscribe;
-const snapshot = () => slots;
+const snapshot = () => overlayState.slots;
 
 /**
  * Draws the entries; the root places it above the navigation stack. Touches pass through gaps. An

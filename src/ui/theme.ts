@@ -8,11 +8,11 @@ export const appTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#5D5F5F',
+    primary: COLORS.themePrimary,
     background: COLORS.white,
     card: COLORS.white,
-    text: '#1A1C1C',
-    border: '#C6C6C6',
+    text: COLORS.themeText,
+    border: COLORS.themeBorder,
     notification: COLORS.navSelection,
   },
   fonts: {

@@ -176,3 +176,39 @@ export const all = [a, b, fake, useState];
 `;
   expect(await rulesFired('src/services/x.test.ts', ordered)).toEqual([]);
 });
+
+describe('test helpers stay out of the app', () => {
+  const importer = `import { noticeQueue } from '@/ui/testing/notices';
+
+export const queue = noticeQueue;
+`;
+  test.each([
+    ['src/ui/notices.ts', true],
+    ['src/platform/push.ts', true],
+    ['src/ui/notices.test.tsx', false],
+    ['src/screens/testing/screenTestHarness.ts', false],
+  ])('a testing/ import in %s is reported: %s', async (filePath, fires) => {
+    const fired = await rulesFired(filePath, importer);
+    expect(fired.some((m) => m.startsWith('no-restricted-imports'))).toBe(fires);
+  });
+});
+
+describe('portal pages named from the page table, not by number', () => {
+  const caller = (argument: string) => `import { PORTAL_PAGES } from '../portalPages';
+import type { _WebViewAppState } from '../WebViewAppState';
+
+export function openPage(state: _WebViewAppState, index: number): void {
+  state._onItemTapped(${argument});
+  void PORTAL_PAGES;
+}
+`;
+  test.each([
+    ['src/screens/portal/chrome/Part.tsx', '3', true],
+    ['src/screens/portal/chrome/Part.tsx', 'PORTAL_PAGES.profile.index', false],
+    ['src/screens/portal/chrome/Part.tsx', 'index', false],
+    ['src/screens/portal/chrome/Part.test.tsx', '3', false],
+  ])('in %s, _onItemTapped(%s) is reported: %s', async (filePath, argument, fires) => {
+    const fired = await rulesFired(filePath, caller(argument));
+    expect(fired.some((m) => m.startsWith('no-restricted-syntax'))).toBe(fires);
+  });
+});

@@ -7,7 +7,7 @@ import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-import { noticeQueue } from '@/ui/notices';
+import { noticeQueue } from '@/ui/testing/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';

@@ -174,7 +174,11 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     return getLanguageIdFromSystemLocale(code);
   }
 
-  /** The address test; it never gives an error text of its own (the banner is the notice). */
+  /**
+   * The address test, as the e-mail field's validator. It always gives null, the validator's "no
+   * error text": a text would show under the field, and this form reports a bad address in its
+   * banner instead. The outcome is `_isEmailInvalid`, which the panel button reads.
+   */
   validateEmail(value: string | null | undefined): null {
     this.setState({ _isEmailInvalid: !startsWithEmailAddress(value) });
     return null;

@@ -9,7 +9,7 @@ import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { type Answer, json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
-import { overlayEntryCount } from '@/ui/overlay';
+import { overlayEntryCount } from '@/ui/testing/overlay';
 import { mockRive } from '@test/mocks/rive';
 
 const harness = setUpScreenTests();

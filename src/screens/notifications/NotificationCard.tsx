@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
     borderWidth: 3,
   },
-  unread: { backgroundColor: COLORS.unreadSurface, borderColor: COLORS.unreadBorder },
+  unread: { backgroundColor: COLORS.unreadSurface, borderColor: COLORS.attentionRed },
   read: {
     backgroundColor: COLORS.white,
     borderColor: 'transparent',

@@ -45,10 +45,6 @@ export function NotificationPage({
     () => new _NotificationPageState(initialNotification, host),
   );
   const insets = useSafeAreaInsets();
-  const attachList = useCallback(
-    (view: unknown) => screen._scrollController.attach(view),
-    [screen],
-  );
   // Built afresh from the fields at every rebuild.
   const sections: Section[] = useMemo(
     () =>
@@ -113,7 +109,6 @@ export function NotificationPage({
           </View>
         ) : (
           <SectionList
-            ref={attachList}
             sections={sections}
             keyExtractor={(item, index) => identityKey(item) || String(index)}
             renderItem={renderItem}

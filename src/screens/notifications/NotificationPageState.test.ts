@@ -5,7 +5,7 @@ import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import { mockDeviceLocale } from '@test/mocks/localization';
 
 import { _NotificationPageState, type NotificationPageHost } from './NotificationPageState';

@@ -25,19 +25,6 @@ import {
 } from './notificationTexts';
 import { SlideController } from './slideController';
 
-/** The list view that holds the scroll position, while the screen shows one. */
-export class ScrollController {
-  private view: unknown = null;
-
-  attach(view: unknown): void {
-    this.view = view;
-  }
-
-  get attached(): boolean {
-    return this.view !== null;
-  }
-}
-
 export type ConfirmKind = 'one' | 'all';
 
 /** What the screen needs from the running app. */
@@ -62,8 +49,6 @@ export interface NotificationPageFields {
 export class _NotificationPageState extends ScreenState<NotificationPageFields> {
   readonly _apiClient = new HttpClient();
   readonly _slideController = new SlideController(DURATIONS.deleteAllSlideMs);
-  /** The list's scroll position lives in its view, which registers itself here. */
-  readonly _scrollController = new ScrollController();
   private loaded: Promise<void> | null = null;
 
   constructor(
@@ -74,7 +59,6 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     this.onDispose(() => {
       this._apiClient.close();
       this._slideController.dispose();
-      this._scrollController.attach(null);
     });
   }
 

@@ -8,17 +8,12 @@ import { WebViewInApp } from './WebViewInApp';
 
 export interface WVPageProps {
   initialUrl?: string | null;
-  onLanguageChanged: (name: string) => void;
 }
 
-export function WVPage({ initialUrl, onLanguageChanged }: WVPageProps) {
+export function WVPage({ initialUrl }: WVPageProps) {
   return (
     <View style={styles.frame} testID="wv-page">
-      <WebViewInApp
-        initialUrl={initialUrl ?? ''}
-        onLanguageChanged={onLanguageChanged}
-        chrome={PORTAL_CHROME}
-      />
+      <WebViewInApp initialUrl={initialUrl ?? ''} chrome={PORTAL_CHROME} />
     </View>
   );
 }

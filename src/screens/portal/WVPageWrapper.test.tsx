@@ -1,12 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
-import { fakePushy } from '@test/fakes/pushy';
 
 import type { WVPageProps } from './WVPage';
 import { WVPageWrapper } from './WVPageWrapper';
@@ -42,26 +41,6 @@ function host(): PortalRouteHost {
     showErrorDialog: () => {},
   };
 }
-
-test('a language change rebuilds the route without restarting push registration', async () => {
-  const routeHost = host();
-  await render(
-    <WVPageWrapper initialUrl="http://127.0.0.1:9/sso/auth?jwt=secret" host={routeHost} />,
-  );
-  await act(async () => {});
-  expect(fakePushy.methods().filter((m) => m === 'register')).toHaveLength(1);
-
-  const page = lastPage();
-  expect(page.initialUrl).toBe('http://127.0.0.1:9/sso/auth?jwt=secret');
-  const renders = mockRendered.length;
-  await act(async () => page.onLanguageChanged('Italiano'));
-  expect(mockRendered.length).toBe(renders + 1);
-  expect(lastPage().initialUrl).toBe(page.initialUrl);
-  expect(fakePushy.methods().filter((m) => m === 'register' || m === 'listen')).toEqual([
-    'listen',
-    'register',
-  ]);
-});
 
 test('opened by its name, the route hands the portal screen an empty address', async () => {
   await render(<WVPageWrapper initialUrl={null} host={host()} />);

@@ -23,6 +23,6 @@ export interface WVPageWrapperProps {
 }
 
 export function WVPageWrapper({ initialUrl, host = appPortalRouteHost }: WVPageWrapperProps) {
-  const [route] = useScreenState(() => new _WVPageWrapperState(host));
-  return <WVPage initialUrl={initialUrl ?? ''} onLanguageChanged={route.updateLanguage} />;
+  useScreenState(() => new _WVPageWrapperState(host));
+  return <WVPage initialUrl={initialUrl ?? ''} />;
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
 import { HttpClient } from '@/services/httpClient';
@@ -251,11 +251,4 @@ describe('saveToken', () => {
     expect(server.received).toHaveLength(0);
     expect(lines.some((line) => line.startsWith('Errore'))).toBe(false);
   });
-});
-
-test('updateLanguage keeps the name the portal reported', async () => {
-  const { route } = await rig();
-  expect(route._selectedLanguage).toBe('English');
-  route.updateLanguage('Italiano');
-  expect(route._selectedLanguage).toBe('Italiano');
 });

@@ -1,5 +1,5 @@
 // The portal route's state: it switches push on, registers the device with the push service, hands
-// the device token to the backend, and keeps the language the portal screen last reported.
+// the device token to the backend.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
 import type { NotificationPermission } from '@/platform/notificationPermissionTypes';
@@ -25,9 +25,8 @@ export interface PortalRouteHost {
   showErrorDialog(title: string, content: string): void;
 }
 
-export interface WVPageWrapperFields {
-  _selectedLanguage: string;
-}
+/** The route shows nothing of its own, so it has no fields. */
+export type WVPageWrapperFields = Record<string, never>;
 
 export class _WVPageWrapperState extends ScreenState<WVPageWrapperFields> {
   readonly _apiClient: HttpClient;
@@ -36,13 +35,9 @@ export class _WVPageWrapperState extends ScreenState<WVPageWrapperFields> {
     private readonly host: PortalRouteHost,
     apiClient: HttpClient = new HttpClient(),
   ) {
-    super({ _selectedLanguage: 'English' });
+    super({});
     this._apiClient = apiClient;
     this.onDispose(() => this._apiClient.close());
-  }
-
-  get _selectedLanguage(): string {
-    return this.state._selectedLanguage;
   }
 
   /** Route start: listen, notifications on, then registration on its own. */
@@ -90,9 +85,4 @@ export class _WVPageWrapperState extends ScreenState<WVPageWrapperFields> {
       debugPrint(`Errore nella chiamata: ${errorText(error)}`);
     }
   }
-
-  /** The portal screen's language-change callback. */
-  readonly updateLanguage = (name: string): void => {
-    this.setState({ _selectedLanguage: name });
-  };
 }

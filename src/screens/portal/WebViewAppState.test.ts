@@ -9,7 +9,7 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import type { Notice } from '@/ui/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
 import { fakeWebViewData } from '@test/mocks/webViewData';
@@ -91,7 +91,7 @@ let host: FakeHost;
 const states: _WebViewAppState[] = [];
 
 function createState(initialUrl = `${TEST_CONFIG.SSO_URL}/auth?jwt=x`): _WebViewAppState {
-  const state = new _WebViewAppState({ initialUrl, onLanguageChanged: () => {} }, host);
+  const state = new _WebViewAppState({ initialUrl }, host);
   states.push(state);
   return state;
 }

@@ -54,7 +54,7 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import { HOME_PAGE_INDEX, LEGAL_PAGE_INDEX, PAGE_PATHS, PORTAL_TIMINGS } from './portalPages';
+import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
@@ -88,8 +88,6 @@ export interface ScaffoldHandle {
 /** What the portal screen was opened with. */
 export interface PortalScreenInput {
   initialUrl: string;
-  /** Tells the enclosing route of a language change. */
-  onLanguageChanged: (name: string) => void;
 }
 
 let nextWebViewKey = 1;
@@ -124,7 +122,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       _isLoading: false,
       _translations: EMPTY_TRANSLATIONS,
       _selectedLanguage: 'English',
-      _selectedIndex: HOME_PAGE_INDEX,
+      _selectedIndex: PORTAL_PAGES.home.index,
       _firstName: '',
       _lastName: '',
       _hasError: false,
@@ -252,11 +250,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   _generateUrl(index: number, languageId?: string | null): string {
     const web = configValue('WEB_URL');
-    if (index === LEGAL_PAGE_INDEX) return `${this.host.publicSiteUrl()}/legal/`;
+    const address = pageAt(index)?.address;
+    if (address === 'legal') return `${this.host.publicSiteUrl()}/legal/`;
     const withId = languageId !== undefined && languageId !== null;
-    if (index === HOME_PAGE_INDEX) return withId ? `${web}?lang_id=${languageId}` : web;
-    const page = PAGE_PATHS.get(index);
-    if (page === undefined) return web;
+    if (address === 'root') return withId ? `${web}?lang_id=${languageId}` : web;
+    if (address === undefined) return web;
+    const page = address.page;
     return withId ? `${web}?page=${page}&lang_id=${languageId}` : `${web}?page=${page}`;
   }
 
@@ -270,7 +269,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       _selectedIndex: index,
       _showRewardSelector: false,
       _isLoading: true,
-      _isLegalPage: index === LEGAL_PAGE_INDEX,
+      _isLegalPage: index === PORTAL_PAGES.legal.index,
     });
     this._loadingTimer?.();
     this._loadingTimer = this.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
@@ -476,7 +475,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     if (!this.mounted || this.leaving) return;
     this.leaving = true;
     this.setState({
-      _selectedIndex: HOME_PAGE_INDEX,
+      _selectedIndex: PORTAL_PAGES.home.index,
       _showRewardSelector: false,
       _isLoading: false,
       _isLegalPage: false,
@@ -504,7 +503,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     if (!this.mounted || this.leaving) return;
     this.leaving = true;
     this.setState({
-      _selectedIndex: HOME_PAGE_INDEX,
+      _selectedIndex: PORTAL_PAGES.home.index,
       _isAccessChoice: false,
       _showRewardSelector: false,
       _isLoading: false,

@@ -7,7 +7,8 @@ import { pressBack } from '@/platform/back';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { obtainPreferences } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
 import { WebViewInApp } from './WebViewInApp';
@@ -43,7 +44,7 @@ beforeEach(async () => {
 afterAll(() => jest.useRealTimers());
 
 async function openPortal(initialUrl = SIGN_ON) {
-  await render(<WebViewInApp initialUrl={initialUrl} onLanguageChanged={() => {}} host={host} />);
+  await render(<WebViewInApp initialUrl={initialUrl} host={host} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return screen.getByTestId('portal-web-view');
 }

@@ -17,6 +17,7 @@ import { NO_CHROME, type PortalChrome } from './portalChrome';
 import { PortalErrorPage } from './PortalErrorPage';
 import type { PortalHost } from './portalHost';
 import { LoadingOverlay, StartOverlay } from './PortalOverlays';
+import { PORTAL_PAGES } from './portalPages';
 import { _WebViewAppState } from './WebViewAppState';
 
 /** The content starts this far from the top, under the app bar (the portal's pages allow for it). */
@@ -24,7 +25,6 @@ const CONTENT_TOP = 40;
 
 export interface WebViewInAppProps {
   initialUrl: string;
-  onLanguageChanged: (name: string) => void;
   /** Tests: another host than the running app's. */
   host?: PortalHost;
   /** The native chrome's pieces (bottom bar, reward selector, drawer). */
@@ -33,13 +33,10 @@ export interface WebViewInAppProps {
 
 export function WebViewInApp({
   initialUrl,
-  onLanguageChanged,
   host = appPortalHost,
   chrome = NO_CHROME,
 }: WebViewInAppProps) {
-  const [state, fields] = useScreenState(
-    () => new _WebViewAppState({ initialUrl, onLanguageChanged }, host),
-  );
+  const [state, fields] = useScreenState(() => new _WebViewAppState({ initialUrl }, host));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -101,7 +98,7 @@ export function WebViewInApp({
       </View>
       {fields._isAccessChoice ? null : (
         <PortalAppBar
-          onLogo={() => state._onItemTapped(0)}
+          onLogo={() => state._onItemTapped(PORTAL_PAGES.home.index)}
           onMenu={() => state._scaffoldKey.current?.openEndDrawer()}
         />
       )}

@@ -3,6 +3,7 @@
 // pasted into a script's source. What a script needs to choose (owner or co-owner) picks one of
 // two fixed texts instead.
 import { acceptsBridgeCall, type PortalOrigins } from './portalOrigins';
+import { writeAccountChoice } from '../../storage/accountChoice';
 import { PrefKeys } from '../../storage/preferenceKeys';
 import type { Preferences } from '../../storage/preferences';
 
@@ -220,9 +221,7 @@ export async function ownerSelection(
   id: unknown,
 ): Promise<boolean> {
   if (typeof type !== 'string' || typeof id !== 'string') return false;
-  await prefs.setString(PrefKeys.ownerType, type);
-  await prefs.setString(PrefKeys.ownerId, id);
-  await prefs.setString(PrefKeys.coOwnHasAccess, 'true');
+  await writeAccountChoice(type, id, prefs);
   return true;
 }
 

@@ -8,7 +8,8 @@ import { type FormServer, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { obtainPreferences, resetPreferencesForTests } from '@/storage/preferences';
+import { obtainPreferences } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import { plantAsyncStorageValue } from '@test/mocks/asyncStorage';
 import { mockDeviceLocale } from '@test/mocks/localization';
 

@@ -2,7 +2,7 @@
 // timers that leave I/O real, captured console lines, and a configuration reset after each test.
 // Call it at the top level of a test file (the android project's environment keeps Node's fetch).
 
-import { resetConfigurationForTests } from '@/config/configuration';
+import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { type FormServer, startFormServer } from '@/services/testing/formServer';
 import { installNodeFetch } from '@/services/testing/nodeFetch';

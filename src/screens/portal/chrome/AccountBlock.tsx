@@ -68,7 +68,7 @@ export function AccountBlock({ state, closeDrawer }: Props) {
           state._exitDialog();
         }}
       >
-        <MaterialIcons name="logout" size={30} color={COLORS.errorRed} />
+        <MaterialIcons name="logout" size={30} color={COLORS.attentionRed} />
         <AppText style={[styles.text, { color: COLORS.accent }]}>{logout}</AppText>
       </Pressable>
     </View>

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     backgroundColor: CHROME_COLORS.headerBackground,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.12)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: COLORS.black12 }],
   },
   avatar: {
     width: AVATAR_RADIUS * 2,

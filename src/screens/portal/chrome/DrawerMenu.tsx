@@ -6,7 +6,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
-import { LEGAL_PAGE_INDEX } from '../portalPages';
+import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import {
   BREVORA,
@@ -62,7 +62,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
           onPress={() => {
             closeDrawer();
             _languageEditor(state, fields._selectedIndex);
-            state.setState({ _selectedIndex: LEGAL_PAGE_INDEX });
+            state.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
           }}
         />
       </View>

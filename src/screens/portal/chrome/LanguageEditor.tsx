@@ -74,7 +74,7 @@ function LanguageEditorCard({ state, session }: CardProps) {
   useEffect(() => {
     if (!listOpen) return;
     // Its onFocus records the position.
-    const shown = (LANGUAGE_CHOICES as readonly string[]).indexOf(session.shownLanguage);
+    const shown = LANGUAGE_CHOICES.indexOf(session.shownLanguage);
     focusControl(choices[Math.max(0, shown)]);
     const removeBack = onBackAction(() => {
       closeList();
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: COLORS.divider,
     borderRadius: 12,
     paddingHorizontal: 15,
   },
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: 48,
   },
-  list: { borderTopWidth: 1, borderTopColor: '#E0E0E0', paddingVertical: 4 },
+  list: { borderTopWidth: 1, borderTopColor: COLORS.divider, paddingVertical: 4 },
   choice: { paddingVertical: 8 },
   choiceText: { fontSize: 16, color: COLORS.black },
 });

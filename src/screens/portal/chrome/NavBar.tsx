@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
-import { MaterialCommunityIcons, MaterialIcons, type MaterialIconName } from '@/ui/icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import { BAR_SHADOW, NAV } from './chromeStyle';
@@ -12,14 +12,6 @@ import { NavItem } from './NavItem';
 import { NotificationNavItem } from './NotificationNavItem';
 import { openNotificationList } from './openNotificationList';
 import { toggleRewardSelector } from './rewardSelectorMotion';
-
-type GlyphName = MaterialIconName;
-
-const PAGE_GLYPHS: Record<(typeof PAGE_ITEMS)[number]['id'], GlyphName> = {
-  home: 'home',
-  invitations: 'send',
-  rank: 'emoji-events',
-};
 
 interface Props {
   state: _WebViewAppState;
@@ -38,9 +30,7 @@ export function NavBar({ state, fields }: Props) {
             selected={selected === item.id}
             label={item.label}
             testID={`nav-${item.id}`}
-            icon={(color) => (
-              <MaterialIcons name={PAGE_GLYPHS[item.id]} size={NAV.iconSize} color={color} />
-            )}
+            icon={(color) => <MaterialIcons name={item.glyph} size={NAV.iconSize} color={color} />}
             onPress={() => state._onItemTapped(item.index)}
           />
         ))}

@@ -11,6 +11,7 @@ import { COLORS } from '@/ui/colors';
 import { useDialogFocus } from '@/ui/dialogFocus';
 import { withoutFocusRing } from '@/ui/focusRing';
 
+import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState, ScaffoldHandle, WebViewAppFields } from '../WebViewAppState';
 import { AccountBlock } from './AccountBlock';
 import { DRAWER } from './chromeStyle';
@@ -94,7 +95,7 @@ export function PortalDrawer({ state, fields }: Props) {
             fields={fields}
             onAvatar={() => {
               closeDrawer();
-              state._onItemTapped(3);
+              state._onItemTapped(PORTAL_PAGES.profile.index);
             }}
           />
           <View style={styles.headerGap} />

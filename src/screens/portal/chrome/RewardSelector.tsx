@@ -5,25 +5,20 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
-import type { PortalTextKey } from '@/services/portalTexts';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
-import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
+import { MaterialIcons } from '@/ui/icons';
 
+import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
 import { chooseReward, closeRewardSelector, rewardSelectorScale } from './rewardSelectorMotion';
 
-const CHOICES: {
-  id: string;
-  glyph: MaterialIconName;
-  text: PortalTextKey;
-  index: number;
-  label: string;
-}[] = [
-  { id: 'community', glyph: 'groups', text: 'community', index: 8, label: 'Community reward' },
-  { id: 'connection', glyph: 'person', text: 'connection', index: 5, label: 'Connection reward' },
-];
+/** The selector's choices, top to bottom. */
+const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) => ({
+  index: PORTAL_PAGES[name].index,
+  ...PORTAL_PAGES[name].reward,
+}));
 
 export function RewardSelector({ state }: { state: _WebViewAppState }) {
   const scale = rewardSelectorScale(state);
@@ -41,10 +36,10 @@ export function RewardSelector({ state }: { state: _WebViewAppState }) {
     <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="reward-selector">
       {CHOICES.map((choice, position) => (
         <Pressable
-          key={choice.id}
+          key={choice.text}
           accessibilityRole="button"
           accessibilityLabel={state.text(choice.text) || choice.label}
-          testID={`reward-${choice.id}`}
+          testID={`reward-${choice.text}`}
           style={[styles.choice, position > 0 && styles.gap]}
           onPress={() => chooseReward(state, choice.index)}
         >

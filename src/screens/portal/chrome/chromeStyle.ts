@@ -15,22 +15,21 @@ export const NAV = {
 
 /** The bar's and the reward selector's shadow: 4D4D4D at 20 %, spread 3, blur 15. */
 export const BAR_SHADOW = [
-  { offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3, color: 'rgba(77, 77, 77, 0.2)' },
+  { offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3, color: COLORS.barShadow },
 ];
 
 export const REWARD_SELECTOR = { left: 160, right: 16, bottom: 95 } as const;
 
 export const DRAWER = {
   width: 304,
-  /** Black at 54 %, the Material drawer's scrim. */
-  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The Material drawer's scrim. */
+  scrim: COLORS.modalBarrier,
 } as const;
 
 export const CHROME_COLORS = {
-  headerBackground: '#EEEEEE',
-  divider: '#E0E0E0',
-  /** Grey at 80 %: the guide line beside a section's entries. */
-  guideLine: 'rgba(158, 158, 158, 0.8)',
-  transparentSelection: 'rgba(250, 0, 102, 0)',
+  headerBackground: COLORS.drawerHeader,
+  divider: COLORS.divider,
+  guideLine: COLORS.sectionGuideLine,
+  transparentSelection: COLORS.navSelectionClear,
   selection: COLORS.navSelection,
 } as const;

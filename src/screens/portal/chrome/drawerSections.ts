@@ -2,6 +2,7 @@
 // state so that a section left open is open again when the drawer comes back.
 import type { PortalTextKey } from '@/services/portalTexts';
 
+import { type DrawerPageName, PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 
 export const CLOSED_SECTION_HEIGHT = 60;
@@ -12,6 +13,12 @@ export interface DrawerLink {
   index: number;
   /** Read out while the catalogue has no text for it. */
   label: string;
+}
+
+/** A page's drawer entry, as the table gives it. */
+function drawerLink(name: DrawerPageName): DrawerLink {
+  const page = PORTAL_PAGES[name];
+  return { index: page.index, ...page.drawer };
 }
 
 export interface DrawerSection {
@@ -32,11 +39,7 @@ export const HUB_CONSOLE: DrawerSection = {
   openHeight: 210,
   title: { key: 'hubConsole' },
   label: 'Hub console',
-  entries: [
-    { text: 'dashboard', index: 9, label: 'Dashboard' },
-    { text: 'invitations', index: 1, label: 'Invitations' },
-    { text: 'connections', index: 10, label: 'Connections' },
-  ],
+  entries: [drawerLink('dashboard'), drawerLink('invitations'), drawerLink('connections')],
 };
 
 export const BREVORA: DrawerSection = {
@@ -46,10 +49,10 @@ export const BREVORA: DrawerSection = {
   title: { fixed: 'Brevora' },
   label: 'Brevora',
   entries: [
-    { text: 'connectionReward', index: 5, label: 'Connection reward' },
-    { text: 'communityReward', index: 8, label: 'Community reward' },
-    { text: 'awards', index: 2, label: 'Awards' },
-    { text: 'promotions', index: 11, label: 'Promotions' },
+    drawerLink('connectionReward'),
+    drawerLink('communityReward'),
+    drawerLink('rank'),
+    drawerLink('promotions'),
   ],
 };
 
@@ -59,14 +62,11 @@ export const PROFILE: DrawerSection = {
   openHeight: 155,
   title: { key: 'profile' },
   label: 'Profile',
-  entries: [
-    { text: 'myProfile', index: 3, label: 'My profile' },
-    { text: 'toolSetup', index: 4, label: 'Tool setup' },
-  ],
+  entries: [drawerLink('profile'), drawerLink('toolSetup')],
 };
 
-export const EVENTS_ENTRY: DrawerLink = { text: 'events', index: 12, label: 'Events' };
-export const TERMS_ENTRY: DrawerLink = { text: 'terms', index: 6, label: 'Terms' };
+export const EVENTS_ENTRY: DrawerLink = drawerLink('events');
+export const TERMS_ENTRY: DrawerLink = drawerLink('legal');
 
 type SectionFields = Pick<WebViewAppFields, '_expandedSection' | '_isSectionExpanded'>;
 

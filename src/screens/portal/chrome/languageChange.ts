@@ -1,26 +1,16 @@
 // One opening of the language editor: the page shown when it opened (the opening index, restored
 // at every close while the bar's index is parked on the legal page), the name the drop-down shows,
 // and the change sequence for a chosen name.
-import { getLanguageCode } from '@/services/languages';
+import { getLanguageCode, LANGUAGES } from '@/services/languages';
 import { getTranslatedText, PORTAL_TRANSLATIONS, translationTarget } from '@/services/translations';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 
-import { LEGAL_PAGE_INDEX } from '../portalPages';
+import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 
 /** The editor's choices, in their order; shown untranslated. */
-export const LANGUAGE_CHOICES = [
-  'English',
-  'Italian',
-  'Spanish',
-  'Vietnamese',
-  'Simplified Chinese',
-  'Traditional Chinese',
-  'Japanese',
-  'Russian',
-  'Thai',
-] as const;
+export const LANGUAGE_CHOICES: readonly string[] = LANGUAGES.map((language) => language.name);
 
 export class LanguageEditorSession {
   /** The name shown in the drop-down until the editor closes. */
@@ -53,7 +43,6 @@ export class LanguageEditorSession {
     const prefs = await obtainPreferences();
     await prefs.setString(PrefKeys.selectedLanguage, name);
     if (!portal.mounted) return;
-    portal.widget.onLanguageChanged(name);
     const id = portal._languageIds.get(name);
     const code = getLanguageCode(name);
     if (id !== undefined) {
@@ -65,7 +54,7 @@ export class LanguageEditorSession {
       if (!portal.mounted) return;
       // Closed with the back action meanwhile, the bar already shows the opening page again: park
       // it once more so that the reload is not taken for a tap on the page shown.
-      if (this.closed) portal.setState({ _selectedIndex: LEGAL_PAGE_INDEX });
+      if (this.closed) portal.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
       portal._onItemTapped(this.openingIndex, { languageId: id });
     }
     if (!portal.mounted) return;

@@ -1,17 +1,20 @@
 // Which bottom-bar item is drawn selected, and how many notifications count as unread.
 import type { NotificationList } from '@/storage/notificationStorage';
 
-export type NavItemId = 'home' | 'invitations' | 'rank' | 'reward';
+import { type BarPageName, PORTAL_PAGES, type PortalPage } from '../portalPages';
 
-/** The three items that open a page directly, left to right. */
-export const PAGE_ITEMS = [
-  { id: 'home', index: 0, label: 'Home' },
-  { id: 'invitations', index: 1, label: 'Invitations' },
-  { id: 'rank', index: 2, label: 'Rank' },
-] as const;
+export type NavItemId = BarPageName | 'reward';
 
-/** The two reward pages: while one is shown, the gift item is the selected one. */
-export const REWARD_PAGE_INDEXES: readonly number[] = [5, 8];
+/** The items that open a page directly, left to right. */
+export const PAGE_ITEMS = Object.entries(PORTAL_PAGES).flatMap(
+  ([id, page]: [string, PortalPage]) =>
+    page.bar ? [{ id: id as BarPageName, index: page.index, ...page.bar }] : [],
+);
+
+/** The reward pages: while one is shown, the gift item is the selected one. */
+export const REWARD_PAGE_INDEXES: readonly number[] = Object.values(PORTAL_PAGES)
+  .filter((page: PortalPage) => page.reward !== undefined)
+  .map((page) => page.index);
 
 /** The selected item for a page index; none for pages without an item of their own. */
 export function selectedNavItem(selectedIndex: number): NavItemId | null {

@@ -11,7 +11,7 @@ import { pressBack } from '@/platform/back';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import { PORTAL_CHROME } from './portalChrome';
 import type { PortalHost } from '../portalHost';
@@ -67,7 +67,6 @@ async function openPortal(prefs: Record<string, string> = MEMBER) {
   await render(
     <WebViewInApp
       initialUrl="http://127.0.0.1:9/sso/auth?jwt=x"
-      onLanguageChanged={() => {}}
       host={host}
       chrome={PORTAL_CHROME}
     />,

@@ -12,7 +12,7 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import type { NotificationRecord } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
-import { resetPreferencesForTests } from '@/storage/preferences';
+import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import {
   BREVORA,
@@ -47,7 +47,6 @@ const MEMBER = {
 
 let backend: MemoryPreferenceBackend;
 let host: PortalHost & { openHome: jest.Mock; openLogin: jest.Mock; setPushEnabled: jest.Mock };
-let languageReports: string[];
 const states: _WebViewAppState[] = [];
 
 /** The server's answer to the photo request and to translation requests. */
@@ -72,13 +71,7 @@ async function flush(ms = 0): Promise<void> {
 async function started(prefs: Record<string, string> = MEMBER) {
   backend = createMemoryPreferenceBackend(prefs);
   resetPreferencesForTests(backend);
-  const state = new _WebViewAppState(
-    {
-      initialUrl: `${TEST_CONFIG.SSO_URL}/auth?jwt=x`,
-      onLanguageChanged: (name) => languageReports.push(name),
-    },
-    host,
-  );
+  const state = new _WebViewAppState({ initialUrl: `${TEST_CONFIG.SSO_URL}/auth?jwt=x` }, host);
   states.push(state);
   state.initState();
   const web = controller();
@@ -92,7 +85,6 @@ function received(path: string) {
 }
 
 beforeEach(async () => {
-  languageReports = [];
   host = {
     openDialog: jest.fn(),
     showNotice: jest.fn(),
@@ -388,7 +380,6 @@ describe('the language change', () => {
       expect(selectedNavItem(state.state._selectedIndex)).toBeNull();
       await session.choose(name);
       expect(backend.values.get(PrefKeys.selectedLanguage)).toBe(name);
-      expect(languageReports).toEqual([name]);
       expect(received('/translations').map((form) => form.fields)).toEqual([[['langId', code]]]);
       expect(state.text('language')).toBe('Lingua');
       expect(JSON.parse(backend.values.get(PrefKeys.cachedTranslations) ?? '')).toEqual({
@@ -423,13 +414,11 @@ describe('the language change', () => {
     const { session } = openEditor(state, 0);
     const change = session.choose('Spanish');
     await flush(200);
-    expect(languageReports).toEqual([]);
     expect(received('/translations')).toHaveLength(0);
     expect(web.loaded).toEqual([]);
     release();
     await change;
     await flush(100);
-    expect(languageReports).toEqual(['Spanish']);
     expect(web.loaded).toEqual([`${W}?lang_id=3`]);
   });
 
@@ -454,7 +443,6 @@ describe('the language change', () => {
     await expect(session.choose('Spanish')).rejects.toBeDefined();
     await flush(100);
     expect(backend.values.get(PrefKeys.selectedLanguage)).toBe('Spanish');
-    expect(languageReports).toEqual(['Spanish']);
     expect(state.state._selectedLanguage).toBe('English');
     expect(state.text('language')).toBe('Language');
     expect(web.loaded).toEqual([]);
@@ -490,7 +478,6 @@ describe('the language change', () => {
     state.dispose();
     await session.choose('Thai');
     expect(backend.values.get(PrefKeys.selectedLanguage)).toBe('Thai');
-    expect(languageReports).toEqual([]);
     expect(web.loaded).toEqual([]);
   });
 });
