@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
+import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
@@ -10,6 +11,10 @@ import { loadPreferenceStore } from '@/storage/preferenceStore';
 import type { WVPageProps } from './WVPage';
 import { WVPageWrapper } from './WVPageWrapper';
 import type { PortalRouteHost } from './WVPageWrapperState';
+
+// The token save goes to a closed port: with Node's fetch it fails at once, so nothing of the test
+// is left running when it ends.
+installNodeFetch();
 
 // The frame's props as the route last mockRendered them.
 const mockRendered: WVPageProps[] = [];
@@ -46,4 +51,9 @@ test('opened by its name, the route hands the portal screen an empty address', a
   await render(<WVPageWrapper initialUrl={null} host={host()} />);
   await act(async () => {});
   expect(lastPage().initialUrl).toBe('');
+  await act(async () => {
+    while (!debug.lines.some((line) => line.startsWith('Errore nella chiamata'))) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
 });
