@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
 // The Java that patches/react-native-webview+13.16.1.patch adds and changes, compiled with javac
-// against small stubs of the Android, React Native and library classes it uses (testing/stubs),
+// against small stubs of the Android, React Native and library classes it uses (jest/androidStubs),
 // and the policy asked about a table of cases. Gradle cannot run here, so this is what keeps a slip
 // in the patch from reaching the Android build unseen.
 const run = promisify(execFile);
@@ -23,7 +23,7 @@ function javaFiles(dir: string): string[] {
 }
 
 const sources = [
-  ...javaFiles(join(testing, 'stubs')),
+  ...javaFiles(join(projectRoot, 'jest/androidStubs')),
   join(webViewJava, 'MediaPermissionPolicy.java'),
   // The patched handler itself: the policy's calls and the camera prompt before a file chooser.
   join(webViewJava, 'RNCWebChromeClient.java'),

@@ -78,7 +78,7 @@ describe('the native module on a JVM', () => {
   let classes: string;
   beforeAll(async () => {
     classes = tempDir();
-    const stubs = join(__dirname, 'testing', 'androidStubs');
+    const stubs = join(__dirname, '..', 'jest', 'androidStubs');
     const sources = [
       ...listJava(stubs),
       ...listJava(join(__dirname, 'webViewData')),

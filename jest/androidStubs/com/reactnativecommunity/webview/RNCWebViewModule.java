@@ -5,6 +5,11 @@ import android.webkit.ValueCallback;
 import com.facebook.react.bridge.NativeModule;
 
 public class RNCWebViewModule implements NativeModule {
+    @Override
+    public String getName() {
+        return "RNCWebView";
+    }
+
     public void startPhotoPickerIntent(ValueCallback<Uri> filePathCallback, String acceptType) {
     }
 
