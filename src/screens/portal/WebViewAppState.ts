@@ -8,7 +8,6 @@ import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
 import { webViewData } from '@/platform/webViewData';
-import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
 import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
@@ -34,27 +33,18 @@ import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPrefer
 import { COLORS } from '@/ui/colors';
 import { CURVES, DURATIONS } from '@/ui/motion';
 
-import {
-  AutoSubmitLatch,
-  BRIDGE_SCRIPT,
-  handleBridgeCall,
-  LAYOUT_FIX_SCRIPT,
-  parseBridgeMessage,
-  runAccountChoiceSteps,
-  type PageScript,
-} from './pageScripts';
+import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
+import { PortalLoad } from './portalLoad';
 import {
   isLegalPageAddress,
   outsideAddress,
   portalOrigins,
-  readsPageStateWords,
-  runsAccountChoice,
-  runsLayoutFix,
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
 import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import type { StatePort } from './portalStatePort';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
@@ -102,14 +92,21 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
   readonly _webViewKey = `portal-web-view-${nextWebViewKey++}`;
   readonly _languageIds: Map<string, string> = createLanguageIds();
-  /** Set without a rebuild: nothing on screen shows it. */
-  _expiredNoticeShown = false;
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
 
   private readonly origins: PortalOrigins;
-  private readonly autoSubmit = new AutoSubmitLatch();
+  private readonly load: PortalLoad;
   private leaving = false;
+  /** The fields and timers handed to the parts this state is made of. */
+  private readonly port: StatePort<WebViewAppFields> = {
+    fields: () => this.state,
+    setState: (patch) => this.setState(patch),
+    setStateQuietly: (patch) => this.setStateQuietly(patch),
+    mounted: () => this.mounted,
+    delay: (ms) => this.delay(ms),
+    after: (ms, step) => this.after(ms, step),
+  };
 
   constructor(
     readonly widget: PortalScreenInput,
@@ -141,6 +138,15 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       webUrl: configValue('WEB_URL'),
       ssoUrl: this._ssoUrl,
       publicSiteUrl: host.publicSiteUrl(),
+    });
+    this.load = new PortalLoad({
+      ...this.port,
+      origins: this.origins,
+      host,
+      controller: () => this._webViewController,
+      text: (key) => this.text(key),
+      logError: (message, stack) => this._logError(message, stack),
+      logout: () => this.clearToken(),
     });
     this.onDispose(() => {
       this._rewardSelectorController?.stopAnimation();
@@ -284,122 +290,34 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   // Web view events.
 
+  /** Set without a rebuild: nothing on screen shows it. */
+  get _expiredNoticeShown(): boolean {
+    return this.load.expiredNoticeShown;
+  }
+
+  set _expiredNoticeShown(shown: boolean) {
+    this.load.expiredNoticeShown = shown;
+  }
+
   onWebViewCreated(controller: WebViewController): void {
     this._webViewController = controller;
   }
 
   onLoadStart(): void {
-    const first = this.state._isFirstLoad;
-    this.setState({ _showSplash: first, _isLoading: !first });
+    this.load.onLoadStart();
   }
 
   /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
   onLoadStop(url: string | null): void {
-    void this.loadStopSteps(url);
+    void this.load.loadStopSteps(url);
   }
 
-  async loadStopSteps(url: string | null): Promise<void> {
-    // An address of another site carries none of the page-state words.
-    const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
-    const has = (word: string) => words.includes(word);
-    this.autoSubmit.onLoadStop(url);
-
-    if (has('admin') && !has('requestExpired')) void this.clearToken();
-
-    const accessChoice = has('check_access');
-    if (accessChoice) {
-      if (runsAccountChoice(this.origins, url)) await this.accountChoiceSteps();
-      if (!this.mounted) return;
-      this.setState({ _isAccessChoice: true });
-    } else if (has('homepage')) {
-      this.setState({ _isAccessChoice: false });
-    }
-
-    if (accessChoice && !this.state._isFirstLoad) {
-      await this.delay(PORTAL_TIMINGS.accessChoiceReleaseMs);
-      this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
-    } else if (this.state._isFirstLoad && has('homepage')) {
-      await this.delay(PORTAL_TIMINGS.firstHomeReleaseMs);
-      this.setState({
-        _showSplash: false,
-        _isAccessChoice: false,
-        _isFirstLoad: false,
-        _isLoading: false,
-      });
-    } else {
-      this.setState({ _isLoading: false });
-    }
-
-    if (has('requestExpired') && !this._expiredNoticeShown) {
-      this._expiredNoticeShown = true;
-      void this.clearToken();
-      this.host.showNotice({
-        text: this.text('timeout'),
-        durationMs: PORTAL_TIMINGS.expiredNoticeMs,
-        backgroundColor: COLORS.accent,
-        textColor: COLORS.white,
-      });
-    }
-
-    if (url !== null && runsLayoutFix(this.origins, url)) {
-      await this.runScript(LAYOUT_FIX_SCRIPT, { quietWhenUnanswered: true });
-    }
-  }
-
-  private async accountChoiceSteps(): Promise<void> {
-    try {
-      await runAccountChoiceSteps({
-        obtainPreferences,
-        showStartOverlay: () => {
-          // An error page stays what it is.
-          if (this.state._hasError) return;
-          this.setState({ _showSplash: true, _isFirstLoad: true, _isLoading: false });
-        },
-        endStartOverlay: () => this.endStartOverlay(),
-        hasAutoSubmitted: () => this.autoSubmit.hasSubmitted(),
-        markAutoSubmitted: () => this.autoSubmit.markSubmitted(),
-        run: (script) => this.runScript(script),
-      });
-    } catch (error) {
-      // Abandoned: the page is the member's rather than a white screen that nothing lowers.
-      this.endStartOverlay();
-      throw error;
-    }
-  }
-
-  private endStartOverlay(): void {
-    this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
-  }
-
-  /** Runs one of the fixed page scripts and gives its result text. */
-  private async runScript(
-    script: PageScript,
-    options: { quietWhenUnanswered?: boolean } = {},
-  ): Promise<string | null> {
-    const controller = this._webViewController;
-    if (!controller) return null;
-    try {
-      const value = await controller.evaluateJavascript(`return ${script};`);
-      return typeof value === 'string' ? value : null;
-    } catch (error) {
-      // A page that went away before answering is an ordinary event for a fix of its layout.
-      if (options.quietWhenUnanswered && isUnanswered(error)) return null;
-      throw error;
-    }
+  loadStopSteps(url: string | null): Promise<void> {
+    return this.load.loadStopSteps(url);
   }
 
   onLoadError(error: WebViewLoadError): void {
-    this._logError(`WebView error: ${error.description}`, new Error().stack ?? null);
-    if (this.state._hasError) return;
-    if (!error.connectionLost) return;
-    this.setState({ _hasError: true, _showSplash: false, _isFirstLoad: false, _isLoading: false });
-    this.host.showNotice({
-      text: error.description,
-      durationMs: PORTAL_TIMINGS.connectionLostNoticeMs,
-      backgroundColor: COLORS.accent,
-      textColor: COLORS.white,
-    });
-    this.after(PORTAL_TIMINGS.connectionLostLogoutMs, () => void this.clearToken());
+    this.load.onLoadError(error);
   }
 
   /** Navigation check of a top-level navigation the page started; false cancels it. */
