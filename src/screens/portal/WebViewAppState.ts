@@ -7,7 +7,6 @@ import { Animated } from 'react-native';
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
-import { webViewData } from '@/platform/webViewData';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
 import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
@@ -29,9 +28,8 @@ import {
 import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { COLORS } from '@/ui/colors';
-import { CURVES, DURATIONS } from '@/ui/motion';
+import { CURVES } from '@/ui/motion';
 
 import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
@@ -44,6 +42,7 @@ import {
   type PortalOrigins,
 } from './portalOrigins';
 import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
 
 export const WEB_VIEW_ERROR_NOTICE =
@@ -97,7 +96,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   private readonly origins: PortalOrigins;
   private readonly load: PortalLoad;
-  private leaving = false;
+  private readonly session: PortalSession;
   /** The fields and timers handed to the parts this state is made of. */
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
@@ -147,6 +146,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       text: (key) => this.text(key),
       logError: (message, stack) => this._logError(message, stack),
       logout: () => this.clearToken(),
+    });
+    this.session = new PortalSession({
+      ...this.port,
+      host,
+      text: (key) => this.text(key),
+      logError: (message, stack) => this._logError(message, stack),
     });
     this.onDispose(() => {
       this._rewardSelectorController?.stopAnimation();
@@ -349,93 +354,21 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   /** The system back action, the loading overlay's barrier and the logout row open this. */
   _exitDialog(): void {
-    if (!this.mounted) return;
-    this.host.openDialog({
-      kind: 'logout',
-      message: this.text('logoutMex'),
-      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.clearToken()),
-    });
+    this.session.exitDialog();
   }
 
   /** The switch-account row opens this; "Yes" switches account. */
   _switchAccountDialog(): void {
-    if (!this.mounted) return;
-    this.host.openDialog({
-      kind: 'switchAccount',
-      message: this.text('switchAccountMex'),
-      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.switchAccount()),
-    });
+    this.session.switchAccountDialog();
   }
 
-  /**
-   * Clears the web view's cookies and storage, so that the portal's session cookie no longer opens
-   * the member's pages. Runs also when the screen closed meanwhile: the keys are gone by then. A
-   * failure is logged and shown; the member still leaves, as the stored session is already gone.
-   */
-  private async endPortalSession(): Promise<void> {
-    try {
-      await webViewData.clearAll();
-    } catch (error) {
-      this._logError(
-        `Could not clear the web view's cookies and storage: ${errorText(error)}`,
-        error instanceof Error ? (error.stack ?? null) : null,
-      );
-    }
+  /** Account switch: the account choice and the portal's session go, then "/" signs in anew. */
+  switchAccount(): Promise<void> {
+    return this.session.switchAccount();
   }
 
-  /**
-   * Account switch: the remembered account choice goes ("owner_type", then "owner_id"), the web
-   * view's cookies and storage are cleared and "/" is the only route, whose session check signs the
-   * member in again. Push stays on. The same rules as logout hold when the screen closes meanwhile
-   * or a removal fails.
-   */
-  async switchAccount(): Promise<void> {
-    if (!this.mounted || this.leaving) return;
-    this.leaving = true;
-    this.setState({
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _showRewardSelector: false,
-      _isLoading: false,
-      _isLegalPage: false,
-    });
-    try {
-      await removeForAccountSwitch();
-    } catch (error) {
-      this.leaving = false;
-      throw error;
-    }
-    // The portal's session of the account left behind ends too; the splash signs in anew.
-    await this.endPortalSession();
-    if (!this.mounted) return;
-    this.host.openHome();
-  }
-
-  /**
-   * Logout: the session keys go one after the other, the web view's cookies and storage are
-   * cleared, then "/login" is the only route and push is off. Started after the screen closed, it
-   * does nothing; when the screen closes during the removals, they finish (the clearing too), but
-   * no route is pushed and push stays on.
-   */
-  async clearToken(): Promise<void> {
-    // A second logout while one runs finds the portal on its way out, as if it had gone.
-    if (!this.mounted || this.leaving) return;
-    this.leaving = true;
-    this.setState({
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _isAccessChoice: false,
-      _showRewardSelector: false,
-      _isLoading: false,
-      _isLegalPage: false,
-    });
-    try {
-      await removeForLogout();
-    } catch (error) {
-      this.leaving = false;
-      throw error;
-    }
-    await this.endPortalSession();
-    if (!this.mounted) return;
-    this.host.openLogin();
-    this.host.setPushEnabled(false);
+  /** Logout: the session keys and the portal's session go, then "/login" and push off. */
+  clearToken(): Promise<void> {
+    return this.session.logout();
   }
 }
