@@ -6,10 +6,8 @@ import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
-import { errorText } from '@/diagnostics/errorText';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
-import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
 import {
   createLanguageIds,
@@ -34,6 +32,7 @@ import { CURVES } from '@/ui/motion';
 import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
+import { PortalMember } from './portalMember';
 import {
   isLegalPageAddress,
   outsideAddress,
@@ -97,6 +96,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly origins: PortalOrigins;
   private readonly load: PortalLoad;
   private readonly session: PortalSession;
+  private readonly member: PortalMember;
   /** The fields and timers handed to the parts this state is made of. */
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
@@ -152,6 +152,14 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       host,
       text: (key) => this.text(key),
       logError: (message, stack) => this._logError(message, stack),
+    });
+    this.member = new PortalMember({
+      ...this.port,
+      apiClient: this._apiClient,
+      apiUrl: this._apiUrl,
+      ssoUrl: this._ssoUrl,
+      languageIds: this._languageIds,
+      openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
     this.onDispose(() => {
       this._rewardSelectorController?.stopAnimation();
@@ -210,40 +218,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.setState({ _notifications: list });
     });
     this.onDispose(unsubscribe);
-    void this.readMember();
+    void this.member.read();
   }
 
-  private async readMember(): Promise<void> {
-    const prefs = await obtainPreferences();
-    if (!this.mounted) return;
-    const tolvaneId = prefs.getString(PrefKeys.tolvaneId) ?? '';
-    // Assigned without a rebuild of their own: they show at the next one.
-    this.setStateQuietly({
-      _email: prefs.getString(PrefKeys.email) ?? '',
-      _tolvaneId: tolvaneId,
-      _firstName: prefs.getString(PrefKeys.firstName) ?? '',
-      _lastName: prefs.getString(PrefKeys.lastName) ?? '',
-    });
-    void this.getJsfPhoto(tolvaneId);
-    const stored = prefs.getString(PrefKeys.selectedLanguage);
-    if (stored !== undefined) {
-      this.setState({ _selectedLanguage: stored });
-      const id = this._languageIds.get(stored);
-      if (id !== undefined) this._onItemTapped(this.state._selectedIndex, { languageId: id });
-    }
-  }
-
-  /**
-   * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl` (without
-   * a rebuild of its own). Every failure is printed and leaves the address as it was.
-   */
-  async getJsfPhoto(memberId: string): Promise<void> {
-    try {
-      const path = await fetchProfilePhoto(this._apiClient, this._apiUrl, memberId);
-      if (path !== null) this.setStateQuietly({ _photoUrl: profilePhotoUrl(this._ssoUrl, path) });
-    } catch (error) {
-      debugPrint(`Error: ${errorText(error)}`);
-    }
+  /** The member's photo from the photo service; see `PortalMember`. */
+  getJsfPhoto(memberId: string): Promise<void> {
+    return this.member.getJsfPhoto(memberId);
   }
 
   async loadSavedLanguage(): Promise<void> {
