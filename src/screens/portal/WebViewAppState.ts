@@ -5,7 +5,6 @@
 import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
-import { debugPrint } from '@/diagnostics/debugLog';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
@@ -33,6 +32,7 @@ import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScrip
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
 import { PortalMember } from './portalMember';
+import { PortalNavigation } from './portalNavigation';
 import {
   isLegalPageAddress,
   outsideAddress,
@@ -40,7 +40,7 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
 
@@ -81,8 +81,6 @@ export interface PortalScreenInput {
 let nextWebViewKey = 1;
 
 export class _WebViewAppState extends ScreenState<WebViewAppFields> {
-  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
-  _loadingTimer: (() => void) | null = null;
   _rewardSelectorController: Animated.Value | null = null;
   _rewardSelectorAnimation: { value: Animated.Value; easing: (t: number) => number } | null = null;
   readonly _apiClient = new HttpClient();
@@ -97,6 +95,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly load: PortalLoad;
   private readonly session: PortalSession;
   private readonly member: PortalMember;
+  private readonly navigation: PortalNavigation;
   /** The fields and timers handed to the parts this state is made of. */
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
@@ -138,6 +137,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       ssoUrl: this._ssoUrl,
       publicSiteUrl: host.publicSiteUrl(),
     });
+    this.navigation = new PortalNavigation({
+      ...this.port,
+      controller: () => this._webViewController,
+      publicSiteUrl: () => host.publicSiteUrl(),
+    });
     this.load = new PortalLoad({
       ...this.port,
       origins: this.origins,
@@ -163,11 +167,15 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     });
     this.onDispose(() => {
       this._rewardSelectorController?.stopAnimation();
-      this._loadingTimer?.();
-      this._loadingTimer = null;
+      this.navigation.dispose();
       this._apiClient.close();
       this._webViewController = null;
     });
+  }
+
+  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
+  get _loadingTimer(): (() => void) | null {
+    return this.navigation.loadingTimer;
   }
 
   /** The only origin whose pages get the camera and microphone: the portal's. */
@@ -240,37 +248,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   _generateUrl(index: number, languageId?: string | null): string {
-    const web = configValue('WEB_URL');
-    const address = pageAt(index)?.address;
-    if (address === 'legal') return `${this.host.publicSiteUrl()}/legal/`;
-    const withId = languageId !== undefined && languageId !== null;
-    if (address === 'root') return withId ? `${web}?lang_id=${languageId}` : web;
-    if (address === undefined) return web;
-    const page = address.page;
-    return withId ? `${web}?page=${page}&lang_id=${languageId}` : `${web}?page=${page}`;
+    return this.navigation.generateUrl(index, languageId);
   }
 
   _onItemTapped(index: number, options: { languageId?: string | null } = {}): void {
-    debugPrint(`Navigating to index: ${index}`);
-    if (index === this.state._selectedIndex && !this.state._isLegalPage) {
-      this.setState({ _showRewardSelector: false });
-      return;
-    }
-    this.setState({
-      _selectedIndex: index,
-      _showRewardSelector: false,
-      _isLoading: true,
-      _isLegalPage: index === PORTAL_PAGES.legal.index,
-    });
-    this._loadingTimer?.();
-    this._loadingTimer = this.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
-      this._loadingTimer = null;
-      if (this.state._isLoading) this.setState({ _isLoading: false });
-    });
-    if (this._webViewController) {
-      const address = this._generateUrl(index, options.languageId);
-      this.after(PORTAL_TIMINGS.pageLoadDelayMs, () => this._webViewController?.loadUrl(address));
-    }
+    this.navigation.open(index, options);
   }
 
   // Web view events.
