@@ -16,13 +16,11 @@ import {
 import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from '@/services/portalTexts';
 import { t } from '@/services/translate';
 import {
-  EMPTY_TRANSLATIONS,
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
-  type TranslationMap,
   translationTarget,
 } from '@/services/translations';
-import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
+import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
@@ -40,33 +38,15 @@ import {
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import { PORTAL_TIMINGS } from './portalPages';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
+import { initialWebViewAppFields, type WebViewAppFields } from './webViewAppFields';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
 
-export interface WebViewAppFields {
-  _notifications: NotificationList;
-  _photoUrl: string;
-  _isFirstLoad: boolean;
-  _isLoading: boolean;
-  _translations: TranslationMap;
-  _selectedLanguage: string;
-  _selectedIndex: number;
-  _firstName: string;
-  _lastName: string;
-  _hasError: boolean;
-  _isLegalPage: boolean;
-  _isAccessChoice: boolean;
-  _showSplash: boolean;
-  _email: string;
-  _tolvaneId: string;
-  _showRewardSelector: boolean;
-  _expandedSection: number | null;
-  _isSectionExpanded: boolean;
-}
+export type { WebViewAppFields } from './webViewAppFields';
 
 /** Opens the end drawer; the chrome's drawer fills it in. */
 export interface ScaffoldHandle {
@@ -110,26 +90,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     readonly widget: PortalScreenInput,
     private readonly host: PortalHost,
   ) {
-    super({
-      _notifications: [],
-      _photoUrl: '',
-      _isFirstLoad: true,
-      _isLoading: false,
-      _translations: EMPTY_TRANSLATIONS,
-      _selectedLanguage: 'English',
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _firstName: '',
-      _lastName: '',
-      _hasError: false,
-      _isLegalPage: false,
-      _isAccessChoice: false,
-      _showSplash: true,
-      _email: '',
-      _tolvaneId: '',
-      _showRewardSelector: false,
-      _expandedSection: null,
-      _isSectionExpanded: false,
-    });
+    super(initialWebViewAppFields());
     this._apiUrl = configValue('API_URL');
     this._ssoUrl = configValue('SSO_URL');
     this.origins = portalOrigins({
