@@ -1,7 +1,8 @@
-// The portal screen's state: the member's data, the selected language and page, the overlay flags of
-// the load state machine, and the handles of the web view. It reacts to the web view's events
-// (load start, load stop, load error, navigation check, bridge messages), opens pages through
-// `_onItemTapped`, and holds the exit dialog and logout.
+// The portal screen's state: the member's data, the selected language and page, the overlay flags
+// and the handles of the web view. It answers the web view's events and keeps the product's names
+// (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
+// (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
+// (`portalMember.ts`) and page navigation (`portalNavigation.ts`).
 import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
