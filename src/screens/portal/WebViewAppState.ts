@@ -1,17 +1,13 @@
-// The portal screen's state: the member's data, the selected language and page, the overlay flags of
-// the load state machine, and the handles of the web view. It reacts to the web view's events
-// (load start, load stop, load error, navigation check, bridge messages), opens pages through
-// `_onItemTapped`, and holds the exit dialog and logout.
+// The portal screen's state: the member's data, the selected language and page, the overlay flags
+// and the handles of the web view. It answers the web view's events and keeps the product's names
+// (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
+// (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
+// (`portalMember.ts`) and page navigation (`portalNavigation.ts`).
 import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
-import { debugPrint } from '@/diagnostics/debugLog';
-import { errorText } from '@/diagnostics/errorText';
-import { webViewData } from '@/platform/webViewData';
-import { isUnanswered } from '@/platform/webViewEvaluate';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
-import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
 import {
   createLanguageIds,
@@ -21,64 +17,37 @@ import {
 import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from '@/services/portalTexts';
 import { t } from '@/services/translate';
 import {
-  EMPTY_TRANSLATIONS,
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
-  type TranslationMap,
   translationTarget,
 } from '@/services/translations';
-import { NotificationStorage, type NotificationList } from '@/storage/notificationStorage';
+import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { COLORS } from '@/ui/colors';
-import { CURVES, DURATIONS } from '@/ui/motion';
+import { CURVES } from '@/ui/motion';
 
-import {
-  AutoSubmitLatch,
-  BRIDGE_SCRIPT,
-  handleBridgeCall,
-  LAYOUT_FIX_SCRIPT,
-  parseBridgeMessage,
-  runAccountChoiceSteps,
-  type PageScript,
-} from './pageScripts';
+import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
+import { PortalLoad } from './portalLoad';
+import { PortalMember } from './portalMember';
+import { PortalNavigation } from './portalNavigation';
 import {
   isLegalPageAddress,
   outsideAddress,
   portalOrigins,
-  readsPageStateWords,
-  runsAccountChoice,
-  runsLayoutFix,
   topLevelNavigation,
   type PortalOrigins,
 } from './portalOrigins';
-import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import { PORTAL_TIMINGS } from './portalPages';
+import { PortalSession } from './portalSession';
+import type { StatePort } from './portalStatePort';
+import { initialWebViewAppFields, type WebViewAppFields } from './webViewAppFields';
 
 export const WEB_VIEW_ERROR_NOTICE =
   'Si è verificato un errore. È stato registrato per la risoluzione.';
 
-export interface WebViewAppFields {
-  _notifications: NotificationList;
-  _photoUrl: string;
-  _isFirstLoad: boolean;
-  _isLoading: boolean;
-  _translations: TranslationMap;
-  _selectedLanguage: string;
-  _selectedIndex: number;
-  _firstName: string;
-  _lastName: string;
-  _hasError: boolean;
-  _isLegalPage: boolean;
-  _isAccessChoice: boolean;
-  _showSplash: boolean;
-  _email: string;
-  _tolvaneId: string;
-  _showRewardSelector: boolean;
-  _expandedSection: number | null;
-  _isSectionExpanded: boolean;
-}
+export type { WebViewAppFields } from './webViewAppFields';
 
 /** Opens the end drawer; the chrome's drawer fills it in. */
 export interface ScaffoldHandle {
@@ -93,8 +62,6 @@ export interface PortalScreenInput {
 let nextWebViewKey = 1;
 
 export class _WebViewAppState extends ScreenState<WebViewAppFields> {
-  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
-  _loadingTimer: (() => void) | null = null;
   _rewardSelectorController: Animated.Value | null = null;
   _rewardSelectorAnimation: { value: Animated.Value; easing: (t: number) => number } | null = null;
   readonly _apiClient = new HttpClient();
@@ -102,39 +69,29 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
   readonly _webViewKey = `portal-web-view-${nextWebViewKey++}`;
   readonly _languageIds: Map<string, string> = createLanguageIds();
-  /** Set without a rebuild: nothing on screen shows it. */
-  _expiredNoticeShown = false;
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
 
   private readonly origins: PortalOrigins;
-  private readonly autoSubmit = new AutoSubmitLatch();
-  private leaving = false;
+  private readonly load: PortalLoad;
+  private readonly session: PortalSession;
+  private readonly member: PortalMember;
+  private readonly navigation: PortalNavigation;
+  /** The fields and timers handed to the parts this state is made of. */
+  private readonly port: StatePort<WebViewAppFields> = {
+    fields: () => this.state,
+    setState: (patch) => this.setState(patch),
+    setStateQuietly: (patch) => this.setStateQuietly(patch),
+    mounted: () => this.mounted,
+    delay: (ms) => this.delay(ms),
+    after: (ms, step) => this.after(ms, step),
+  };
 
   constructor(
     readonly widget: PortalScreenInput,
     private readonly host: PortalHost,
   ) {
-    super({
-      _notifications: [],
-      _photoUrl: '',
-      _isFirstLoad: true,
-      _isLoading: false,
-      _translations: EMPTY_TRANSLATIONS,
-      _selectedLanguage: 'English',
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _firstName: '',
-      _lastName: '',
-      _hasError: false,
-      _isLegalPage: false,
-      _isAccessChoice: false,
-      _showSplash: true,
-      _email: '',
-      _tolvaneId: '',
-      _showRewardSelector: false,
-      _expandedSection: null,
-      _isSectionExpanded: false,
-    });
+    super(initialWebViewAppFields());
     this._apiUrl = configValue('API_URL');
     this._ssoUrl = configValue('SSO_URL');
     this.origins = portalOrigins({
@@ -142,13 +99,45 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       ssoUrl: this._ssoUrl,
       publicSiteUrl: host.publicSiteUrl(),
     });
+    this.navigation = new PortalNavigation({
+      ...this.port,
+      controller: () => this._webViewController,
+      publicSiteUrl: () => host.publicSiteUrl(),
+    });
+    this.load = new PortalLoad({
+      ...this.port,
+      origins: this.origins,
+      host,
+      controller: () => this._webViewController,
+      text: (key) => this.text(key),
+      logError: (message, stack) => this._logError(message, stack),
+      logout: () => this.clearToken(),
+    });
+    this.session = new PortalSession({
+      ...this.port,
+      host,
+      text: (key) => this.text(key),
+      logError: (message, stack) => this._logError(message, stack),
+    });
+    this.member = new PortalMember({
+      ...this.port,
+      apiClient: this._apiClient,
+      apiUrl: this._apiUrl,
+      ssoUrl: this._ssoUrl,
+      languageIds: this._languageIds,
+      openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
+    });
     this.onDispose(() => {
       this._rewardSelectorController?.stopAnimation();
-      this._loadingTimer?.();
-      this._loadingTimer = null;
+      this.navigation.dispose();
       this._apiClient.close();
       this._webViewController = null;
     });
+  }
+
+  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
+  get _loadingTimer(): (() => void) | null {
+    return this.navigation.loadingTimer;
   }
 
   /** The only origin whose pages get the camera and microphone: the portal's. */
@@ -199,40 +188,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this.setState({ _notifications: list });
     });
     this.onDispose(unsubscribe);
-    void this.readMember();
+    void this.member.read();
   }
 
-  private async readMember(): Promise<void> {
-    const prefs = await obtainPreferences();
-    if (!this.mounted) return;
-    const tolvaneId = prefs.getString(PrefKeys.tolvaneId) ?? '';
-    // Assigned without a rebuild of their own: they show at the next one.
-    this.setStateQuietly({
-      _email: prefs.getString(PrefKeys.email) ?? '',
-      _tolvaneId: tolvaneId,
-      _firstName: prefs.getString(PrefKeys.firstName) ?? '',
-      _lastName: prefs.getString(PrefKeys.lastName) ?? '',
-    });
-    void this.getJsfPhoto(tolvaneId);
-    const stored = prefs.getString(PrefKeys.selectedLanguage);
-    if (stored !== undefined) {
-      this.setState({ _selectedLanguage: stored });
-      const id = this._languageIds.get(stored);
-      if (id !== undefined) this._onItemTapped(this.state._selectedIndex, { languageId: id });
-    }
-  }
-
-  /**
-   * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl` (without
-   * a rebuild of its own). Every failure is printed and leaves the address as it was.
-   */
-  async getJsfPhoto(memberId: string): Promise<void> {
-    try {
-      const path = await fetchProfilePhoto(this._apiClient, this._apiUrl, memberId);
-      if (path !== null) this.setStateQuietly({ _photoUrl: profilePhotoUrl(this._ssoUrl, path) });
-    } catch (error) {
-      debugPrint(`Error: ${errorText(error)}`);
-    }
+  /** The member's photo from the photo service; see `PortalMember`. */
+  getJsfPhoto(memberId: string): Promise<void> {
+    return this.member.getJsfPhoto(memberId);
   }
 
   async loadSavedLanguage(): Promise<void> {
@@ -249,157 +210,43 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   _generateUrl(index: number, languageId?: string | null): string {
-    const web = configValue('WEB_URL');
-    const address = pageAt(index)?.address;
-    if (address === 'legal') return `${this.host.publicSiteUrl()}/legal/`;
-    const withId = languageId !== undefined && languageId !== null;
-    if (address === 'root') return withId ? `${web}?lang_id=${languageId}` : web;
-    if (address === undefined) return web;
-    const page = address.page;
-    return withId ? `${web}?page=${page}&lang_id=${languageId}` : `${web}?page=${page}`;
+    return this.navigation.generateUrl(index, languageId);
   }
 
   _onItemTapped(index: number, options: { languageId?: string | null } = {}): void {
-    debugPrint(`Navigating to index: ${index}`);
-    if (index === this.state._selectedIndex && !this.state._isLegalPage) {
-      this.setState({ _showRewardSelector: false });
-      return;
-    }
-    this.setState({
-      _selectedIndex: index,
-      _showRewardSelector: false,
-      _isLoading: true,
-      _isLegalPage: index === PORTAL_PAGES.legal.index,
-    });
-    this._loadingTimer?.();
-    this._loadingTimer = this.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
-      this._loadingTimer = null;
-      if (this.state._isLoading) this.setState({ _isLoading: false });
-    });
-    if (this._webViewController) {
-      const address = this._generateUrl(index, options.languageId);
-      this.after(PORTAL_TIMINGS.pageLoadDelayMs, () => this._webViewController?.loadUrl(address));
-    }
+    this.navigation.open(index, options);
   }
 
   // Web view events.
+
+  /** Set without a rebuild: nothing on screen shows it. */
+  get _expiredNoticeShown(): boolean {
+    return this.load.expiredNoticeShown;
+  }
+
+  set _expiredNoticeShown(shown: boolean) {
+    this.load.expiredNoticeShown = shown;
+  }
 
   onWebViewCreated(controller: WebViewController): void {
     this._webViewController = controller;
   }
 
   onLoadStart(): void {
-    const first = this.state._isFirstLoad;
-    this.setState({ _showSplash: first, _isLoading: !first });
+    this.load.onLoadStart();
   }
 
   /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
   onLoadStop(url: string | null): void {
-    void this.loadStopSteps(url);
+    void this.load.loadStopSteps(url);
   }
 
-  async loadStopSteps(url: string | null): Promise<void> {
-    // An address of another site carries none of the page-state words.
-    const words = url !== null && readsPageStateWords(this.origins, url) ? url : '';
-    const has = (word: string) => words.includes(word);
-    this.autoSubmit.onLoadStop(url);
-
-    if (has('admin') && !has('requestExpired')) void this.clearToken();
-
-    const accessChoice = has('check_access');
-    if (accessChoice) {
-      if (runsAccountChoice(this.origins, url)) await this.accountChoiceSteps();
-      if (!this.mounted) return;
-      this.setState({ _isAccessChoice: true });
-    } else if (has('homepage')) {
-      this.setState({ _isAccessChoice: false });
-    }
-
-    if (accessChoice && !this.state._isFirstLoad) {
-      await this.delay(PORTAL_TIMINGS.accessChoiceReleaseMs);
-      this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
-    } else if (this.state._isFirstLoad && has('homepage')) {
-      await this.delay(PORTAL_TIMINGS.firstHomeReleaseMs);
-      this.setState({
-        _showSplash: false,
-        _isAccessChoice: false,
-        _isFirstLoad: false,
-        _isLoading: false,
-      });
-    } else {
-      this.setState({ _isLoading: false });
-    }
-
-    if (has('requestExpired') && !this._expiredNoticeShown) {
-      this._expiredNoticeShown = true;
-      void this.clearToken();
-      this.host.showNotice({
-        text: this.text('timeout'),
-        durationMs: PORTAL_TIMINGS.expiredNoticeMs,
-        backgroundColor: COLORS.accent,
-        textColor: COLORS.white,
-      });
-    }
-
-    if (url !== null && runsLayoutFix(this.origins, url)) {
-      await this.runScript(LAYOUT_FIX_SCRIPT, { quietWhenUnanswered: true });
-    }
-  }
-
-  private async accountChoiceSteps(): Promise<void> {
-    try {
-      await runAccountChoiceSteps({
-        obtainPreferences,
-        showStartOverlay: () => {
-          // An error page stays what it is.
-          if (this.state._hasError) return;
-          this.setState({ _showSplash: true, _isFirstLoad: true, _isLoading: false });
-        },
-        endStartOverlay: () => this.endStartOverlay(),
-        hasAutoSubmitted: () => this.autoSubmit.hasSubmitted(),
-        markAutoSubmitted: () => this.autoSubmit.markSubmitted(),
-        run: (script) => this.runScript(script),
-      });
-    } catch (error) {
-      // Abandoned: the page is the member's rather than a white screen that nothing lowers.
-      this.endStartOverlay();
-      throw error;
-    }
-  }
-
-  private endStartOverlay(): void {
-    this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
-  }
-
-  /** Runs one of the fixed page scripts and gives its result text. */
-  private async runScript(
-    script: PageScript,
-    options: { quietWhenUnanswered?: boolean } = {},
-  ): Promise<string | null> {
-    const controller = this._webViewController;
-    if (!controller) return null;
-    try {
-      const value = await controller.evaluateJavascript(`return ${script};`);
-      return typeof value === 'string' ? value : null;
-    } catch (error) {
-      // A page that went away before answering is an ordinary event for a fix of its layout.
-      if (options.quietWhenUnanswered && isUnanswered(error)) return null;
-      throw error;
-    }
+  loadStopSteps(url: string | null): Promise<void> {
+    return this.load.loadStopSteps(url);
   }
 
   onLoadError(error: WebViewLoadError): void {
-    this._logError(`WebView error: ${error.description}`, new Error().stack ?? null);
-    if (this.state._hasError) return;
-    if (!error.connectionLost) return;
-    this.setState({ _hasError: true, _showSplash: false, _isFirstLoad: false, _isLoading: false });
-    this.host.showNotice({
-      text: error.description,
-      durationMs: PORTAL_TIMINGS.connectionLostNoticeMs,
-      backgroundColor: COLORS.accent,
-      textColor: COLORS.white,
-    });
-    this.after(PORTAL_TIMINGS.connectionLostLogoutMs, () => void this.clearToken());
+    this.load.onLoadError(error);
   }
 
   /** Navigation check of a top-level navigation the page started; false cancels it. */
@@ -431,93 +278,21 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   /** The system back action, the loading overlay's barrier and the logout row open this. */
   _exitDialog(): void {
-    if (!this.mounted) return;
-    this.host.openDialog({
-      kind: 'logout',
-      message: this.text('logoutMex'),
-      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.clearToken()),
-    });
+    this.session.exitDialog();
   }
 
   /** The switch-account row opens this; "Yes" switches account. */
   _switchAccountDialog(): void {
-    if (!this.mounted) return;
-    this.host.openDialog({
-      kind: 'switchAccount',
-      message: this.text('switchAccountMex'),
-      onYes: () => this.after(DURATIONS.dialogActionDelayMs, () => void this.switchAccount()),
-    });
+    this.session.switchAccountDialog();
   }
 
-  /**
-   * Clears the web view's cookies and storage, so that the portal's session cookie no longer opens
-   * the member's pages. Runs also when the screen closed meanwhile: the keys are gone by then. A
-   * failure is logged and shown; the member still leaves, as the stored session is already gone.
-   */
-  private async endPortalSession(): Promise<void> {
-    try {
-      await webViewData.clearAll();
-    } catch (error) {
-      this._logError(
-        `Could not clear the web view's cookies and storage: ${errorText(error)}`,
-        error instanceof Error ? (error.stack ?? null) : null,
-      );
-    }
+  /** Account switch: the account choice and the portal's session go, then "/" signs in anew. */
+  switchAccount(): Promise<void> {
+    return this.session.switchAccount();
   }
 
-  /**
-   * Account switch: the remembered account choice goes ("owner_type", then "owner_id"), the web
-   * view's cookies and storage are cleared and "/" is the only route, whose session check signs the
-   * member in again. Push stays on. The same rules as logout hold when the screen closes meanwhile
-   * or a removal fails.
-   */
-  async switchAccount(): Promise<void> {
-    if (!this.mounted || this.leaving) return;
-    this.leaving = true;
-    this.setState({
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _showRewardSelector: false,
-      _isLoading: false,
-      _isLegalPage: false,
-    });
-    try {
-      await removeForAccountSwitch();
-    } catch (error) {
-      this.leaving = false;
-      throw error;
-    }
-    // The portal's session of the account left behind ends too; the splash signs in anew.
-    await this.endPortalSession();
-    if (!this.mounted) return;
-    this.host.openHome();
-  }
-
-  /**
-   * Logout: the session keys go one after the other, the web view's cookies and storage are
-   * cleared, then "/login" is the only route and push is off. Started after the screen closed, it
-   * does nothing; when the screen closes during the removals, they finish (the clearing too), but
-   * no route is pushed and push stays on.
-   */
-  async clearToken(): Promise<void> {
-    // A second logout while one runs finds the portal on its way out, as if it had gone.
-    if (!this.mounted || this.leaving) return;
-    this.leaving = true;
-    this.setState({
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _isAccessChoice: false,
-      _showRewardSelector: false,
-      _isLoading: false,
-      _isLegalPage: false,
-    });
-    try {
-      await removeForLogout();
-    } catch (error) {
-      this.leaving = false;
-      throw error;
-    }
-    await this.endPortalSession();
-    if (!this.mounted) return;
-    this.host.openLogin();
-    this.host.setPushEnabled(false);
+  /** Logout: the session keys and the portal's session go, then "/login" and push off. */
+  clearToken(): Promise<void> {
+    return this.session.logout();
   }
 }
