@@ -2,16 +2,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { SECRET_SETTINGS, settingValue } from './plugins/buildSettings';
+
 // Build-time settings. The secrets are never part of the source tree. Reading the config needs none
 // of them (`expo config`, `expo install`, `expo-doctor`); a missing one is left out here, and what
 // makes an app stops naming it: Metro's config and the withBuildSettings plugin, through
 // plugins/buildSettings.js.
-const SECRET_SETTINGS = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY'] as const;
-
-function optionalSetting(name: string): string | undefined {
-  const value = process.env[name];
-  return value === undefined || value === '' ? undefined : value;
-}
 
 // The configuration file is packaged as the app's `.env` asset. A missing or unreadable file is not a
 // build failure: the app reports it at start-up, before any screen.
@@ -27,7 +23,7 @@ function readDotenvAsset(): string | null {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const secrets = Object.fromEntries(
     SECRET_SETTINGS.flatMap((name) => {
-      const value = optionalSetting(name);
+      const value = settingValue(process.env, name);
       return value === undefined ? [] : [[name, value]];
     }),
   );
@@ -86,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       dotenv: readDotenvAsset(),
       secrets,
       // The legal pages live there: a build without it would open them nowhere.
-      publicSiteUrl: optionalSetting('PUBLIC_SITE_URL'),
+      publicSiteUrl: settingValue(process.env, 'PUBLIC_SITE_URL'),
     },
   };
 };
