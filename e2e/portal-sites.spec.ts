@@ -1,5 +1,11 @@
 import { expect, test } from './fixtures';
-import { frameAddress, portalFrame, signIn, untilPortalShown } from './helpers/portal';
+import {
+  chooseCoOwnedAccount,
+  frameAddress,
+  portalFrame,
+  signIn,
+  untilPortalShown,
+} from './helpers/portal';
 import { resetStandins, storedPreferences } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -30,9 +36,7 @@ test('a co-owner chooses an account, and after a restart the choice is submitted
   await expect(page.getByTestId('portal-app-bar')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/portal-choice.png` });
-  const frame = portalFrame(page);
-  await frame.locator('#radio_coownerOfId').check();
-  await frame.locator('button[type="submit"]').click();
+  await chooseCoOwnedAccount(page);
   await expect.poll(() => frameAddress(page)).toContain('/portal/homepage');
   await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
   await expect

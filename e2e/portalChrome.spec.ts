@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { frameAddress, portalFrame, signIn, untilPortalShown } from './helpers/portal';
+import {
+  chooseCoOwnedAccount,
+  frameAddress,
+  portalFrame,
+  signIn,
+  untilPortalShown,
+} from './helpers/portal';
 import { resetStandins, storedPreferences } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -212,9 +218,7 @@ test('a co-owner switches account and the co-owner script runs on the choice pag
 }) => {
   await signIn(page, request, MARCO);
   await expect(page.getByTestId('account-choice-bar')).toBeVisible({ timeout: 10_000 });
-  const frame = portalFrame(page);
-  await frame.locator('#radio_coownerOfId').check();
-  await frame.locator('button[type="submit"]').click();
+  await chooseCoOwnedAccount(page);
   await expect.poll(() => frameAddress(page)).toContain('/portal/homepage');
   await untilPortalShown(page);
   await openDrawer(page);

@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { portalFrame, signIn, untilPortalShown } from './helpers/portal';
+import { chooseCoOwnedAccount, portalFrame, signIn, untilPortalShown } from './helpers/portal';
 import { resetStandins, storedPreferences, untilInPlace } from './helpers/signin';
 
 const ANNA = 'anna.rossi@example.com';
@@ -83,9 +83,7 @@ test("an account switch clears the left account's page data before the portal op
 }) => {
   await signIn(page, request, MARCO);
   await expect(page.getByTestId('account-choice-bar')).toBeVisible({ timeout: 10_000 });
-  const frame = portalFrame(page);
-  await frame.locator('#radio_coownerOfId').check();
-  await frame.locator('button[type="submit"]').click();
+  await chooseCoOwnedAccount(page);
   await untilPortalShown(page);
   await portalPageKeepsData(page);
   const firstPageKey = (await context.cookies()).find((c) => c.name === 'brevora_page')?.value;

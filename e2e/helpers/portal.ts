@@ -33,3 +33,10 @@ export async function untilPortalShown(page: Page, timeout = 15_000): Promise<vo
   await expect(page.getByTestId('portal-start-overlay')).toHaveCount(0, { timeout });
   await expect(page.getByTestId('portal-loading-overlay')).toHaveCount(0, { timeout });
 }
+
+/** On the account-choice page: chooses the co-owned account and sends the choice. */
+export async function chooseCoOwnedAccount(page: Page): Promise<void> {
+  const frame = portalFrame(page);
+  await frame.locator('#radio_coownerOfId').check();
+  await frame.locator('button[type="submit"]').click();
+}
