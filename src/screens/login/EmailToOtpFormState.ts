@@ -33,7 +33,7 @@ import { BannerController } from '@/ui/bannerController';
 import { showNotice } from '@/ui/notices';
 import type { OverlayEntry } from '@/ui/overlay';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
-import { TextController } from '@/ui/TextController';
+import { TextController } from '@/ui/TextFieldValue';
 import { isPlainObject } from '@/util/plainObject';
 
 import { startsWithEmailAddress } from './emailAddress';
