@@ -19,11 +19,12 @@ beforeEach(() => {
 });
 afterEach(() => form.dispose());
 
+const layer = () => <BusyLayer onAnimationReady={(player) => form.bindCheckAnimation(player)} />;
 const fireAll = () => [form.check, form.error, form.reset].forEach((trigger) => trigger?.fire());
 
 describe('the busy layer and the check animation', () => {
   test('the triggers stay unset until the animation plays, then reach it', async () => {
-    await render(<BusyLayer form={form} />);
+    await render(layer());
     expect([form.check, form.error, form.reset]).toEqual([undefined, undefined, undefined]);
     fireAll();
     expect(mockRive.fired).toEqual([]);
@@ -34,11 +35,11 @@ describe('the busy layer and the check animation', () => {
   });
 
   test('a new layer: until its animation plays, a firing reaches neither the old one nor the new', async () => {
-    const first = await render(<BusyLayer form={form} />);
+    const first = await render(layer());
     await act(() => currentRiveView()!.start());
     await first.unmount();
 
-    await render(<BusyLayer form={form} />);
+    await render(layer());
     form.check?.fire();
     expect(mockRive.fired).toEqual([]);
 

@@ -7,10 +7,14 @@ import { RiveAnimation, type RiveAnimationHandle } from '@/platform/animationPla
 import { COLORS } from '@/ui/colors';
 import { PANEL_RADIUS } from '@/ui/SlideUpPanel';
 
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { CHECK_ANIMATION, CHECK_STATE_MACHINE } from './signInAssets';
 
-export function BusyLayer({ form }: { form: _EmailToOtpFormState }) {
+interface Props {
+  /** The check animation has loaded: its triggers can be fired from now on. */
+  onAnimationReady: (player: RiveAnimationHandle) => void;
+}
+
+export function BusyLayer({ onAnimationReady }: Props) {
   const player = useRef<RiveAnimationHandle>(null);
   return (
     <View
@@ -27,7 +31,7 @@ export function BusyLayer({ form }: { form: _EmailToOtpFormState }) {
         style={styles.animation}
         testID="check-animation"
         onReady={() => {
-          if (player.current) form.bindCheckAnimation(player.current);
+          if (player.current) onAnimationReady(player.current);
         }}
       />
       <View style={styles.below} />

@@ -1,28 +1,27 @@
 // The e-mail field of the panel: a white pill with an envelope at its end, outlined while focused.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 import { withoutFocusRing } from '@/ui/focusRing';
 import { fontFamilyFor } from '@/ui/fonts';
 import { MaterialIcons } from '@/ui/icons';
-import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
 
 interface Props {
-  controller: TextController;
+  value: string;
+  onChangeText: (text: string) => void;
   /** Enter (the keyboard's send key): the same as the panel's button. */
   onSubmit: () => void;
 }
 
-export function EmailField({ controller, onSubmit }: Props) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+export function EmailField({ value, onChangeText, onSubmit }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
-        value={text}
-        onChangeText={controller.setText}
+        value={value}
+        onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={onSubmit}

@@ -1,7 +1,7 @@
 // The e-mail panel: a greeting, the e-mail field and the button that sends the code.
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RiveAnimationHandle } from '@/platform/animationPlayer';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
@@ -10,35 +10,48 @@ import { appTheme } from '@/ui/theme';
 
 import { BusyLayer } from './BusyLayer';
 import { EmailField } from './EmailField';
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
-import { PANEL_BUTTON_FALLBACK_TEXTS } from './loginTexts';
 
-export function EmailPanel({ form }: { form: _EmailToOtpFormState }) {
-  const { _isBusy } = useSyncExternalStore(form.subscribe, form.getSnapshot);
+export interface EmailPanelTexts {
+  /** The heading, which also names the panel. */
+  welcome: string;
+  loginTo: string;
+  button: string;
+}
+
+interface Props {
+  email: string;
+  onEmailChange: (text: string) => void;
+  /** The button, and Enter in the field. */
+  onSend: () => void;
+  /** A request is under way: the busy layer covers the panel. */
+  busy: boolean;
+  onAnimationReady: (player: RiveAnimationHandle) => void;
+  texts: EmailPanelTexts;
+}
+
+export function EmailPanel({ email, onEmailChange, onSend, busy, onAnimationReady, texts }: Props) {
   return (
     <SlideUpPanel
-      cover={_isBusy ? <BusyLayer form={form} /> : null}
-      label={form.text('welcome')}
+      cover={busy ? <BusyLayer onAnimationReady={onAnimationReady} /> : null}
+      label={texts.welcome}
       testID="email-panel"
     >
       <View style={styles.column}>
         <AppText family="Poppins" accessibilityRole="header" style={styles.welcome}>
-          {form.text('welcome')}
+          {texts.welcome}
         </AppText>
         <AppText family="Poppins" style={styles.loginTo}>
-          {form.text('loginto')}
+          {texts.loginTo}
         </AppText>
         <View style={styles.form}>
-          <EmailField controller={form._emailController} onSubmit={() => void form.loginNow()} />
+          <EmailField value={email} onChangeText={onEmailChange} onSubmit={onSend} />
           <Pressable
             accessibilityRole="button"
             testID="email-panel-button"
             style={[styles.button, elevation(5)]}
-            onPress={() => void form.loginNow()}
+            onPress={onSend}
           >
-            <AppText style={styles.buttonText}>
-              {form.text('loginow', PANEL_BUTTON_FALLBACK_TEXTS)}
-            </AppText>
+            <AppText style={styles.buttonText}>{texts.button}</AppText>
           </Pressable>
         </View>
       </View>

@@ -33,7 +33,7 @@ import { BannerController } from '@/ui/bannerController';
 import { showNotice } from '@/ui/notices';
 import type { OverlayEntry } from '@/ui/overlay';
 import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
-import { TextController } from '@/ui/TextController';
+import { TextFieldValue } from '@/ui/TextFieldValue';
 import { isPlainObject } from '@/util/plainObject';
 
 import { startsWithEmailAddress } from './emailAddress';
@@ -62,8 +62,9 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   /** The device language part; the send request's language id comes from it. */
   readonly _languageCode: string = deviceLanguagePart();
   readonly _apiClient = new HttpClient();
-  readonly _emailController = new TextController();
-  readonly _otpController = new TextController();
+  // The texts of the e-mail and code fields, under the system's field names.
+  readonly _emailController = new TextFieldValue();
+  readonly _otpController = new TextFieldValue();
   check: AnimationTrigger | undefined;
   error: AnimationTrigger | undefined;
   reset: AnimationTrigger | undefined;

@@ -1,13 +1,12 @@
 // The five-cell code field. One invisible text input lies over the cells and takes the taps and
 // the typing; the cells draw its text, the cell that takes the next character and the cursor.
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { withoutFocusRing } from '@/ui/focusRing';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
-import type { TextController } from '@/ui/TextController';
 import { appTheme } from '@/ui/theme';
 
 import { OTP_LENGTH } from './EmailToOtpFormState';
@@ -18,31 +17,31 @@ const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 const ONE_TIME_CODE_HINT = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 interface Props {
-  controller: TextController;
+  /** The characters typed so far. */
+  code: string;
   onChange: (text: string) => void;
   /** The text input, which the dialog focuses when it opens. */
   inputRef?: RefObject<TextInput | null>;
 }
 
-export function OtpCodeField({ controller, onChange, inputRef }: Props) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+export function OtpCodeField({ code, onChange, inputRef }: Props) {
   const [focused, setFocused] = useState(false);
   // The cell that takes the next character (with all five typed, the last one) looks focused
   // whether or not the field has the focus; only the cursor needs it.
-  const next = Math.min(text.length, OTP_LENGTH - 1);
+  const next = Math.min(code.length, OTP_LENGTH - 1);
   return (
     <View style={styles.row} testID="otp-cells">
       {CELLS.map((index) => (
         <CodeCell
           key={index}
-          character={text[index] ?? ''}
+          character={code[index] ?? ''}
           focused={index === next}
-          cursor={focused && index === text.length}
+          cursor={focused && index === code.length}
         />
       ))}
       <TextInput
         ref={inputRef}
-        value={text}
+        value={code}
         onChangeText={(typed) => onChange(typed.slice(0, OTP_LENGTH))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,7 +1,8 @@
 // The code dialog: heading, explanation, "Reset", the five cells and the countdown.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { RiveAnimationHandle } from '@/platform/animationPlayer';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
@@ -9,58 +10,65 @@ import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { appTheme } from '@/ui/theme';
 
 import { BusyLayer } from './BusyLayer';
-import type { _EmailToOtpFormState } from './EmailToOtpFormState';
 import { countdownLabel } from './loginTexts';
 import { OtpCodeField } from './OtpCodeField';
-import type { OtpDialogState } from './OtpDialogState';
 
 /** Space between the dialog and the keyboard. */
 const KEYBOARD_GAP = 10;
 
-interface Props {
-  form: _EmailToOtpFormState;
-  dialog: OtpDialogState;
-  close: () => void;
+export interface OtpDialogTexts {
+  /** The heading, which also names the dialog. */
+  heading: string;
+  explanation: string;
 }
 
-export function OtpDialog({ form, dialog, close }: Props) {
-  const { _isBusy } = useSyncExternalStore(form.subscribe, form.getSnapshot);
-  const { countdown } = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot);
+interface Props {
+  code: string;
+  onCodeChange: (text: string) => void;
+  /** Seconds left. */
+  countdown: number;
+  onReset: () => void;
+  /** A request is under way: the busy layer covers the dialog. */
+  busy: boolean;
+  onAnimationReady: (player: RiveAnimationHandle) => void;
+  texts: OtpDialogTexts;
+}
+
+export function OtpDialog({
+  code,
+  onCodeChange,
+  countdown,
+  onReset,
+  busy,
+  onAnimationReady,
+  texts,
+}: Props) {
   // The code is typed at once: the field has the focus when the dialog opens.
   const codeInput = useRef<TextInput>(null);
-  useEffect(() => {
-    dialog.startCountdown();
-  }, [dialog]);
 
   return (
     <SlideUpPanel
       bottomGap={KEYBOARD_GAP}
-      cover={_isBusy ? <BusyLayer form={form} /> : null}
-      label={form.text('verifyotp')}
+      cover={busy ? <BusyLayer onAnimationReady={onAnimationReady} /> : null}
+      label={texts.heading}
       initialFocus={codeInput}
       testID="otp-dialog"
     >
       <View style={styles.column}>
         <AppText accessibilityRole="header" style={styles.heading}>
-          {form.text('verifyotp')}
+          {texts.heading}
         </AppText>
-        <AppText style={[styles.explanation, styles.afterHeading]}>
-          {form.text('emailSent')}
-        </AppText>
+        <AppText style={[styles.explanation, styles.afterHeading]}>{texts.explanation}</AppText>
         <Pressable
           accessibilityRole="button"
           testID="otp-reset"
           style={[styles.reset, styles.spaced, elevation(5)]}
-          onPress={() => form.resetDialog(close)}
+          onPress={onReset}
         >
           <AppText style={styles.resetText}>Reset</AppText>
         </Pressable>
         <View style={styles.spaced}>
-          <OtpCodeField
-            controller={form._otpController}
-            onChange={(text) => form.otpChanged(text)}
-            inputRef={codeInput}
-          />
+          <OtpCodeField code={code} onChange={onCodeChange} inputRef={codeInput} />
         </View>
         <View
           style={[styles.countdown, styles.spaced]}

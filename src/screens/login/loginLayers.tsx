@@ -8,10 +8,10 @@ import { ROUTES } from '@/app/routes';
 import { MessageBanner } from '@/ui/MessageBanner';
 import { insertOverlay } from '@/ui/overlay';
 
-import { EmailPanel } from './EmailPanel';
+import { EmailPanelHost } from './EmailPanelHost';
 import type { _EmailToOtpFormState } from './EmailToOtpFormState';
 import type { LoginHost, LoginViews } from './loginHost';
-import { OtpDialog } from './OtpDialog';
+import { OtpDialogHost } from './OtpDialogHost';
 
 export const appLoginHost: LoginHost = {
   openLayer,
@@ -21,6 +21,6 @@ export const appLoginHost: LoginHost = {
 };
 
 export const loginViews: LoginViews<_EmailToOtpFormState> = {
-  emailPanel: (form) => <EmailPanel form={form} />,
-  otpDialog: (form, dialog, close) => <OtpDialog form={form} dialog={dialog} close={close} />,
+  emailPanel: (form) => <EmailPanelHost form={form} />,
+  otpDialog: (form, dialog, close) => <OtpDialogHost form={form} dialog={dialog} close={close} />,
 };

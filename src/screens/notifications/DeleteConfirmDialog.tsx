@@ -11,24 +11,43 @@ import { SlidingDialog } from '@/ui/SlidingDialog';
 import type { ConfirmKind } from './NotificationPageState';
 import type { NotificationListTextKey } from './notificationTexts';
 
+export interface ConfirmDialogTexts {
+  title: string;
+  body: string;
+  cancel: string;
+  confirm: string;
+}
+
+/** The texts for deleting one notification or all of them. */
+export function confirmDialogTexts(
+  kind: ConfirmKind,
+  text: (key: NotificationListTextKey) => string,
+): ConfirmDialogTexts {
+  return {
+    title: text('delete'),
+    body: text('undone'),
+    cancel: text('cancel'),
+    confirm: text(kind === 'one' ? 'delete2' : 'deleteall'),
+  };
+}
+
 interface Props {
-  kind: ConfirmKind;
-  text: (key: NotificationListTextKey) => string;
+  texts: ConfirmDialogTexts;
   answer: (confirmed: boolean) => void;
   /** The system back action: closes with no answer. */
   onBack: () => void;
 }
 
-export function DeleteConfirmDialog({ kind, text, answer, onBack }: Props) {
+export function DeleteConfirmDialog({ texts, answer, onBack }: Props) {
   return (
     <SlidingDialog durationMs={DURATIONS.confirmDialogMs} onBack={onBack} testID="delete-dialog">
       <View style={styles.bin}>
         <MaterialIcons name="delete" size={36} color={COLORS.danger} />
       </View>
       <AppText style={styles.title} testID="delete-dialog-title">
-        {text('delete')}
+        {texts.title}
       </AppText>
-      <AppText style={styles.body}>{text('undone')}</AppText>
+      <AppText style={styles.body}>{texts.body}</AppText>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
@@ -36,7 +55,7 @@ export function DeleteConfirmDialog({ kind, text, answer, onBack }: Props) {
           style={[styles.button, styles.cancel]}
           onPress={() => answer(false)}
         >
-          <AppText style={styles.cancelText}>{text('cancel')}</AppText>
+          <AppText style={styles.cancelText}>{texts.cancel}</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -44,9 +63,7 @@ export function DeleteConfirmDialog({ kind, text, answer, onBack }: Props) {
           style={[styles.button, styles.confirm]}
           onPress={() => answer(true)}
         >
-          <AppText style={styles.confirmText}>
-            {text(kind === 'one' ? 'delete2' : 'deleteall')}
-          </AppText>
+          <AppText style={styles.confirmText}>{texts.confirm}</AppText>
         </Pressable>
       </View>
     </SlidingDialog>

@@ -10,11 +10,14 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
 import { CARD_RADIUS, NotificationCard } from './NotificationCard';
-import type { _NotificationPageState } from './NotificationPageState';
 
 interface Props {
   record: NotificationRecord;
-  screen: _NotificationPageState;
+  /** The slide-out of a deletion of all: 0 in place, 1 a screen's width to the right. */
+  slide: Animated.Value;
+  /** A completed swipe (or the delete action): whether the record has gone. */
+  onSwiped: (record: NotificationRecord) => Promise<boolean>;
+  onOpen: (record: NotificationRecord) => void;
   /** The name of the card's delete action. */
   deleteLabel: string;
 }
@@ -35,16 +38,18 @@ function SwipeBackground() {
 
 export const NotificationListItem = memo(function NotificationListItem({
   record,
-  screen,
+  slide,
+  onSwiped: onSwipedRecord,
+  onOpen,
   deleteLabel,
 }: Props) {
   const { width } = useWindowDimensions();
-  const shift = screen._slideController.value.interpolate({
+  const shift = slide.interpolate({
     inputRange: [0, 1],
     outputRange: [0, width],
   });
-  const onSwiped = useCallback(() => screen.confirmRemoval(record), [screen, record]);
-  const open = useCallback(() => void screen._showNotificationDialog(record), [screen, record]);
+  const onSwiped = useCallback(() => onSwipedRecord(record), [onSwipedRecord, record]);
+  const open = useCallback(() => onOpen(record), [onOpen, record]);
   return (
     <Animated.View style={[styles.item, { transform: [{ translateX: shift }] }]}>
       <SwipeRow

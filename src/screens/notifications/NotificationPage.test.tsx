@@ -18,7 +18,7 @@ import { obtainPreferences } from '@/storage/preferences';
 import { OverlayHost, insertOverlay, type OverlayEntry } from '@/ui/overlay';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
-import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import { confirmDialogTexts, DeleteConfirmDialog } from './DeleteConfirmDialog';
 import { NotificationPage } from './NotificationPage';
 import type { NotificationPageHost } from './NotificationPageState';
 
@@ -91,7 +91,11 @@ const testHost: NotificationPageHost = {
   confirm: (kind, text) =>
     inOverlay<boolean>(
       (settle) => (
-        <DeleteConfirmDialog kind={kind} text={text} answer={settle} onBack={() => settle(false)} />
+        <DeleteConfirmDialog
+          texts={confirmDialogTexts(kind, text)}
+          answer={settle}
+          onBack={() => settle(false)}
+        />
       ),
       false,
     ),

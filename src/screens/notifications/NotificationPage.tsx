@@ -57,9 +57,25 @@ export function NotificationPage({
   );
   // The catalogue's word, or a plain name for screen readers before it has come.
   const deleteLabel = screen.text('delete') || 'Delete';
+  const confirmRemoval = useCallback(
+    (record: NotificationRecord) => screen.confirmRemoval(record),
+    [screen],
+  );
+  const open = useCallback(
+    (record: NotificationRecord) => void screen._showNotificationDialog(record),
+    [screen],
+  );
   const renderItem: SectionListRenderItem<NotificationRecord, Section> = useCallback(
-    ({ item }) => <NotificationListItem record={item} screen={screen} deleteLabel={deleteLabel} />,
-    [screen, deleteLabel],
+    ({ item }) => (
+      <NotificationListItem
+        record={item}
+        slide={screen._slideController.value}
+        onSwiped={confirmRemoval}
+        onOpen={open}
+        deleteLabel={deleteLabel}
+      />
+    ),
+    [screen, confirmRemoval, open, deleteLabel],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<NotificationRecord, Section> }) => (

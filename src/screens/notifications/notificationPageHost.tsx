@@ -6,7 +6,7 @@ import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { showNotificationDialog } from '@/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
-import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import { confirmDialogTexts, DeleteConfirmDialog } from './DeleteConfirmDialog';
 import type { NotificationPageHost } from './NotificationPageState';
 
 export const appNotificationPageHost: NotificationPageHost = {
@@ -16,8 +16,7 @@ export const appNotificationPageHost: NotificationPageHost = {
     let confirmed = false;
     const layer = openLayer((close) => (
       <DeleteConfirmDialog
-        kind={kind}
-        text={text}
+        texts={confirmDialogTexts(kind, text)}
         answer={(answer) => {
           confirmed = answer;
           close();

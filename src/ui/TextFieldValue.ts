@@ -2,7 +2,7 @@
 // the state can read or clear it at any time.
 import { createListenerSet } from '@/util/listenerSet';
 
-export class TextController {
+export class TextFieldValue {
   private value: string;
   private readonly listeners = createListenerSet();
 
