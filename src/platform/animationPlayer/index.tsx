@@ -3,7 +3,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Rive, { Alignment, Fit, type RiveRef, type RNRiveError } from 'rive-react-native';
 
-import { isAddress, unwrapRiveSource } from './animationSource';
+import { isAddress, unwrapRiveSource } from './riveSource';
 import type { RiveAnimationProps, RiveFit, RiveSource } from './types';
 
 export type { RiveAnimationHandle, RiveAnimationProps, RiveSource } from './types';

@@ -25,7 +25,7 @@ import { View } from 'react-native';
 
 import { createListenerSet } from '@/util/listenerSet';
 
-import { unwrapRiveSource } from './animationSource';
+import { unwrapRiveSource } from './riveSource';
 import { RIVE_WASM_FILES } from './riveWasmFiles';
 import type {
   RiveAnimationHandle,

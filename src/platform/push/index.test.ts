@@ -1,7 +1,7 @@
 import { fakePushy } from '@test/fakes/pushy';
 
 import { pushClient } from './index';
-import { resetLaunchTapsForTests } from './testing/pushLaunchTaps';
+import { resetLaunchTapsForTests } from './testing/resetLaunchTaps';
 
 beforeEach(() => {
   resetLaunchTapsForTests();

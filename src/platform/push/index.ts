@@ -5,7 +5,7 @@ import Pushy from 'pushy-react-native';
 
 import { isPlainObject } from '@/util/plainObject';
 
-import { launchTaps } from './pushLaunchTaps';
+import { launchTaps } from './launchTaps';
 import type { PushClient, PushPayload } from './types';
 
 function asPayload(data: string | object): PushPayload {

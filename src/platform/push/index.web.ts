@@ -5,7 +5,7 @@ import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
 import { isPlainObject } from '@/util/plainObject';
 
-import { readEventStream } from './pushEventStream.web';
+import { readEventStream } from './eventStream.web';
 import { showPushToast } from './pushToast.web';
 import type { ClickListener, NotificationListener, PushClient, PushPayload } from './types';
 

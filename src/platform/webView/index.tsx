@@ -26,8 +26,8 @@ import type {
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { ScriptEvaluations } from './scriptEvaluations';
 import { CONNECTION_LOST_CODES, type AppWebViewProps, type WebViewController } from './types';
-import { ScriptEvaluations } from './webViewEvaluate';
 
 export type { AppWebViewProps, WebViewController } from './types';
 

@@ -16,13 +16,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { attachBackKey } from '@/platform/back/index.web';
 
+import { EvaluationTimeoutError, PageGoneError, PageScriptError } from './scriptEvaluations';
 import {
   DEFAULT_EVALUATE_TIMEOUT_MS,
   type AppWebViewProps,
   type WebViewController,
   type WebViewLoadError,
 } from './types';
-import { EvaluationTimeoutError, PageGoneError, PageScriptError } from './webViewEvaluate';
 
 export type { AppWebViewProps, WebViewController } from './types';
 

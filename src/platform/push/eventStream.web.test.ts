@@ -1,6 +1,6 @@
 import { lendNodeNetworking } from '@test/nodeNetworking';
 
-import { readEventStream, type StreamEvent, takeEvents } from './pushEventStream.web';
+import { readEventStream, type StreamEvent, takeEvents } from './eventStream.web';
 
 lendNodeNetworking();
 
