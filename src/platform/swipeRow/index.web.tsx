@@ -2,7 +2,7 @@
 // the mouse or a finger. Gesture-handler's web handlers (and hammer.js under them) would be most of
 // the list screen's code, so the browser gets this row instead; it does without PanResponder too,
 // which shared with the portal's drawer would land in the chunk that every page loads first.
-// It moves and decides as the Android row (gesture-handler's Swipeable as swipeRow.tsx sets it up)
+// It moves and decides as the Android row (gesture-handler's Swipeable as index.tsx sets it up)
 // does: a drag starts after 10 px sideways, the row follows it leftwards only and no further than
 // its width; on release it opens when the travel plus a twentieth of the speed (px/s; none if the
 // pointer rested) passes half the width, and otherwise slides back, both on Swipeable's spring.
