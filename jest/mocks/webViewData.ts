@@ -2,7 +2,7 @@
 // storage, see jest/fakes/webViewData.ts. Every test starts with an empty one.
 import { NativeModules } from 'react-native';
 
-import { WEB_VIEW_DATA_MODULE } from '@/platform/webViewDataTypes';
+import { WEB_VIEW_DATA_MODULE } from '@/platform/webViewData/types';
 
 import { fakeWebViewData } from '../fakes/webViewData';
 

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { debugPrint } from '@/diagnostics/debugLog';
 import { currentAppStatus, watchAppState } from '@/platform/appState';
-import type { AppStatus } from '@/platform/appStateTypes';
+import type { AppStatus } from '@/platform/appState/types';
 import { systemBars } from '@/platform/systemBars';
 
 export type LifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';

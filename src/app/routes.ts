@@ -1,6 +1,6 @@
 // The root stack's routes. The route name is what the route observer records; a route opened
 // "without a name" (pop-up layers, or a screen pushed anonymously) is recorded as "unknown".
-import type { PushPayload } from '@/platform/pushTypes';
+import type { PushPayload } from '@/platform/push/types';
 
 export const ROUTES = {
   home: '/',

@@ -2,7 +2,7 @@
 // It also runs with no screen at all, when the push service starts the app's code in the background.
 
 import { pushClient } from '@/platform/push';
-import type { PushPayload } from '@/platform/pushTypes';
+import type { PushPayload } from '@/platform/push/types';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
 import { preparePayload } from './preparePayload';

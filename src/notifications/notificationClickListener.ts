@@ -6,7 +6,7 @@ import { navigatorKey, pushAndRemoveAll } from '@/app/navigation';
 import { routeObserver } from '@/app/routeObserver';
 import { ROUTES } from '@/app/routes';
 import { debugPrint } from '@/diagnostics/debugLog';
-import type { PushPayload } from '@/platform/pushTypes';
+import type { PushPayload } from '@/platform/push/types';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
 import { preparePayload } from './preparePayload';

@@ -3,7 +3,7 @@
 // throw: undecodable parts print their console line and fall back.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
-import type { PushPayload } from '@/platform/pushTypes';
+import type { PushPayload } from '@/platform/push/types';
 import { currentLanguageCode } from '@/services/languages';
 import { parseIsoMicroseconds } from '@/storage/isoDateTime';
 import type { NotificationRecord } from '@/storage/notificationRecord';

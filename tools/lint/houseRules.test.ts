@@ -94,7 +94,7 @@ export const both = [SecureStore, documentDirectory];
     ['src/screens/login/store.ts', 2],
     ['src/services/store.ts', 2],
     ['index.ts', 2],
-    ['src/platform/store.ts', 0],
+    ['src/platform/secureStorage/store.ts', 0],
     ['src/storage/devicePreferenceBackend.ts', 0],
     ['src/storage/preferences.test.ts', 0],
   ])('%s: %i reports', async (filePath, count) => {
@@ -111,7 +111,7 @@ export const parts = [Text, View];
 
   test.each([
     ['src/screens/splash/Title.tsx', true],
-    ['src/platform/Title.tsx', true],
+    ['src/platform/keyboard/Title.tsx', true],
     ['src/ui/AppText.tsx', false],
     ['src/screens/splash/Title.test.tsx', false],
   ])('%s: reported %p', async (filePath, fires) => {
@@ -130,7 +130,7 @@ describe("icons only through the app's own sets, not the package's full ones", (
       true,
     ],
     ["import Icons from '@expo/vector-icons/MaterialCommunityIcons';", 'src/ui/Icon.tsx', true],
-    ["import Ionicons from '@expo/vector-icons/Ionicons';", 'src/platform/Icon.tsx', true],
+    ["import Ionicons from '@expo/vector-icons/Ionicons';", 'src/platform/webView/Icon.tsx', true],
     [
       "import MaterialIcons from '@expo/vector-icons/build/MaterialIcons';",
       'src/ui/Icon.tsx',
@@ -184,7 +184,9 @@ export const queue = noticeQueue;
 `;
   test.each([
     ['src/ui/notices.ts', true],
-    ['src/platform/push.ts', true],
+    ['src/platform/push/index.ts', true],
+    ['src/platform/push/index.test.ts', false],
+    ['src/platform/push/testing/resetLaunchTaps.ts', false],
     ['src/ui/notices.test.tsx', false],
     ['src/screens/testing/screenTestHarness.ts', false],
   ])('a testing/ import in %s is reported: %s', async (filePath, fires) => {

@@ -5,7 +5,7 @@ import type { LayerHandle } from '@/app/layers';
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
-import type { RiveAnimationHandle } from '@/platform/animationPlayerTypes';
+import type { RiveAnimationHandle } from '@/platform/animationPlayer/types';
 import { ScreenState } from '@/screens/ScreenState';
 import {
   fetchAccountInfo,

@@ -2,8 +2,8 @@
 // the device token to the backend.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
-import type { NotificationPermission } from '@/platform/notificationPermissionTypes';
-import type { PushClient } from '@/platform/pushTypes';
+import type { NotificationPermission } from '@/platform/notificationPermission/types';
+import type { PushClient } from '@/platform/push/types';
 import { postPrepared, registerPushTokenForm } from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
 import { PrefKeys } from '@/storage/preferenceKeys';

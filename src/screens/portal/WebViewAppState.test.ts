@@ -1,5 +1,5 @@
-import { EvaluationTimeoutError } from '@/platform/webViewEvaluate';
-import type { WebViewController, WebViewLoadError } from '@/platform/webViewTypes';
+import { EvaluationTimeoutError } from '@/platform/webView/scriptEvaluations';
+import type { WebViewController, WebViewLoadError } from '@/platform/webView/types';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';

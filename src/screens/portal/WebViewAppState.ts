@@ -6,7 +6,7 @@
 import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
-import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
+import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import {

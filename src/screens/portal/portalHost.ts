@@ -1,7 +1,7 @@
 // What the portal screen needs from the app around it: the dialog layer, notices, the error log,
 // the login route, the push switch, the system browser and the public site's address. The screen
 // passes the real ones; tests pass fakes.
-import type { WebViewMessage } from '@/platform/webViewTypes';
+import type { WebViewMessage } from '@/platform/webView/types';
 import type { Notice } from '@/ui/notices';
 
 /** One of the sliding confirmation dialogs (logout, account switch). */

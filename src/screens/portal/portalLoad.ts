@@ -1,7 +1,7 @@
 // The portal web view's load state machine: what load start, load stop and a load error do to the
 // overlay flags (start overlay, loading overlay, error page) and to the account choice.
-import { isUnanswered } from '@/platform/webViewEvaluate';
-import type { WebViewController, WebViewLoadError } from '@/platform/webViewTypes';
+import { isUnanswered } from '@/platform/webView/scriptEvaluations';
+import type { WebViewController, WebViewLoadError } from '@/platform/webView/types';
 import type { PortalTextKey } from '@/services/portalTexts';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';

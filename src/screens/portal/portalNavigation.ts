@@ -2,7 +2,7 @@
 // loading overlay's watchdog.
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
-import type { WebViewController } from '@/platform/webViewTypes';
+import type { WebViewController } from '@/platform/webView/types';
 
 import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import type { StatePort } from './portalStatePort';

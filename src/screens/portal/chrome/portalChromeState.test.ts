@@ -1,7 +1,7 @@
 // The chrome's rules on the portal state: the bar's selection and badge, the reward selector's
 // controller, the accordion, the photo, the account switch and the language change.
 
-import type { WebViewController } from '@/platform/webViewTypes';
+import type { WebViewController } from '@/platform/webView/types';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json, type Answer } from '@/services/testing/formServer';

@@ -1,7 +1,0 @@
-// Web preview: push notifications show inside the page, which needs no grant; the browser's own
-// permission prompt is left for the member to reach from the site settings.
-import type { NotificationPermission } from './notificationPermissionTypes';
-
-export const notificationPermission: NotificationPermission = {
-  request: () => Promise.resolve(true),
-};

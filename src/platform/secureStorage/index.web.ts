@@ -1,0 +1,10 @@
+// The web preview has no protected storage: credentials share the ordinary preference store.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SecureStorage } from './types';
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,16 @@
+// Android system bars. The app draws edge to edge: the status bar floats transparent over the page
+// with dark icons, and the system navigation bar stays hidden (it comes back on a swipe).
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+
+import type { SystemBars } from './types';
+
+export const systemBars: SystemBars = {
+  showOnlyStatusBar() {
+    setStatusBarHidden(false);
+    return NavigationBar.setVisibilityAsync('hidden');
+  },
+  useDarkStatusBarIcons() {
+    setStatusBarStyle('dark');
+  },
+};

@@ -1,0 +1,7 @@
+// The browser has no system bars to control.
+import type { SystemBars } from './types';
+
+export const systemBars: SystemBars = {
+  showOnlyStatusBar: () => Promise.resolve(),
+  useDarkStatusBarIcons: () => {},
+};

@@ -1,7 +1,0 @@
-// Tests: the push client as a fresh process has it, no `listen` call and no tap handed on.
-import { launchTaps } from '../pushLaunchTaps';
-
-export function resetLaunchTapsForTests(): void {
-  launchTaps.listenCalls = 0;
-  launchTaps.delivered.clear();
-}
