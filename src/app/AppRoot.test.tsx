@@ -2,6 +2,7 @@
 // its effects, cleans them up and runs them again. The screens must come through that working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { routeObserver } from '@/navigation/routeObserver';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
@@ -10,7 +11,6 @@ import { fakeAppState } from '@test/fakes/appState';
 
 import { AppRoot } from './AppRoot';
 import { rootGate } from './rootGate';
-import { routeObserver } from './routeObserver';
 import { resetRootGateForTests } from './testing/rootGate';
 
 const harness = setUpScreenTests();

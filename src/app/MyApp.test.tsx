@@ -3,13 +3,13 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { Text } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { fakeAppState } from '@test/fakes/appState';
 
 import { openLayer } from './layers';
 import { didChangeAppLifecycleState, LifecycleTracker, type LifecycleState } from './lifecycle';
 import { MyApp } from './MyApp';
-import { navigatorKey, pushAndRemoveAll, replaceRoute } from './navigation';
-import { routeObserver } from './routeObserver';
 
 jest.mock('@/screens/splash/SplashScreen', () =>
   jest.requireActual('@test/screenStub').textScreen('SplashScreen', 'splash'),

@@ -3,6 +3,9 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigatorKey } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
+import { ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Inert } from '@/ui/Inert';
 import { OverlayHost } from '@/ui/overlay';
@@ -12,10 +15,7 @@ import { useBackFallback } from './backFallback';
 import { LayerScreen } from './layers';
 import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
-import { navigatorKey } from './navigation';
 import { createRootStack } from './rootStack';
-import { routeObserver } from './routeObserver';
-import { ROUTES, type RootStackParamList } from './routes';
 import { UiErrorBoundary } from './UiErrorBoundary';
 
 const Stack = createRootStack<RootStackParamList>();

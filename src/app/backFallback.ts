@@ -2,9 +2,8 @@
 // web preview and `pressBack` in tests close layers the same way the system back action does.
 import { useEffect } from 'react';
 
+import { navigatorKey, popRoute } from '@/navigation/rootNavigation';
 import { onBackAction } from '@/platform/back';
-
-import { navigatorKey, popRoute } from './navigation';
 
 export function useBackFallback(): void {
   useEffect(

@@ -5,6 +5,8 @@ import { Text, View } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { navigatorKey } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { insertOverlay } from '@/ui/overlay';
 import { fakeDocuments } from '@test/fakes/expoFileSystem';
 import { fakeHermes } from '@test/fakes/hermes';
@@ -12,9 +14,7 @@ import { fakeHermes } from '@test/fakes/hermes';
 import { AppRoot } from './AppRoot';
 import { installGuardedZone } from './guardedZone';
 import { MyApp } from './MyApp';
-import { navigatorKey } from './navigation';
 import { rootGate } from './rootGate';
-import { routeObserver } from './routeObserver';
 import { resetRootGateForTests } from './testing/rootGate';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { installUiErrorHook } from './uiErrorHook';

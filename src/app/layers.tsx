@@ -3,8 +3,8 @@
 // while its route exists.
 import { useEffect, type ReactNode } from 'react';
 
-import { dispatchObserved, navigatorKey, pushRoute } from './navigation';
-import { ROUTES } from './routes';
+import { dispatchObserved, navigatorKey, pushRoute } from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
 
 export type LayerContent = (close: () => void) => ReactNode;
 

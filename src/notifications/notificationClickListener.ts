@@ -2,10 +2,10 @@
 // the same id), then the login screen for a signed-out member, or the notification dialog over the
 // portal or the notification list.
 
-import { navigatorKey, pushAndRemoveAll } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
-import { ROUTES } from '@/app/routes';
 import { debugPrint } from '@/diagnostics/debugLog';
+import { navigatorKey, pushAndRemoveAll } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
+import { ROUTES } from '@/navigation/routes';
 import type { PushPayload } from '@/platform/pushTypes';
 import { NotificationStorage } from '@/storage/notificationStorage';
 

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey, replaceRoute } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { navigatorKey, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { pushClient } from '@/platform/push';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
+import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 
 import { showNotice } from './notices';
 import { OverlayHost } from './overlay';

@@ -3,8 +3,8 @@
 import { Keyboard } from 'react-native';
 
 import { openLayer } from '@/app/layers';
-import { replaceRoute } from '@/app/navigation';
-import { ROUTES } from '@/app/routes';
+import { replaceRoute } from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
 import { MessageBanner } from '@/ui/MessageBanner';
 import { insertOverlay } from '@/ui/overlay';
 

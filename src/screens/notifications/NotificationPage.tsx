@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popRoute } from '@/app/navigation';
+import { popRoute } from '@/navigation/rootNavigation';
 import { NO_NOTIFICATIONS_ICON } from '@/notifications/notificationImages';
 import { GestureRoot } from '@/platform/swipeRow';
 import { useScreenState } from '@/screens/useScreenState';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
-import { routeObserver } from '@/app/routeObserver';
+import { routeObserver } from '@/navigation/routeObserver';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
