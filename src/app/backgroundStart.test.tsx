@@ -23,7 +23,7 @@ jest.mock('@/app/MyApp', () => {
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 const clicks: unknown[] = [];
 // Counts what reaches the click listener; the real one is covered by the intake tests.
-jest.mock('@/notifications/notificationClickListener', () => ({
+jest.mock('@/pushIntake/notificationClickListener', () => ({
   notificationClickListener: (data: unknown) => clicks.push(data),
 }));
 

@@ -69,7 +69,7 @@ describe('main', () => {
 
   test('a click that came before the click listener reaches it when it is set', async () => {
     const { notificationClickListener } = jest.requireMock(
-      '@/notifications/notificationClickListener',
+      '@/pushIntake/notificationClickListener',
     ) as { notificationClickListener: jest.Mock };
     fakePushy.click({ title: 'held' });
     readAsset.mockResolvedValue('APP_VERSION=1\n');
@@ -100,6 +100,6 @@ describe('main', () => {
   });
 });
 
-jest.mock('@/notifications/notificationClickListener', () => ({
+jest.mock('@/pushIntake/notificationClickListener', () => ({
   notificationClickListener: jest.fn(),
 }));

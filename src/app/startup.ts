@@ -2,10 +2,10 @@ import { loadConfiguration } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { errorText } from '@/diagnostics/errorText';
-import { backgroundNotificationListener } from '@/notifications/backgroundNotificationListener';
-import { notificationClickListener } from '@/notifications/notificationClickListener';
 import { pushClient } from '@/platform/push';
 import { systemBars } from '@/platform/systemBars';
+import { backgroundNotificationListener } from '@/pushIntake/backgroundNotificationListener';
+import { notificationClickListener } from '@/pushIntake/notificationClickListener';
 
 import { installGuardedZone } from './guardedZone';
 import { rootGate } from './rootGate';

@@ -3,11 +3,11 @@
 
 import { openLayer } from '@/app/layers';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-import { showNotificationDialog } from '@/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import type { NotificationPageHost } from './NotificationPageState';
+import { showNotificationDialog } from './showNotificationDialog';
 
 export const appNotificationPageHost: NotificationPageHost = {
   store: NotificationStorage,

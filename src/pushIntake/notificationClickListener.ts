@@ -7,10 +7,10 @@ import { navigatorKey, pushAndRemoveAll } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { ROUTES } from '@/navigation/routes';
 import type { PushPayload } from '@/platform/pushTypes';
+import { showNotificationDialog } from '@/screens/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
 import { preparePayload } from './preparePayload';
-import { showNotificationDialog } from './showNotificationDialog';
 
 const DIALOG_ROUTES: readonly string[] = [ROUTES.notifications, ROUTES.webview];
 
