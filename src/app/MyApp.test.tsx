@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
+import { openLayer } from '@/ui/layers';
 import { fakeAppState } from '@test/fakes/appState';
 
-import { openLayer } from './layers';
 import { didChangeAppLifecycleState, LifecycleTracker, type LifecycleState } from './lifecycle';
 import { MyApp } from './MyApp';
 

@@ -8,15 +8,15 @@ import { routeObserver } from '@/navigation/routeObserver';
 import { ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Inert } from '@/ui/Inert';
+import { LayerScreen } from '@/ui/layers';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
+import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
 
 import { useBackFallback } from './backFallback';
-import { LayerScreen } from './layers';
 import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
 import { createRootStack } from './rootStack';
-import { UiErrorBoundary } from './UiErrorBoundary';
 
 const Stack = createRootStack<RootStackParamList>();
 

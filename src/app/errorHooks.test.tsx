@@ -8,6 +8,8 @@ import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { navigatorKey } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { insertOverlay } from '@/ui/overlay';
+import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
+import { installUiErrorHook } from '@/ui/uiErrorHook';
 import { fakeDocuments } from '@test/fakes/expoFileSystem';
 import { fakeHermes } from '@test/fakes/hermes';
 
@@ -16,8 +18,6 @@ import { installGuardedZone } from './guardedZone';
 import { MyApp } from './MyApp';
 import { rootGate } from './rootGate';
 import { resetRootGateForTests } from './testing/rootGate';
-import { UiErrorBoundary } from './UiErrorBoundary';
-import { installUiErrorHook } from './uiErrorHook';
 
 // The home screen: a counter that shows whether the screen still takes taps, and a button whose
 // handler throws.

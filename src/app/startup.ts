@@ -6,10 +6,10 @@ import { pushClient } from '@/platform/push';
 import { systemBars } from '@/platform/systemBars';
 import { backgroundNotificationListener } from '@/pushIntake/backgroundNotificationListener';
 import { notificationClickListener } from '@/pushIntake/notificationClickListener';
+import { installUiErrorHook } from '@/ui/uiErrorHook';
 
 import { installGuardedZone } from './guardedZone';
 import { rootGate } from './rootGate';
-import { installUiErrorHook } from './uiErrorHook';
 
 export const NOTIFICATION_ICON = 'brevora_icon';
 

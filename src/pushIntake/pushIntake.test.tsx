@@ -3,7 +3,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { navigatorKey, replaceRoute } from '@/navigation/rootNavigation';
@@ -13,6 +12,7 @@ import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
+import { openLayer } from '@/ui/layers';
 import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { mockDeviceLocale } from '@test/mocks/localization';

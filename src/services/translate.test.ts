@@ -1,4 +1,5 @@
-import { PORTAL_FALLBACK_TEXTS } from './portalTexts';
+import { PORTAL_FALLBACK_TEXTS } from '@/screens/portal/portalTexts';
+
 import { type FallbackTexts, t } from './translate';
 
 const none: FallbackTexts = {};

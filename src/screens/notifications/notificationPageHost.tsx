@@ -1,9 +1,9 @@
 // The notification list's ties to the running app: the store, dialogs as layers of the root stack,
 // the frame clock, the error log.
 
-import { openLayer } from '@/app/layers';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { NotificationStorage } from '@/storage/notificationStorage';
+import { openLayer } from '@/ui/layers';
 
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import type { NotificationPageHost } from './NotificationPageState';

@@ -14,7 +14,6 @@ import {
   deviceLanguagePart,
   getLanguageFromSystemLocale,
 } from '@/services/languages';
-import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from '@/services/portalTexts';
 import { t } from '@/services/translate';
 import {
   PORTAL_TRANSLATIONS,
@@ -42,6 +41,7 @@ import {
 import { PORTAL_TIMINGS } from './portalPages';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
+import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from './portalTexts';
 import { initialWebViewAppFields, type WebViewAppFields } from './webViewAppFields';
 
 export const WEB_VIEW_ERROR_NOTICE =

@@ -1,6 +1,5 @@
 // The portal screen's ties to the running app: dialogs as layers of the root stack, the app's
 // notices, the error log, the login route, the push switch and the system browser.
-import { openLayer } from '@/app/layers';
 import { publicSiteUrl } from '@/config/secrets';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { pushAndRemoveAll, topRoute } from '@/navigation/rootNavigation';
@@ -10,6 +9,7 @@ import { openExternally } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { openLayer } from '@/ui/layers';
 import { showNotice } from '@/ui/notices';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';
