@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppEntry } from '@/app/AppEntry';
-import { registerEntryHandlers } from '@/app/entryHandlers';
+import { registerEntryHandlers } from '@/app/backgroundHandlers';
 
 registerRootComponent(AppEntry);
 

@@ -6,8 +6,8 @@ import { launchMoment } from '@/screens/splash/launchMoment';
 import { resetLaunchMomentForTests } from '@/screens/splash/testing/launchMoment';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootGate';
-import { resetRootGateForTests } from './testing/rootGate';
+import { rootGate } from './rootStartSignal';
+import { resetRootGateForTests } from './testing/rootStartSignal';
 
 let mockLoadStart: 'at-mount' | 'after-logo' = 'after-logo';
 jest.mock('./appLoadStart', () => ({
@@ -16,7 +16,7 @@ jest.mock('./appLoadStart', () => ({
   },
 }));
 const mockStart = jest.fn<Promise<void>, []>();
-jest.mock('./appModule', () => {
+jest.mock('./lazyApp', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppRoot: () => <Text>the app</Text>, onRootMounted: () => mockStart() };
 });

@@ -8,9 +8,9 @@ import { LaunchScreen } from '@/screens/splash/LaunchScreen';
 import { createListenerSet } from '@/util/listenerSet';
 
 import { appLoadStart } from './appLoadStart';
-import { rootGate } from './rootGate';
+import { rootGate } from './rootStartSignal';
 
-type AppModule = typeof import('./appModule');
+type AppModule = typeof import('./lazyApp');
 
 /** A logo that never reports (a broken image) holds the app back no longer than this. */
 const LOGO_WAIT_LIMIT_MS = 500;
@@ -22,7 +22,7 @@ const loaded = createListenerSet();
 const loadedApp = () => appModule;
 
 function loadApp(): Promise<AppModule> {
-  loading ??= import('./appModule').then((module) => {
+  loading ??= import('./lazyApp').then((module) => {
     appModule = module;
     loaded.notify();
     return module;

@@ -10,8 +10,8 @@ import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { fakeAppState } from '@test/fakes/appState';
 
 import { AppRoot } from './AppRoot';
-import { rootGate } from './rootGate';
-import { resetRootGateForTests } from './testing/rootGate';
+import { rootGate } from './rootStartSignal';
+import { resetRootGateForTests } from './testing/rootStartSignal';
 
 const harness = setUpScreenTests();
 

@@ -3,7 +3,7 @@ import { Fragment, StrictMode, useSyncExternalStore } from 'react';
 import { AppFailedScreen, UiErrorBoundary } from '@/ui/UiErrorBoundary';
 
 import { MyApp } from './MyApp';
-import { rootGate } from './rootGate';
+import { rootGate } from './rootStartSignal';
 
 // Strict Mode re-runs effects in development, so a screen that cannot survive a re-mount (as after
 // a Fast Refresh) shows up at once.

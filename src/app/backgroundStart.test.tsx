@@ -10,7 +10,7 @@ import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootGate';
+import { rootGate } from './rootStartSignal';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({

@@ -14,10 +14,10 @@ import { fakeDocuments } from '@test/fakes/expoFileSystem';
 import { fakeHermes } from '@test/fakes/hermes';
 
 import { AppRoot } from './AppRoot';
-import { installGuardedZone } from './guardedZone';
+import { installGuardedZone } from './globalErrorHandlers';
 import { MyApp } from './MyApp';
-import { rootGate } from './rootGate';
-import { resetRootGateForTests } from './testing/rootGate';
+import { rootGate } from './rootStartSignal';
+import { resetRootGateForTests } from './testing/rootStartSignal';
 
 // The home screen: a counter that shows whether the screen still takes taps, and a button whose
 // handler throws.

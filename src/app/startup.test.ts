@@ -7,9 +7,9 @@ import { resetConfigurationForTests } from '@/config/testing/resetConfiguration'
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { fakePushy } from '@test/fakes/pushy';
 
-import { rootGate } from './rootGate';
+import { rootGate } from './rootStartSignal';
 import { main, registerBackgroundHandlers } from './startup';
-import { resetRootGateForTests } from './testing/rootGate';
+import { resetRootGateForTests } from './testing/rootStartSignal';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));

@@ -8,8 +8,8 @@ import { backgroundNotificationListener } from '@/pushIntake/backgroundNotificat
 import { notificationClickListener } from '@/pushIntake/notificationClickListener';
 import { installUiErrorHook } from '@/ui/uiErrorHook';
 
-import { installGuardedZone } from './guardedZone';
-import { rootGate } from './rootGate';
+import { installGuardedZone } from './globalErrorHandlers';
+import { rootGate } from './rootStartSignal';
 
 export const NOTIFICATION_ICON = 'brevora_icon';
 

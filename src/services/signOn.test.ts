@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 
+import { SettingMissingError } from '@/config/buildSettings';
 import { ConfigNotLoadedError, ConfigValueMissingError } from '@/config/configuration';
-import { SettingMissingError } from '@/config/secrets';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { mockAppExtra } from '@test/mocks/appExtra';
 

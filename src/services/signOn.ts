@@ -1,8 +1,8 @@
 // The single sign-on hand-off: "SSO_URL" + "/auth?jwt=" + an HS256 JSON Web Token naming the member.
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { secretSettings } from '@/config/buildSettings';
 import { configValue } from '@/config/configuration';
-import { secretSettings } from '@/config/secrets';
 import { base64UrlEncode } from '@/util/base64url';
 
 import { md5Hex } from './signing';

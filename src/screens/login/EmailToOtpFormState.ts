@@ -17,7 +17,7 @@ import { HttpFailure } from '@/services/httpFailure';
 import { type JsonObject } from '@/services/jsonReply';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
 import { signOn } from '@/services/signOn';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 import {
   EMPTY_TRANSLATIONS,
   getTranslatedText,
@@ -25,7 +25,7 @@ import {
   type TranslationMap,
   type TranslationOutcome,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { obtainPreferences } from '@/storage/preferences';
 import { writeSignIn } from '@/storage/sessionPreferences';
 import { BannerController } from '@/ui/bannerController';

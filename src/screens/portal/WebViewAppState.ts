@@ -14,12 +14,12 @@ import {
   deviceLanguagePart,
   getLanguageFromSystemLocale,
 } from '@/services/languages';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 import {
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';

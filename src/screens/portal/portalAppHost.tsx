@@ -1,6 +1,6 @@
 // The portal screen's ties to the running app: dialogs as layers of the root stack, the app's
 // notices, the error log, the login route, the push switch and the system browser.
-import { publicSiteUrl } from '@/config/secrets';
+import { publicSiteUrl } from '@/config/buildSettings';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { pushAndRemoveAll, topRoute } from '@/navigation/rootNavigation';
 import { ROUTES } from '@/navigation/routes';

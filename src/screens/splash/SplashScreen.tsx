@@ -6,7 +6,7 @@ import { afterSplashShown, login, openWhenLoaded, portal } from '@/app/lazyScree
 import { replaceRouteWithKey } from '@/navigation/rootNavigation';
 import { ROUTES } from '@/navigation/routes';
 import { useScreenState } from '@/screens/useScreenState';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 
 import { launchMoment } from './launchMoment';
 import { SplashLook } from './SplashLook';

@@ -14,7 +14,7 @@ import {
   type TranslationMap,
   type TranslationOutcome,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, type Preferences } from '@/storage/preferences';
 

@@ -4,7 +4,7 @@
 // its handler is only ever asked to present, never to end anything.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-import type { ZoneReporter } from './guardedZoneTypes';
+import type { ZoneReporter } from './globalErrorHandlersTypes';
 
 type HermesTracker = {
   enablePromiseRejectionTracker?: (options: {

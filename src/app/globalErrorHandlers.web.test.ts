@@ -1,4 +1,4 @@
-import { installGuardedZone } from './guardedZone.web';
+import { installGuardedZone } from './globalErrorHandlers.web';
 
 test('uncaught errors and unhandled rejections of the page are printed, reported and stop there', () => {
   const printed = jest.spyOn(console, 'error').mockImplementation(() => {});

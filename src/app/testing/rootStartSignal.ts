@@ -1,5 +1,5 @@
 // Tests: the gate closed again, as before start-up's last step.
-import { rootGateState } from '../rootGateState';
+import { rootGateState } from '../rootStartFlag';
 
 export function resetRootGateForTests(): void {
   rootGateState.started = false;

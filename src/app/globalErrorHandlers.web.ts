@@ -2,7 +2,7 @@
 // printed on the console as the browser would, then logged, and stop there.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-import type { ZoneReporter } from './guardedZoneTypes';
+import type { ZoneReporter } from './globalErrorHandlersTypes';
 
 export function installGuardedZone(report: ZoneReporter): void {
   const handle = (error: unknown) => {

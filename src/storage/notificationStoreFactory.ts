@@ -11,7 +11,7 @@ import {
   type NotificationsUnreadableError,
   withinBound,
   withoutDuplicates,
-} from './notificationList';
+} from './notificationListRules';
 import { idKey, type NotificationRecord } from './notificationRecord';
 import { PrefKeys } from './preferenceKeys';
 import type { Preferences } from './preferenceStore';

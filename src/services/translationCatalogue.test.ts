@@ -22,7 +22,7 @@ import {
   requestTranslations,
   startCachedTranslations,
   translationTarget,
-} from './translations';
+} from './translationCatalogue';
 
 installNodeFetch();
 

@@ -1,7 +1,7 @@
 // The root is run by the last start-up step; until then the app draws nothing of its own.
 import { createListenerSet } from '@/util/listenerSet';
 
-import { rootGateState } from './rootGateState';
+import { rootGateState } from './rootStartFlag';
 
 const listeners = createListenerSet();
 
