@@ -6,8 +6,8 @@ import { launchMoment } from '@/screens/splash/launchMoment';
 import { resetLaunchMomentForTests } from '@/screens/splash/testing/launchMoment';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootStartSignal';
-import { resetRootGateForTests } from './testing/rootStartSignal';
+import { rootStartSignal } from './rootStartSignal';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 let mockLoadStart: 'at-mount' | 'after-logo' = 'after-logo';
 jest.mock('./appLoadStart', () => ({
@@ -23,10 +23,10 @@ jest.mock('./lazyApp', () => {
 
 beforeEach(() => {
   mockLoadStart = 'after-logo';
-  resetRootGateForTests();
+  resetRootStartSignalForTests();
   resetLaunchMomentForTests();
   mockStart.mockReset();
-  mockStart.mockImplementation(async () => rootGate.start());
+  mockStart.mockImplementation(async () => rootStartSignal.start());
 });
 
 afterEach(async () => {
@@ -42,7 +42,7 @@ test('in the browser: the launch screen first; the app loads once the logo is dr
     () =>
       new Promise<void>((resolve) => {
         finishStart = () => {
-          rootGate.start();
+          rootStartSignal.start();
           resolve();
         };
       }),

@@ -10,8 +10,8 @@ import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { fakeAppState } from '@test/fakes/appState';
 
 import { AppRoot } from './AppRoot';
-import { rootGate } from './rootStartSignal';
-import { resetRootGateForTests } from './testing/rootStartSignal';
+import { rootStartSignal } from './rootStartSignal';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 const harness = setUpScreenTests();
 
@@ -25,9 +25,9 @@ beforeEach(async () => {
     API_URL: `${harness.server.origin}/api`,
     TRANSLATIONS_URL: `${harness.server.origin}/translations`,
   });
-  rootGate.start();
+  rootStartSignal.start();
 });
-afterEach(() => resetRootGateForTests());
+afterEach(() => resetRootStartSignalForTests());
 
 // Jest's React Native views are mocked class components, so Animated looks their tags up the old
 // way, which Strict Mode warns about; on the device the views hand Animated their tags directly.

@@ -10,7 +10,7 @@ import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootStartSignal';
+import { rootStartSignal } from './rootStartSignal';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({
@@ -54,7 +54,7 @@ test('the entry module sets up only the handler; the rest runs once the root mou
   expect(JSON.parse(asyncStorageContents().notifications ?? '[]')).toMatchObject([
     { title: 'Arrived closed', read: false, id: 'bg' },
   ]);
-  expect(rootGate.isStarted()).toBe(false);
+  expect(rootStartSignal.isStarted()).toBe(false);
   expect(clicks).toEqual([]);
 });
 

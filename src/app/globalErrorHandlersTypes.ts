@@ -1,2 +1,2 @@
-// Where the guarded zone sends each error that escaped the app's own handling.
-export type ZoneReporter = (errorText: string, stackTrace: string | null) => void;
+// Where the global error handlers send each error that escaped the app's own handling.
+export type GlobalErrorReporter = (errorText: string, stackTrace: string | null) => void;

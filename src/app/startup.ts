@@ -8,8 +8,8 @@ import { backgroundNotificationListener } from '@/pushIntake/backgroundNotificat
 import { notificationClickListener } from '@/pushIntake/notificationClickListener';
 import { installUiErrorHook } from '@/ui/uiErrorHook';
 
-import { installGuardedZone } from './globalErrorHandlers';
-import { rootGate } from './rootStartSignal';
+import { installGlobalErrorHandlers } from './globalErrorHandlers';
+import { rootStartSignal } from './rootStartSignal';
 
 export const NOTIFICATION_ICON = 'brevora_icon';
 
@@ -64,8 +64,8 @@ export async function main(): Promise<void> {
     throw new StartupFailure(cause);
   }
   // The root, with every escaping error logged while the app keeps running.
-  installGuardedZone(logError);
-  rootGate.start();
+  installGlobalErrorHandlers(logError);
+  rootStartSignal.start();
 }
 
 let mainRun: Promise<void> | undefined;

@@ -3,7 +3,7 @@
 // portal or the notification list.
 
 import { debugPrint } from '@/diagnostics/debugLog';
-import { navigatorKey, pushAndRemoveAll } from '@/navigation/rootNavigation';
+import { rootNavigationRef, pushAndRemoveAll } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { ROUTES } from '@/navigation/routes';
 import type { PushPayload } from '@/platform/pushTypes';
@@ -18,7 +18,7 @@ export async function notificationClickListener(data: PushPayload): Promise<void
   const { prepared, jwtToken } = await preparePayload(data, 'click');
   if (!prepared) return;
   await NotificationStorage.addNotification(prepared.record);
-  if (!navigatorKey.isReady()) {
+  if (!rootNavigationRef.isReady()) {
     debugPrint('navigator state is null');
     return;
   }

@@ -1,6 +1,6 @@
 // Tests: the gate closed again, as before start-up's last step.
-import { rootGateState } from '../rootStartFlag';
+import { rootStartFlag } from '../rootStartFlag';
 
-export function resetRootGateForTests(): void {
-  rootGateState.started = false;
+export function resetRootStartSignalForTests(): void {
+  rootStartFlag.started = false;
 }
