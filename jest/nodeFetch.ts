@@ -1,5 +1,5 @@
 // Tests: make the app's HTTP clients use Node's real fetch (see jest/nodeFetchEnvironment.js).
-import type { Transport } from '../httpClient';
+import type { Transport } from '@/services/httpClient';
 
 export function nodeFetch(): Transport {
   const real = (globalThis as { __nodeFetch?: Transport }).__nodeFetch;
