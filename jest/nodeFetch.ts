@@ -1,15 +1,15 @@
-// Tests: make the app's HTTP clients use Node's real fetch (see jest/nodeFetchEnvironment.js).
+// Node's own fetch for tests that talk to a real local server. Both test environments hide it: React
+// Native's test setup replaces `fetch` with Expo's native fetch, which has no native side under
+// Jest, and the browser environment (jsdom) has no fetch, streams or text codecs at all. Node's are
+// read from its own global object, outside the test's sandbox.
+import { runInThisContext } from 'node:vm';
+
 import type { Transport } from '@/services/httpClient';
 
+const node = (): typeof globalThis => runInThisContext('globalThis') as typeof globalThis;
+
 export function nodeFetch(): Transport {
-  const real = (globalThis as { __nodeFetch?: Transport }).__nodeFetch;
-  if (typeof real !== 'function') {
-    throw new Error(
-      "Node fetch is not available: run the test in Jest's android project " +
-        '(environment jest/nodeFetchEnvironment.js)',
-    );
-  }
-  return real;
+  return node().fetch as unknown as Transport;
 }
 
 /** Installs Node's fetch as the global fetch for the tests of the current file. */
@@ -21,5 +21,21 @@ export function installNodeFetch(): void {
   });
   afterAll(() => {
     globalThis.fetch = previous;
+  });
+}
+
+/**
+ * Web tests: lends the browser environment Node's fetch, with the abort classes Node's fetch checks
+ * its signal against, its streams and its text codecs. Call it at the top of the test file.
+ */
+export function lendNodeNetworking(): void {
+  const outer = node();
+  Object.assign(globalThis, {
+    fetch: outer.fetch,
+    AbortController: outer.AbortController,
+    AbortSignal: outer.AbortSignal,
+    ReadableStream: outer.ReadableStream,
+    TextDecoder: outer.TextDecoder,
+    TextEncoder: outer.TextEncoder,
   });
 }
