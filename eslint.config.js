@@ -64,6 +64,35 @@ const rawPageIndex = {
   message: 'Name the page: PORTAL_PAGES.<page>.index.',
 };
 
+// Imports run one way: a folder of src/ imports only from the folders before it in this list (and
+// from those beside it in the same entry). Tests and testing/ helpers are exempt: they mount the app.
+const LAYERS = [
+  ['util'],
+  ['config', 'diagnostics'],
+  ['platform'],
+  ['storage', 'services'],
+  ['navigation'],
+  ['ui'],
+  ['screens'],
+  ['pushIntake'],
+  ['app'],
+];
+
+/** The import direction rule; `allowed` names the modules above it that a file may still import. */
+function importDirection(allowed = []) {
+  const order = LAYERS.map((folders) => folders.join(', ')).join(' → ');
+  const zones = LAYERS.flatMap((folders, rank) => {
+    const above = LAYERS.slice(rank + 1).flat();
+    return folders.map((folder) => ({
+      target: `./src/${folder}`,
+      from: above.map((name) => `./src/${name}/**`),
+      except: allowed,
+      message: `src/${folder}/ imports only from the folders before it in ${order}.`,
+    }));
+  }).filter((zone) => zone.from.length > 0);
+  return ['error', { basePath: __dirname, zones }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -135,9 +164,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // '@/' is resolved as TypeScript does, so that the direction rule sees where an import leads.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
+    rules: { 'import/no-restricted-paths': importDirection() },
+  },
+  // The few imports against the direction, each for a reason of its own.
+  {
+    // The error log writes its files through the files facade.
+    files: ['src/diagnostics/errorLogger.ts'],
+    rules: {
+      'import/no-restricted-paths': importDirection(['**/src/platform/files/**']),
+    },
+  },
+  {
+    // The preview's push toast is drawn in the app's accent colour.
+    files: ['src/platform/push/pushToast.web.ts'],
+    rules: { 'import/no-restricted-paths': importDirection(['**/src/ui/colors.ts']) },
+  },
+  {
+    // The preview clears the portal frame's storage but the app's own keys, which share its origin.
+    files: ['src/platform/webViewData/index.web.ts'],
+    rules: { 'import/no-restricted-paths': importDirection(['**/src/storage/preferenceKeys.ts']) },
+  },
+  {
+    // The splash opens the next route once its lazily loaded screen is ready.
+    files: ['src/screens/splash/SplashScreen.tsx'],
+    rules: { 'import/no-restricted-paths': importDirection(['**/src/app/lazyScreens.ts']) },
+  },
+  {
     // Tests look into the native modules' fakes and render small probes of their own.
     files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
+      'import/no-restricted-paths': 'off',
+    },
   },
   {
     // The text component itself.
@@ -150,8 +212,8 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The build scripts and config plugins are plain CommonJS run by Node.
-    files: ['scripts/**/*.js', 'plugins/**/*.js'],
+    // The build scripts, config plugins and this file are plain CommonJS run by Node.
+    files: ['scripts/**/*.js', 'plugins/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -35,8 +35,6 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      // React Native's environment, with Node's fetch kept for tests that post to a local server.
-      testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
       testPathIgnorePatterns: [
         ...ignored,
         '\\.web\\.test\\.tsx?$',

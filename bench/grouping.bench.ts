@@ -2,7 +2,7 @@
 // records by their parsed timestamps (each parsed once, as the grouping does).
 
 import { groupNotificationsByDate } from '@/screens/notifications/dateGroups';
-import { parseIsoMicroseconds } from '@/storage/isoDateTime';
+import { parseIsoMicroseconds } from '@/util/isoDateTime';
 
 import { median, sampleNotifications } from './benchTiming';
 

@@ -7,7 +7,7 @@ import { NotificationPage } from '@/screens/notifications/NotificationPage';
 import type { NotificationPageHost } from '@/screens/notifications/NotificationPageState';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import type { NotificationRecord } from '@/storage/notificationRecord';
-import { createNotificationStore } from '@/storage/notificationStore';
+import { createNotificationStore } from '@/storage/notificationStoreFactory';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { loadPreferenceStore } from '@/storage/preferenceStore';

@@ -2,9 +2,9 @@
 // against a bare JSON decode and encode of the same list in the same run. Storage is an in-memory map, so this measures the
 // store's own work (the device's write time comes on top of all three alike).
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
-import { MAX_STORED_NOTIFICATIONS } from '@/storage/notificationList';
+import { MAX_STORED_NOTIFICATIONS } from '@/storage/notificationListRules';
 import type { NotificationRecord } from '@/storage/notificationRecord';
-import { createNotificationStore } from '@/storage/notificationStore';
+import { createNotificationStore } from '@/storage/notificationStoreFactory';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
 
 const RECORDS = MAX_STORED_NOTIFICATIONS;

@@ -1,8 +1,8 @@
 import { postForm, startStandin, type TestStandin } from './testing/standin';
 import { LANGUAGE_CODES } from './translations';
 import { LOGIN_FALLBACK_TEXTS } from '../src/screens/login/loginTexts';
+import { PORTAL_FALLBACK_TEXTS } from '../src/screens/portal/portalTexts';
 import { SPLASH_FALLBACK_TEXTS } from '../src/screens/splash/splashTexts';
-import { PORTAL_FALLBACK_TEXTS } from '../src/services/portalTexts';
 
 // Every key a screen of the app looks up.
 const APP_KEYS = [

@@ -6,8 +6,8 @@ import { launchMoment } from '@/screens/splash/launchMoment';
 import { resetLaunchMomentForTests } from '@/screens/splash/testing/launchMoment';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootGate';
-import { resetRootGateForTests } from './testing/rootGate';
+import { rootStartSignal } from './rootStartSignal';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 let mockLoadStart: 'at-mount' | 'after-logo' = 'after-logo';
 jest.mock('./appLoadStart', () => ({
@@ -16,17 +16,17 @@ jest.mock('./appLoadStart', () => ({
   },
 }));
 const mockStart = jest.fn<Promise<void>, []>();
-jest.mock('./appModule', () => {
+jest.mock('./lazyApp', () => {
   const { Text } = jest.requireActual('react-native');
   return { AppRoot: () => <Text>the app</Text>, onRootMounted: () => mockStart() };
 });
 
 beforeEach(() => {
   mockLoadStart = 'after-logo';
-  resetRootGateForTests();
+  resetRootStartSignalForTests();
   resetLaunchMomentForTests();
   mockStart.mockReset();
-  mockStart.mockImplementation(async () => rootGate.start());
+  mockStart.mockImplementation(async () => rootStartSignal.start());
 });
 
 afterEach(async () => {
@@ -42,7 +42,7 @@ test('in the browser: the launch screen first; the app loads once the logo is dr
     () =>
       new Promise<void>((resolve) => {
         finishStart = () => {
-          rootGate.start();
+          rootStartSignal.start();
           resolve();
         };
       }),

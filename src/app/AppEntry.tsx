@@ -8,22 +8,22 @@ import { LaunchScreen } from '@/screens/splash/LaunchScreen';
 import { createListenerSet } from '@/util/listenerSet';
 
 import { appLoadStart } from './appLoadStart';
-import { rootGate } from './rootGate';
+import { rootStartSignal } from './rootStartSignal';
 
-type AppModule = typeof import('./appModule');
+type LazyApp = typeof import('./lazyApp');
 
 /** A logo that never reports (a broken image) holds the app back no longer than this. */
 const LOGO_WAIT_LIMIT_MS = 500;
 
 // The app's code, loaded once per process; a later mount (a new Activity) finds it loaded.
-let appModule: AppModule | null = null;
-let loading: Promise<AppModule> | null = null;
+let lazyApp: LazyApp | null = null;
+let loading: Promise<LazyApp> | null = null;
 const loaded = createListenerSet();
-const loadedApp = () => appModule;
+const loadedApp = () => lazyApp;
 
-function loadApp(): Promise<AppModule> {
-  loading ??= import('./appModule').then((module) => {
-    appModule = module;
+function loadApp(): Promise<LazyApp> {
+  loading ??= import('./lazyApp').then((module) => {
+    lazyApp = module;
     loaded.notify();
     return module;
   });
@@ -33,7 +33,11 @@ function loadApp(): Promise<AppModule> {
 export function AppEntry() {
   const [logoDrawn, setLogoDrawn] = useState(false);
   const app = useSyncExternalStore(loaded.subscribe, loadedApp, loadedApp);
-  const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
+  const started = useSyncExternalStore(
+    rootStartSignal.subscribe,
+    rootStartSignal.isStarted,
+    rootStartSignal.isStarted,
+  );
   const canLoad = appLoadStart === 'at-mount' || logoDrawn;
 
   useEffect(() => {

@@ -2,6 +2,7 @@
 // its effects, cleans them up and runs them again. The screens must come through that working.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { routeObserver } from '@/navigation/routeObserver';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
@@ -9,9 +10,8 @@ import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { fakeAppState } from '@test/fakes/appState';
 
 import { AppRoot } from './AppRoot';
-import { rootGate } from './rootGate';
-import { routeObserver } from './routeObserver';
-import { resetRootGateForTests } from './testing/rootGate';
+import { rootStartSignal } from './rootStartSignal';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 const harness = setUpScreenTests();
 
@@ -25,9 +25,9 @@ beforeEach(async () => {
     API_URL: `${harness.server.origin}/api`,
     TRANSLATIONS_URL: `${harness.server.origin}/translations`,
   });
-  rootGate.start();
+  rootStartSignal.start();
 });
-afterEach(() => resetRootGateForTests());
+afterEach(() => resetRootStartSignalForTests());
 
 // Jest's React Native views are mocked class components, so Animated looks their tags up the old
 // way, which Strict Mode warns about; on the device the views hand Animated their tags directly.

@@ -1,8 +1,9 @@
 import { Fragment, StrictMode, useSyncExternalStore } from 'react';
 
+import { AppFailedScreen, UiErrorBoundary } from '@/ui/UiErrorBoundary';
+
 import { MyApp } from './MyApp';
-import { rootGate } from './rootGate';
-import { AppFailedScreen, UiErrorBoundary } from './UiErrorBoundary';
+import { rootStartSignal } from './rootStartSignal';
 
 // Strict Mode re-runs effects in development, so a screen that cannot survive a re-mount (as after
 // a Fast Refresh) shows up at once.
@@ -13,7 +14,11 @@ const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
  * after start-up has run it, so that no screen mounts before the configuration is there.
  */
 export function AppRoot() {
-  const started = useSyncExternalStore(rootGate.subscribe, rootGate.isStarted, rootGate.isStarted);
+  const started = useSyncExternalStore(
+    rootStartSignal.subscribe,
+    rootStartSignal.isStarted,
+    rootStartSignal.isStarted,
+  );
   if (!started) return null;
   return (
     <DevelopmentChecks>

@@ -3,13 +3,13 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { Text } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { rootNavigationRef, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
+import { openLayer } from '@/ui/layers';
 import { fakeAppState } from '@test/fakes/appState';
 
-import { openLayer } from './layers';
 import { didChangeAppLifecycleState, LifecycleTracker, type LifecycleState } from './lifecycle';
 import { MyApp } from './MyApp';
-import { navigatorKey, pushAndRemoveAll, replaceRoute } from './navigation';
-import { routeObserver } from './routeObserver';
 
 jest.mock('@/screens/splash/SplashScreen', () =>
   jest.requireActual('@test/screenStub').textScreen('SplashScreen', 'splash'),
@@ -31,7 +31,7 @@ afterEach(() => console.stop());
 
 async function launch() {
   await render(<MyApp />);
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
 }
 
 test('the launch shows the home route and reports it; layers and replacements are observed', async () => {

@@ -3,20 +3,20 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
+import { ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Inert } from '@/ui/Inert';
+import { LayerScreen } from '@/ui/layers';
 import { OverlayHost } from '@/ui/overlay';
 import { APP_TITLE, appTheme } from '@/ui/theme';
+import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
 
 import { useBackFallback } from './backFallback';
-import { LayerScreen } from './layers';
 import { login, notifications, portal } from './lazyScreens';
 import { useAppLifecycle } from './lifecycle';
-import { navigatorKey } from './navigation';
 import { createRootStack } from './rootStack';
-import { routeObserver } from './routeObserver';
-import { ROUTES, type RootStackParamList } from './routes';
-import { UiErrorBoundary } from './UiErrorBoundary';
 
 const Stack = createRootStack<RootStackParamList>();
 
@@ -59,10 +59,10 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <NavigationContainer
-        ref={navigatorKey}
+        ref={rootNavigationRef}
         theme={appTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => routeObserver.observe(navigatorKey.getRootState())}
+        onReady={() => routeObserver.observe(rootNavigationRef.getRootState())}
         onStateChange={(state) => routeObserver.observe(state)}
       >
         <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>

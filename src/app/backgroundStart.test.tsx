@@ -10,7 +10,7 @@ import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { AppEntry } from './AppEntry';
-import { rootGate } from './rootGate';
+import { rootStartSignal } from './rootStartSignal';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({
@@ -23,7 +23,7 @@ jest.mock('@/app/MyApp', () => {
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 const clicks: unknown[] = [];
 // Counts what reaches the click listener; the real one is covered by the intake tests.
-jest.mock('@/notifications/notificationClickListener', () => ({
+jest.mock('@/pushIntake/notificationClickListener', () => ({
   notificationClickListener: (data: unknown) => clicks.push(data),
 }));
 
@@ -54,7 +54,7 @@ test('the entry module sets up only the handler; the rest runs once the root mou
   expect(JSON.parse(asyncStorageContents().notifications ?? '[]')).toMatchObject([
     { title: 'Arrived closed', read: false, id: 'bg' },
   ]);
-  expect(rootGate.isStarted()).toBe(false);
+  expect(rootStartSignal.isStarted()).toBe(false);
   expect(clicks).toEqual([]);
 });
 

@@ -5,19 +5,19 @@ import { Text, View } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { insertOverlay } from '@/ui/overlay';
+import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
+import { installUiErrorHook } from '@/ui/uiErrorHook';
 import { fakeDocuments } from '@test/fakes/expoFileSystem';
 import { fakeHermes } from '@test/fakes/hermes';
 
 import { AppRoot } from './AppRoot';
-import { installGuardedZone } from './guardedZone';
+import { installGlobalErrorHandlers } from './globalErrorHandlers';
 import { MyApp } from './MyApp';
-import { navigatorKey } from './navigation';
-import { rootGate } from './rootGate';
-import { routeObserver } from './routeObserver';
-import { resetRootGateForTests } from './testing/rootGate';
-import { UiErrorBoundary } from './UiErrorBoundary';
-import { installUiErrorHook } from './uiErrorHook';
+import { rootStartSignal } from './rootStartSignal';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 // The home screen: a counter that shows whether the screen still takes taps, and a button whose
 // handler throws.
@@ -109,7 +109,7 @@ function expectConsoleFirst(message: string): void {
 
 async function launch() {
   await render(<MyApp />);
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
 }
 
 describe('render errors', () => {
@@ -153,7 +153,7 @@ describe('render errors', () => {
     const observe = jest.spyOn(routeObserver, 'observe').mockImplementationOnce(() => {
       throw new Error('observer failed');
     });
-    rootGate.start();
+    rootStartSignal.start();
     await render(<AppRoot />);
     expect(await screen.findByText('The app could not be shown.')).toBeTruthy();
     expectConsoleFirst('observer failed');
@@ -163,13 +163,13 @@ describe('render errors', () => {
     // Nothing went on to the engine's handler, whose fatal report would close the app.
     expect(zone).not.toHaveBeenCalled();
     observe.mockRestore();
-    resetRootGateForTests();
+    resetRootStartSignalForTests();
   });
 });
 
 describe('errors outside rendering', () => {
   test('an event callback: presented on the console, then logged; the screen still takes taps', async () => {
-    installGuardedZone(logToFile);
+    installGlobalErrorHandlers(logToFile);
     await launch();
     await act(() => nativeTap('throw'));
     expectConsoleFirst('tap handler failed');
@@ -182,7 +182,7 @@ describe('errors outside rendering', () => {
 
   test('an unhandled rejection reported by Hermes: presented, then logged', async () => {
     fakeHermes.install();
-    installGuardedZone(logToFile);
+    installGlobalErrorHandlers(logToFile);
     expect(fakeHermes.rejectUnhandled(new Error('nobody waited'))).toBe(true);
     expectConsoleFirst('nobody waited');
     const [content] = await loggedTexts(1);
@@ -191,7 +191,7 @@ describe('errors outside rendering', () => {
   });
 
   test('an error escaping an asynchronous step is logged and is not fatal', async () => {
-    installGuardedZone(logToFile);
+    installGlobalErrorHandlers(logToFile);
     ErrorUtils.getGlobalHandler()(new Error('escaped'), true);
     expectConsoleFirst('escaped');
     expect(await loggedTexts(1)).toEqual([expect.stringContaining('Error: Error: escaped\n')]);

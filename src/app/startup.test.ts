@@ -7,9 +7,9 @@ import { resetConfigurationForTests } from '@/config/testing/resetConfiguration'
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { fakePushy } from '@test/fakes/pushy';
 
-import { rootGate } from './rootGate';
+import { rootStartSignal } from './rootStartSignal';
 import { main, registerBackgroundHandlers } from './startup';
-import { resetRootGateForTests } from './testing/rootGate';
+import { resetRootStartSignalForTests } from './testing/rootStartSignal';
 
 jest.mock('@/config/dotenvAsset', () => ({ readDotenvAsset: jest.fn() }));
 jest.mock('@/diagnostics/errorLogger', () => ({ ErrorLogger: { logError: jest.fn() } }));
@@ -20,7 +20,7 @@ const platformHandler = ErrorUtils.getGlobalHandler();
 afterEach(() => ErrorUtils.setGlobalHandler(platformHandler));
 
 beforeEach(() => {
-  resetRootGateForTests();
+  resetRootStartSignalForTests();
   resetConfigurationForTests();
   jest.clearAllMocks();
 });
@@ -41,12 +41,12 @@ describe('main', () => {
       'setNotificationClickListener',
     ]);
     expect(fakePushy.calls[0].args).toEqual(['brevora_icon']);
-    expect(rootGate.isStarted()).toBe(false);
+    expect(rootStartSignal.isStarted()).toBe(false);
 
     finishLoad('API_URL=http://api.test\n');
     await started;
     expect(configValue('API_URL')).toBe('http://api.test');
-    expect(rootGate.isStarted()).toBe(true);
+    expect(rootStartSignal.isStarted()).toBe(true);
   });
 
   test('the guarded zone is installed only once the configuration has loaded', async () => {
@@ -69,7 +69,7 @@ describe('main', () => {
 
   test('a click that came before the click listener reaches it when it is set', async () => {
     const { notificationClickListener } = jest.requireMock(
-      '@/notifications/notificationClickListener',
+      '@/pushIntake/notificationClickListener',
     ) as { notificationClickListener: jest.Mock };
     fakePushy.click({ title: 'held' });
     readAsset.mockResolvedValue('APP_VERSION=1\n');
@@ -94,12 +94,12 @@ describe('main', () => {
     expect(failure).toBeInstanceOf(Error);
     // The cause is all a developer gets to see: it must be in the text.
     expect((failure as Error).message).toBe(text);
-    expect(rootGate.isStarted()).toBe(false);
+    expect(rootStartSignal.isStarted()).toBe(false);
     expect(ErrorUtils.getGlobalHandler()).toBe(platformHandler);
     expect(ErrorLogger.logError).not.toHaveBeenCalled();
   });
 });
 
-jest.mock('@/notifications/notificationClickListener', () => ({
+jest.mock('@/pushIntake/notificationClickListener', () => ({
   notificationClickListener: jest.fn(),
 }));

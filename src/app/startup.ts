@@ -2,14 +2,14 @@ import { loadConfiguration } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { errorText } from '@/diagnostics/errorText';
-import { backgroundNotificationListener } from '@/notifications/backgroundNotificationListener';
-import { notificationClickListener } from '@/notifications/notificationClickListener';
 import { pushClient } from '@/platform/push';
 import { systemBars } from '@/platform/systemBars';
+import { backgroundNotificationListener } from '@/pushIntake/backgroundNotificationListener';
+import { notificationClickListener } from '@/pushIntake/notificationClickListener';
+import { installUiErrorHook } from '@/ui/uiErrorHook';
 
-import { installGuardedZone } from './guardedZone';
-import { rootGate } from './rootGate';
-import { installUiErrorHook } from './uiErrorHook';
+import { installGlobalErrorHandlers } from './globalErrorHandlers';
+import { rootStartSignal } from './rootStartSignal';
 
 export const NOTIFICATION_ICON = 'brevora_icon';
 
@@ -64,8 +64,8 @@ export async function main(): Promise<void> {
     throw new StartupFailure(cause);
   }
   // The root, with every escaping error logged while the app keeps running.
-  installGuardedZone(logError);
-  rootGate.start();
+  installGlobalErrorHandlers(logError);
+  rootStartSignal.start();
 }
 
 let mainRun: Promise<void> | undefined;

@@ -1,9 +1,9 @@
 import { files } from '@/platform/files';
 import { localDateTime } from '@/util/localTime';
+import { cutToUtf8Bytes, utf8Length } from '@/util/utf8Cut';
 
 import { debugPrint } from './debugLog';
 import { errorText } from './errorText';
-import { cutToUtf8Bytes, utf8Length } from './utf8Cut';
 
 const LOG_FILE_MARK = 'error_log_';
 const MAX_LOG_FILES = 20;

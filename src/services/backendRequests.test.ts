@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { ConfigValueMissingError } from '@/config/configuration';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
+import { installNodeFetch } from '@test/nodeFetch';
 
 import {
   SEND_OTP_TIMEOUTS,
@@ -18,7 +19,6 @@ import {
 import { HttpClient } from './httpClient';
 import { HttpFailure } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
-import { installNodeFetch } from './testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from './testing/testSettings';
 
 installNodeFetch();

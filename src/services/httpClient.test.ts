@@ -1,9 +1,9 @@
 import { useFakeTimersWithRealIo } from '@/screens/testing/realTime';
+import { nodeFetch } from '@test/nodeFetch';
 
 import { HttpClient, MAX_REPLY_BYTES, REQUEST_BOUND_MS } from './httpClient';
 import { HttpFailure, type HttpFailureKind } from './httpFailure';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
-import { nodeFetch } from './testing/nodeFetch';
 import { testCertificate, trustingTransport } from './testing/tlsTransport';
 
 let server: FormServer;

@@ -4,6 +4,7 @@
 // HTTP client on Android has no time-out of its own), reply bodies capped, up to five redirects
 // followed, and any status outside 200-299 a failure.
 import { errorText } from '@/diagnostics/errorText';
+import { decodeUtf8 } from '@/util/utf8';
 
 import { type FormFields } from './formFields';
 import { HttpFailure, isHttpFailure } from './httpFailure';
@@ -11,7 +12,6 @@ import { decodeJson } from './jsonReply';
 import { encodeMultipart } from './multipart';
 import { platformRedirectMode } from './redirectMode';
 import { readCappedBody, type ReadableReply } from './replyBody';
-import { decodeUtf8 } from './utf8';
 
 /** Bound on a whole exchange, from the request to the last byte of the reply, redirects included. */
 export const REQUEST_BOUND_MS = 30_000;

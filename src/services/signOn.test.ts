@@ -1,17 +1,11 @@
 import { createHash, createHmac } from 'node:crypto';
 
+import { SettingMissingError } from '@/config/buildSettings';
 import { ConfigNotLoadedError, ConfigValueMissingError } from '@/config/configuration';
-import { SettingMissingError } from '@/config/secrets';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { mockAppExtra } from '@test/mocks/appExtra';
 
-import {
-  SIGN_ON_HEADER_SEGMENT,
-  base64UrlEncode,
-  signOn,
-  signOnAddress,
-  signOnToken,
-} from './signOn';
+import { SIGN_ON_HEADER_SEGMENT, signOn, signOnAddress, signOnToken } from './signOn';
 import { verifyWithJose } from './testing/joseVerify';
 import { TEST_CONFIG, TEST_SECRETS, loadTestConfiguration } from './testing/testSettings';
 
@@ -135,14 +129,4 @@ describe('sign-on address', () => {
     resetConfigurationForTests();
     expect(() => signOnAddress('a@b.cd', T)).toThrow(ConfigNotLoadedError);
   });
-});
-
-describe('base64UrlEncode', () => {
-  test.each([0, 1, 2, 3, 4, 5, 31, 32, 33, 255])(
-    '%i bytes match Node without padding',
-    (length) => {
-      const bytes = new Uint8Array(length).map((_, i) => (i * 97 + 13) & 255);
-      expect(base64UrlEncode(bytes)).toBe(Buffer.from(bytes).toString('base64url'));
-    },
-  );
 });

@@ -1,35 +1,14 @@
 // The single sign-on hand-off: "SSO_URL" + "/auth?jwt=" + an HS256 JSON Web Token naming the member.
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { secretSettings } from '@/config/buildSettings';
 import { configValue } from '@/config/configuration';
-import { secretSettings } from '@/config/secrets';
+import { base64UrlEncode } from '@/util/base64url';
 
 import { md5Hex } from './signing';
 
 /** base64url of `{"alg":"HS256","typ":"JWT"}`, the same for every token. */
 export const SIGN_ON_HEADER_SEGMENT = 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9';
-
-const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** base64url (RFC 4648, section 5) without trailing "=". */
-export function base64UrlEncode(bytes: Uint8Array): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out +=
-      BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63] + BASE64URL[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63];
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += BASE64URL[n >> 18] + BASE64URL[(n >> 12) & 63] + BASE64URL[(n >> 6) & 63];
-  }
-  return out;
-}
 
 /**
  * HMAC-SHA-256, loaded when the first token is signed: the hash tables are built as their module

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { SettingMissingError } from '@/config/secrets';
+import { SettingMissingError } from '@/config/buildSettings';
 import { mockAppExtra } from '@test/mocks/appExtra';
 
 import { md5Hex, requestSignature, requestTimeStamp, signNow } from './signing';

@@ -1,7 +1,7 @@
 // Time stamp and signature carried by every signed backend request ("ts" and "s").
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { secretSettings } from '@/config/secrets';
+import { secretSettings } from '@/config/buildSettings';
 
 /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { ANDROID_STORAGE_LIMITS, asyncStorageContents } from '@test/mocks/asyncStorage';
 
-import { MAX_STORED_NOTIFICATIONS, withinBound } from './notificationList';
+import { MAX_STORED_NOTIFICATIONS, withinBound } from './notificationListRules';
 import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
 import { PrefKeys } from './preferenceKeys';

@@ -6,7 +6,7 @@ import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { NotificationStorage } from './notificationStorage';
-import { listen, record, settle } from './notificationTestKit';
+import { listen, record, settle } from './testing/notificationTestKit';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
   ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },

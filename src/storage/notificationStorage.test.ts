@@ -5,7 +5,7 @@ import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
-import { listen, record, settle } from './notificationTestKit';
+import { listen, record, settle } from './testing/notificationTestKit';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
   ErrorLogger: { logError: jest.fn(() => Promise.resolve()) },

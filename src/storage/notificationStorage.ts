@@ -1,12 +1,12 @@
 // The app's one notification store, over the process's preference store.
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 
-import { createNotificationStore } from './notificationStore';
+import { createNotificationStore } from './notificationStoreFactory';
 import { obtainPreferences } from './preferences';
 
-export type { NotificationList, NotificationStore } from './notificationStore';
+export type { NotificationList, NotificationStore } from './notificationStoreFactory';
 export type { NotificationRecord } from './notificationRecord';
-export { NotificationsUnreadableError } from './notificationList';
+export { NotificationsUnreadableError } from './notificationListRules';
 
 export const NotificationStorage = createNotificationStore({
   obtainPreferences,

@@ -2,11 +2,10 @@
 // of the root stack, so that it lies above whatever route is on top.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openLayer, type LayerHandle } from '@/app/layers';
-
 import { AppText } from './AppText';
 import { COLORS } from './colors';
 import { elevation } from './elevation';
+import { openLayer, type LayerHandle } from './layers';
 
 export interface AlertDialogProps {
   title: string;

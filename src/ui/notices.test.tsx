@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
+import { rootNavigationRef, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 
 import { showNotice } from './notices';
 import { OverlayHost } from './overlay';
@@ -86,7 +86,7 @@ describe('the notice queue', () => {
 
   test('a notice stays on screen, and the queue goes on, across route changes', async () => {
     await render(<MyApp />);
-    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
     await act(async () => replaceRoute('/webview', { initialUrl: 'http://sso.test/auth?jwt=x' }));
     expect(screen.getByText('portal')).toBeTruthy();
 

@@ -3,10 +3,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UiErrorBoundary } from '@/app/UiErrorBoundary';
 import { createListenerSet } from '@/util/listenerSet';
 
 import { overlayState, type OverlaySlot } from './overlayState';
+import { UiErrorBoundary } from './UiErrorBoundary';
 
 export interface OverlayEntry {
   /** False once removed. */

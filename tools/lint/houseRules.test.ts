@@ -214,3 +214,23 @@ export function openPage(state: _WebViewAppState, index: number): void {
     expect(fired.some((m) => m.startsWith('no-restricted-syntax'))).toBe(fires);
   });
 });
+
+describe('imports run one way, from the app down to the helpers', () => {
+  test.each([
+    ['src/ui/Probe.ts', '@/screens/splash/SplashScreen', true],
+    ['src/ui/Probe.ts', '../app/MyApp', true],
+    ['src/util/Probe.ts', '@/config/configuration', true],
+    ['src/screens/splash/SplashScreen.tsx', '@/app/MyApp', true],
+    ['src/screens/login/Probe.ts', '@/ui/colors', false],
+    ['src/storage/Probe.ts', '@/services/httpClient', false],
+    ['src/pushIntake/Probe.ts', '@/screens/notifications/showNotificationDialog', false],
+    ['src/screens/splash/SplashScreen.tsx', '@/app/lazyScreens', false],
+    ['src/screens/login/Probe.test.ts', '@/app/MyApp', false],
+  ])('in %s, an import of %s is reported: %s', async (filePath, source, fires) => {
+    const fired = await rulesFired(
+      filePath,
+      `import { x } from '${source}';\n\nexport const y = x;\n`,
+    );
+    expect(fired.some((m) => m.startsWith('import/no-restricted-paths: '))).toBe(fires);
+  });
+});

@@ -1,4 +1,4 @@
-import { lendNodeNetworking } from '@test/nodeNetworking';
+import { lendNodeNetworking } from '@test/nodeFetch';
 
 import { readEventStream, type StreamEvent, takeEvents } from './eventStream.web';
 

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { lendNodeNetworking } from '@test/nodeNetworking';
+import { lendNodeNetworking } from '@test/nodeFetch';
 
 import { createWebPushClient, DEVICE_ID_KEY, TOKEN_KEY, type WebPushOptions } from './index.web';
 import { TOAST_CONTAINER_ID } from './pushToast.web';

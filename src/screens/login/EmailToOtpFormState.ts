@@ -1,7 +1,6 @@
 // The login form's state: the catalogue fetch, the main button, the e-mail panel with its address
 // test and send request, and the code dialog with the code check, the account check, the stored
 // session and the hand-off to the portal.
-import type { LayerHandle } from '@/app/layers';
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
@@ -18,7 +17,7 @@ import { HttpFailure } from '@/services/httpFailure';
 import { type JsonObject } from '@/services/jsonReply';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
 import { signOn } from '@/services/signOn';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 import {
   EMPTY_TRANSLATIONS,
   getTranslatedText,
@@ -26,13 +25,13 @@ import {
   type TranslationMap,
   type TranslationOutcome,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { obtainPreferences } from '@/storage/preferences';
 import { writeSignIn } from '@/storage/sessionPreferences';
 import { BannerController } from '@/ui/bannerController';
+import type { LayerHandle } from '@/ui/layers';
 import { showNotice } from '@/ui/notices';
 import type { OverlayEntry } from '@/ui/overlay';
-import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 import { TextFieldValue } from '@/ui/TextFieldValue';
 import { isPlainObject } from '@/util/plainObject';
 
@@ -40,6 +39,7 @@ import { startsWithEmailAddress } from './emailAddress';
 import type { LoginHost, LoginViews } from './loginHost';
 import { LOGIN_BUILT_IN_TEXTS, LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
 import { OtpDialogState } from './OtpDialogState';
+import { SIGN_IN_TIMINGS } from './signInTimings';
 
 export const OTP_LENGTH = 5;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { replaceRoute } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
+import { replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { pressBack } from '@/platform/back';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';

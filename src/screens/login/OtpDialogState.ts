@@ -1,7 +1,8 @@
 // One opening of the code dialog: its countdown, which ticks once a second from when the dialog is
 // first drawn and closes the dialog at the tick after it reached 0.
 import { ScreenState } from '@/screens/ScreenState';
-import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
+
+import { SIGN_IN_TIMINGS } from './signInTimings';
 
 export interface OtpDialogFields {
   countdown: number;

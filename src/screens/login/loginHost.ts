@@ -2,7 +2,7 @@
 // the overlay for banners and the keyboard. The screen passes the real ones; tests pass fakes.
 import type { ReactNode } from 'react';
 
-import type { LayerHandle } from '@/app/layers';
+import type { LayerHandle } from '@/ui/layers';
 import type { OverlayEntry } from '@/ui/overlay';
 
 import type { OtpDialogState } from './OtpDialogState';

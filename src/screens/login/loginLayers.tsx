@@ -2,9 +2,9 @@
 // the app's overlay, and the keyboard.
 import { Keyboard } from 'react-native';
 
-import { openLayer } from '@/app/layers';
-import { replaceRoute } from '@/app/navigation';
-import { ROUTES } from '@/app/routes';
+import { replaceRoute } from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
+import { openLayer } from '@/ui/layers';
 import { MessageBanner } from '@/ui/MessageBanner';
 import { insertOverlay } from '@/ui/overlay';
 

@@ -2,12 +2,12 @@
 // cards are light red with a red border; read ones are white.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { HUB_SYMBOL } from '@/notifications/notificationImages';
 import { SwipeRowPressable } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 
+import { HUB_SYMBOL } from './notificationImages';
 import { CARD_MESSAGE_FALLBACK, CARD_TITLE_FALLBACK } from './notificationTexts';
 
 export const CARD_RADIUS = 14;

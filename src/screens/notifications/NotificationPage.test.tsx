@@ -9,7 +9,6 @@ import { State } from 'react-native-gesture-handler';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-import { NotificationDialog } from '@/notifications/NotificationDialog';
 import { pressBack } from '@/platform/back';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { NotificationStorage } from '@/storage/notificationStorage';
@@ -19,6 +18,7 @@ import { OverlayHost, insertOverlay, type OverlayEntry } from '@/ui/overlay';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 
 import { confirmDialogTexts, DeleteConfirmDialog } from './DeleteConfirmDialog';
+import { NotificationDialog } from './NotificationDialog';
 import { NotificationPage } from './NotificationPage';
 import type { NotificationPageHost } from './NotificationPageState';
 

@@ -13,8 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popRoute } from '@/app/navigation';
-import { NO_NOTIFICATIONS_ICON } from '@/notifications/notificationImages';
+import { popRoute } from '@/navigation/rootNavigation';
 import { GestureRoot } from '@/platform/swipeRow';
 import { useScreenState } from '@/screens/useScreenState';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
@@ -23,6 +22,7 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
 import { groupNotificationsByDate } from './dateGroups';
+import { NO_NOTIFICATIONS_ICON } from './notificationImages';
 import { NotificationListItem } from './NotificationListItem';
 import { appNotificationPageHost } from './notificationPageHost';
 import { _NotificationPageState, type NotificationPageHost } from './NotificationPageState';

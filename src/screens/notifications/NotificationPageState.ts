@@ -6,7 +6,7 @@
 import { errorText, stackOf } from '@/diagnostics/errorText';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 import {
   EMPTY_TRANSLATIONS,
   NOTIFICATION_LIST_TRANSLATIONS,
@@ -14,9 +14,9 @@ import {
   type CachedStartOutcome,
   type TranslationMap,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { identityKey, type NotificationRecord } from '@/storage/notificationRecord';
-import type { NotificationStore } from '@/storage/notificationStore';
+import type { NotificationStore } from '@/storage/notificationStoreFactory';
 import { DURATIONS } from '@/ui/motion';
 
 import {

@@ -5,8 +5,8 @@
 // timestamp cannot be read go last, under an empty heading, so that they can still be opened and
 // deleted.
 
-import { parseIsoMicroseconds } from '@/storage/isoDateTime';
 import type { NotificationRecord } from '@/storage/notificationRecord';
+import { parseIsoMicroseconds } from '@/util/isoDateTime';
 
 import { MONTH_KEYS, type NotificationListTextKey } from './notificationTexts';
 

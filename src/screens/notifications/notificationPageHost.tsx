@@ -1,13 +1,13 @@
 // The notification list's ties to the running app: the store, dialogs as layers of the root stack,
 // the frame clock, the error log.
 
-import { openLayer } from '@/app/layers';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-import { showNotificationDialog } from '@/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
+import { openLayer } from '@/ui/layers';
 
 import { confirmDialogTexts, DeleteConfirmDialog } from './DeleteConfirmDialog';
 import type { NotificationPageHost } from './NotificationPageState';
+import { showNotificationDialog } from './showNotificationDialog';
 
 export const appNotificationPageHost: NotificationPageHost = {
   store: NotificationStorage,

@@ -3,10 +3,10 @@ import { act, render } from '@testing-library/react-native';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore } from '@/storage/preferenceStore';
+import { installNodeFetch } from '@test/nodeFetch';
 
 import type { WVPageProps } from './WVPage';
 import { WVPageWrapper } from './WVPageWrapper';

@@ -5,11 +5,11 @@ import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pushClient } from '@/platform/push';
 import { HttpClient } from '@/services/httpClient';
 import { type Answer, type FormServer, json, startFormServer } from '@/services/testing/formServer';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
 import { TEST_SECRETS, loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { loadPreferenceStore, type Preferences } from '@/storage/preferenceStore';
 import { fakePushy } from '@test/fakes/pushy';
+import { installNodeFetch } from '@test/nodeFetch';
 
 import { _WVPageWrapperState, type PortalRouteHost } from './WVPageWrapperState';
 

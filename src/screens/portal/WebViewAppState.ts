@@ -14,13 +14,12 @@ import {
   deviceLanguagePart,
   getLanguageFromSystemLocale,
 } from '@/services/languages';
-import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from '@/services/portalTexts';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 import {
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
@@ -42,6 +41,7 @@ import {
 import { PORTAL_TIMINGS } from './portalPages';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
+import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from './portalTexts';
 import { initialWebViewAppFields, type WebViewAppFields } from './webViewAppFields';
 
 export const WEB_VIEW_ERROR_NOTICE =

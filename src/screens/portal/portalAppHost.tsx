@@ -1,15 +1,15 @@
 // The portal screen's ties to the running app: dialogs as layers of the root stack, the app's
 // notices, the error log, the login route, the push switch and the system browser.
-import { openLayer } from '@/app/layers';
-import { pushAndRemoveAll, topRoute } from '@/app/navigation';
-import { ROUTES } from '@/app/routes';
-import { publicSiteUrl } from '@/config/secrets';
+import { publicSiteUrl } from '@/config/buildSettings';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { pushAndRemoveAll, topRoute } from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
 import { pushClient } from '@/platform/push';
 import { openExternally } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { DialogFrame } from '@/ui/DialogFrame';
+import { openLayer } from '@/ui/layers';
 import { showNotice } from '@/ui/notices';
 
 import type { ConfirmDialogSpec, PortalHost } from './portalHost';

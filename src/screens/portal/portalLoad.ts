@@ -2,7 +2,6 @@
 // overlay flags (start overlay, loading overlay, error page) and to the account choice.
 import { isUnanswered } from '@/platform/webView/scriptEvaluations';
 import type { WebViewController, WebViewLoadError } from '@/platform/webView/types';
-import type { PortalTextKey } from '@/services/portalTexts';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
 
@@ -21,6 +20,7 @@ import {
 } from './portalOrigins';
 import { PORTAL_TIMINGS } from './portalPages';
 import type { StatePort } from './portalStatePort';
+import type { PortalTextKey } from './portalTexts';
 
 export interface LoadFields {
   _isFirstLoad: boolean;

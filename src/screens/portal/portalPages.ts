@@ -1,6 +1,7 @@
 // The portal's page table and the fixed delays of the portal screen.
-import type { PortalTextKey } from '@/services/portalTexts';
 import type { MaterialIconName } from '@/ui/icons';
+
+import type { PortalTextKey } from './portalTexts';
 
 /** How a page's address is made: the portal's root, its "page" parameter, or the public site. */
 export type PageAddress = 'root' | { page: string } | 'legal';

@@ -2,13 +2,13 @@
 // and the one leaving sequence both run.
 import { errorText } from '@/diagnostics/errorText';
 import { webViewData } from '@/platform/webViewData';
-import type { PortalTextKey } from '@/services/portalTexts';
 import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { DURATIONS } from '@/ui/motion';
 
 import type { PortalHost } from './portalHost';
 import { PORTAL_PAGES } from './portalPages';
 import type { StatePort } from './portalStatePort';
+import type { PortalTextKey } from './portalTexts';
 
 export interface SessionFields {
   _selectedIndex: number;

@@ -1,6 +1,6 @@
 // The portal screen's fields, under the names the screen's description gives them, and their values
 // when the screen opens.
-import { EMPTY_TRANSLATIONS, type TranslationMap } from '@/services/translations';
+import { EMPTY_TRANSLATIONS, type TranslationMap } from '@/services/translationCatalogue';
 import type { NotificationList } from '@/storage/notificationStorage';
 
 import { PORTAL_PAGES } from './portalPages';

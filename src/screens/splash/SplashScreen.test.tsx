@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
-import { routeObserver } from '@/app/routeObserver';
+import { routeObserver } from '@/navigation/routeObserver';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
+import { openLayer } from '@/ui/layers';
 
 const harness = setUpScreenTests();
 

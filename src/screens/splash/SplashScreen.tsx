@@ -3,10 +3,10 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { afterSplashShown, login, openWhenLoaded, portal } from '@/app/lazyScreens';
-import { replaceRouteWithKey } from '@/app/navigation';
-import { ROUTES } from '@/app/routes';
+import { replaceRouteWithKey } from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
 import { useScreenState } from '@/screens/useScreenState';
-import { t } from '@/services/translate';
+import { t } from '@/services/textLookup';
 
 import { launchMoment } from './launchMoment';
 import { SplashLook } from './SplashLook';

@@ -3,6 +3,7 @@
 import { configValue } from '@/config/configuration';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { errorText, stackOf } from '@/diagnostics/errorText';
+import { SIGN_IN_TIMINGS } from '@/screens/login/signInTimings';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import { deviceLanguagePart } from '@/services/languages';
@@ -13,10 +14,9 @@ import {
   type TranslationMap,
   type TranslationOutcome,
   translationTarget,
-} from '@/services/translations';
+} from '@/services/translationCatalogue';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences, type Preferences } from '@/storage/preferences';
-import { SIGN_IN_TIMINGS } from '@/ui/signInTimings';
 
 type Signer = Pick<typeof import('@/services/signOn'), 'signOnAddress'> &
   Pick<typeof import('@/services/signing'), 'requestTimeStamp'>;

@@ -5,7 +5,7 @@
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { type FormServer, startFormServer } from '@/services/testing/formServer';
-import { installNodeFetch } from '@/services/testing/nodeFetch';
+import { installNodeFetch } from '@test/nodeFetch';
 
 import { useFakeTimersWithRealIo } from './realTime';
 

@@ -2,7 +2,7 @@
 // close like routes do (once, settling `closed`).
 import type { ReactNode } from 'react';
 
-import type { LayerHandle } from '@/app/layers';
+import type { LayerHandle } from '@/ui/layers';
 import type { OverlayEntry } from '@/ui/overlay';
 
 import type { _EmailToOtpFormState } from '../EmailToOtpFormState';

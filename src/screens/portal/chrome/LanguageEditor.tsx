@@ -5,12 +5,12 @@
 import { createRef, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openLayer } from '@/app/layers';
 import { onBackAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
+import { openLayer } from '@/ui/layers';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { focusControl, keyPresses, type ListMove } from './keyHandlers';

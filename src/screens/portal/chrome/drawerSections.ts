@@ -1,6 +1,6 @@
 // The drawer's entries and its three accordion sections: at most one open, kept in the portal's
 // state so that a section left open is open again when the drawer comes back.
-import type { PortalTextKey } from '@/services/portalTexts';
+import type { PortalTextKey } from '@/screens/portal/portalTexts';
 
 import { type DrawerPageName, PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';

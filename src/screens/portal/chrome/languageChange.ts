@@ -2,7 +2,11 @@
 // at every close while the bar's index is parked on the legal page), the name the drop-down shows,
 // and the change sequence for a chosen name.
 import { getLanguageCode, LANGUAGES } from '@/services/languages';
-import { getTranslatedText, PORTAL_TRANSLATIONS, translationTarget } from '@/services/translations';
+import {
+  getTranslatedText,
+  PORTAL_TRANSLATIONS,
+  translationTarget,
+} from '@/services/translationCatalogue';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ExpoHaptics from 'expo-haptics';
 import { AccessibilityInfo } from 'react-native';
 
-import * as navigation from '@/app/navigation';
-import { ROUTES } from '@/app/routes';
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import * as navigation from '@/navigation/rootNavigation';
+import { ROUTES } from '@/navigation/routes';
 import { pressBack } from '@/platform/back';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';

@@ -2,9 +2,9 @@
 // printed on the console as the browser would, then logged, and stop there.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-import type { ZoneReporter } from './guardedZoneTypes';
+import type { GlobalErrorReporter } from './globalErrorHandlersTypes';
 
-export function installGuardedZone(report: ZoneReporter): void {
+export function installGlobalErrorHandlers(report: GlobalErrorReporter): void {
   const handle = (error: unknown) => {
     console.error(error);
     report(errorText(error), stackOf(error));

@@ -5,10 +5,10 @@ import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
 import type { PushPayload } from '@/platform/push/types';
 import { currentLanguageCode } from '@/services/languages';
-import { parseIsoMicroseconds } from '@/storage/isoDateTime';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
+import { parseIsoMicroseconds } from '@/util/isoDateTime';
 import { isPlainObject } from '@/util/plainObject';
 
 import { handlingTimestamp } from './handlingTime';

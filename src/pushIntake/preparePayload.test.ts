@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { parseIsoMicroseconds } from '@/storage/isoDateTime';
+import { parseIsoMicroseconds } from '@/util/isoDateTime';
 
 import { NO_MESSAGE, preparePush, resolveText, UNTITLED } from './preparePayload';
 

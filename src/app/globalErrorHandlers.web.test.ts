@@ -1,9 +1,9 @@
-import { installGuardedZone } from './guardedZone.web';
+import { installGlobalErrorHandlers } from './globalErrorHandlers.web';
 
 test('uncaught errors and unhandled rejections of the page are printed, reported and stop there', () => {
   const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
   const report = jest.fn();
-  installGuardedZone(report);
+  installGlobalErrorHandlers(report);
 
   const rejected = new Error('rejected');
   const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & {

@@ -1,4 +1,4 @@
-import { SettingMissingError, publicSiteUrl, secretSettings } from './secrets';
+import { SettingMissingError, publicSiteUrl, secretSettings } from './buildSettings';
 
 const secrets = {
   APP_KEY: 'k3yK3yK3y00',

@@ -4,7 +4,7 @@
 // its handler is only ever asked to present, never to end anything.
 import { errorText, stackOf } from '@/diagnostics/errorText';
 
-import type { ZoneReporter } from './guardedZoneTypes';
+import type { GlobalErrorReporter } from './globalErrorHandlersTypes';
 
 type HermesTracker = {
   enablePromiseRejectionTracker?: (options: {
@@ -14,7 +14,7 @@ type HermesTracker = {
   }) => void;
 };
 
-export function installGuardedZone(report: ZoneReporter): void {
+export function installGlobalErrorHandlers(report: GlobalErrorReporter): void {
   const present = ErrorUtils.getGlobalHandler();
   const handle = (error: unknown) => {
     try {

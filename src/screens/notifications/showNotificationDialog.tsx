@@ -1,7 +1,7 @@
 // Opens the notification dialog as a pop-up layer of the root stack; settles once it has closed.
 
-import { openLayer } from '@/app/layers';
 import type { NotificationRecord } from '@/storage/notificationRecord';
+import { openLayer } from '@/ui/layers';
 
 import { NotificationDialog } from './NotificationDialog';
 

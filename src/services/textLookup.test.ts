@@ -1,5 +1,6 @@
-import { PORTAL_FALLBACK_TEXTS } from './portalTexts';
-import { type FallbackTexts, t } from './translate';
+import { PORTAL_FALLBACK_TEXTS } from '@/screens/portal/portalTexts';
+
+import { type FallbackTexts, t } from './textLookup';
 
 const none: FallbackTexts = {};
 

@@ -6,10 +6,10 @@ import {
 } from '@/storage/memoryPreferenceBackend';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import { mockDeviceLocale } from '@test/mocks/localization';
+import { installNodeFetch } from '@test/nodeFetch';
 
 import { HttpClient } from './httpClient';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
-import { installNodeFetch } from './testing/nodeFetch';
 import { loadTestConfiguration } from './testing/testSettings';
 import {
   NOTIFICATION_LIST_TRANSLATIONS,
@@ -22,7 +22,7 @@ import {
   requestTranslations,
   startCachedTranslations,
   translationTarget,
-} from './translations';
+} from './translationCatalogue';
 
 installNodeFetch();
 

@@ -3,16 +3,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openLayer } from '@/app/layers';
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey, replaceRoute } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { rootNavigationRef, replaceRoute } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
 import { pushClient } from '@/platform/push';
 import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
+import { openLayer } from '@/ui/layers';
 import { fakePushy } from '@test/fakes/pushy';
 import { asyncStorageContents } from '@test/mocks/asyncStorage';
 import { mockDeviceLocale } from '@test/mocks/localization';
@@ -120,7 +120,7 @@ describe('a push received', () => {
 describe('a tap', () => {
   async function launch() {
     await render(<MyApp />);
-    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
   }
 
   test('before the root exists: stored read, replacing the unread one, and "navigator state is null"', async () => {
@@ -157,7 +157,7 @@ describe('a tap', () => {
     await act(async () => replaceRoute('/webview'));
     await act(() => notificationClickListener({ title: 'T', message: 'M' }));
     expect(await screen.findByText('login')).toBeTruthy();
-    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(rootNavigationRef.getRootState()?.routes).toHaveLength(1);
     expect(routeObserver.currentRoute).toBe('unknown');
     expect(console.lines).toContain('Navigated to: unknown');
   });

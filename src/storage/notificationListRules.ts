@@ -1,7 +1,7 @@
 // Reading, de-duplicating and bounding the stored notification list (pure: no storage, no clock).
+import { parseIsoMicroseconds } from '@/util/isoDateTime';
 import { isPlainObject } from '@/util/plainObject';
 
-import { parseIsoMicroseconds } from './isoDateTime';
 import { identityKey, type NotificationRecord } from './notificationRecord';
 
 /** The inbox keeps this many records; a save drops the oldest read ones first, then the oldest. */

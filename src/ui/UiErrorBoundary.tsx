@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText, stackOf } from '@/diagnostics/errorText';
-import { AppText } from '@/ui/AppText';
-import { COLORS } from '@/ui/colors';
 
+import { AppText } from './AppText';
+import { COLORS } from './colors';
 import { reportUiError } from './uiErrorHook';
 
 type Props = {

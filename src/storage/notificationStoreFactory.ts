@@ -3,18 +3,18 @@
 // records.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText, stackOf } from '@/diagnostics/errorText';
+import { createBroadcastController, type BroadcastController } from '@/util/broadcast';
+import { createSerialQueue } from '@/util/serialQueue';
 
-import { createBroadcastController, type BroadcastController } from './broadcast';
 import {
   decodeNotifications,
   type NotificationsUnreadableError,
   withinBound,
   withoutDuplicates,
-} from './notificationList';
+} from './notificationListRules';
 import { idKey, type NotificationRecord } from './notificationRecord';
 import { PrefKeys } from './preferenceKeys';
 import type { Preferences } from './preferenceStore';
-import { createSerialQueue } from './serialQueue';
 
 export type NotificationList = readonly NotificationRecord[];
 

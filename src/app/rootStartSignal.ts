@@ -1,15 +1,15 @@
 // The root is run by the last start-up step; until then the app draws nothing of its own.
 import { createListenerSet } from '@/util/listenerSet';
 
-import { rootGateState } from './rootGateState';
+import { rootStartFlag } from './rootStartFlag';
 
 const listeners = createListenerSet();
 
-export const rootGate = {
+export const rootStartSignal = {
   start(): void {
-    rootGateState.started = true;
+    rootStartFlag.started = true;
     listeners.notify();
   },
-  isStarted: (): boolean => rootGateState.started,
+  isStarted: (): boolean => rootStartFlag.started,
   subscribe: listeners.subscribe,
 };

@@ -1,6 +1,6 @@
 // Shared pieces of the notification store tests.
-import type { NotificationRecord } from './notificationRecord';
-import { NotificationStorage, type NotificationList } from './notificationStorage';
+import type { NotificationRecord } from '../notificationRecord';
+import { NotificationStorage, type NotificationList } from '../notificationStorage';
 
 /** A record as the push handlers create it: all five fields, in their order. */
 export function record(id: string, timestamp: string, title = `title ${id || timestamp}`) {

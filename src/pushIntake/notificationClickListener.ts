@@ -2,15 +2,15 @@
 // the same id), then the login screen for a signed-out member, or the notification dialog over the
 // portal or the notification list.
 
-import { navigatorKey, pushAndRemoveAll } from '@/app/navigation';
-import { routeObserver } from '@/app/routeObserver';
-import { ROUTES } from '@/app/routes';
 import { debugPrint } from '@/diagnostics/debugLog';
+import { rootNavigationRef, pushAndRemoveAll } from '@/navigation/rootNavigation';
+import { routeObserver } from '@/navigation/routeObserver';
+import { ROUTES } from '@/navigation/routes';
 import type { PushPayload } from '@/platform/push/types';
+import { showNotificationDialog } from '@/screens/notifications/showNotificationDialog';
 import { NotificationStorage } from '@/storage/notificationStorage';
 
 import { preparePayload } from './preparePayload';
-import { showNotificationDialog } from './showNotificationDialog';
 
 const DIALOG_ROUTES: readonly string[] = [ROUTES.notifications, ROUTES.webview];
 
@@ -18,7 +18,7 @@ export async function notificationClickListener(data: PushPayload): Promise<void
   const { prepared, jwtToken } = await preparePayload(data, 'click');
   if (!prepared) return;
   await NotificationStorage.addNotification(prepared.record);
-  if (!navigatorKey.isReady()) {
+  if (!rootNavigationRef.isReady()) {
     debugPrint('navigator state is null');
     return;
   }

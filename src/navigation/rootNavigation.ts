@@ -9,16 +9,16 @@ import {
 import { routeObserver } from './routeObserver';
 import type { RootStackParamList, RouteName } from './routes';
 
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function navigatorReady(): typeof navigatorKey {
-  if (!navigatorKey.isReady()) {
+function navigatorReady(): typeof rootNavigationRef {
+  if (!rootNavigationRef.isReady()) {
     throw new Error('The navigator is not ready yet');
   }
-  return navigatorKey;
+  return rootNavigationRef;
 }
 
-type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
+type NavigationAction = Parameters<typeof rootNavigationRef.dispatch>[0];
 
 /**
  * Dispatches one action and reports its state at once. The container would report two actions of
@@ -26,7 +26,7 @@ type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
  */
 export function dispatchObserved(action: NavigationAction): void {
   navigatorReady().dispatch(action);
-  routeObserver.observe(navigatorKey.getRootState());
+  routeObserver.observe(rootNavigationRef.getRootState());
 }
 
 export function pushRoute<Name extends RouteName>(
@@ -77,7 +77,7 @@ export function popRoute(): void {
 
 /** The route now on top of the root stack, as the stack holds it. */
 export function topRoute(): { key: string; name: string } | undefined {
-  if (!navigatorKey.isReady()) return undefined;
-  const state = navigatorKey.getRootState();
+  if (!rootNavigationRef.isReady()) return undefined;
+  const state = rootNavigationRef.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 }

@@ -1,6 +1,6 @@
 // Lookup of a screen's text: the map's value when it has the key, else the screen's built-in
 // fallback, applied at each lookup (the map is never merged with the fallbacks).
-import { type TranslationMap } from './translations';
+import { type TranslationMap } from './translationCatalogue';
 
 export type FallbackTexts<K extends string = string> = Readonly<Partial<Record<K, string>>>;
 

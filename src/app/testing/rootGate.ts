@@ -1,6 +1,0 @@
-// Tests: the gate closed again, as before start-up's last step.
-import { rootGateState } from '../rootGateState';
-
-export function resetRootGateForTests(): void {
-  rootGateState.started = false;
-}
