@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { COLORS } from './colors';
+import { COLORS, tint } from './colors';
 import { MaterialIcons, type MaterialIconName } from './icons';
 
 export type DialogIconName = MaterialIconName;
@@ -18,11 +18,6 @@ interface Props {
   dismiss: () => void;
   onYes: () => void;
   testID?: string;
-}
-
-/** "#RRGGBB" at 10 % opacity. */
-function tint(color: string): string {
-  return `${color}1A`;
 }
 
 export function ConfirmDialog({

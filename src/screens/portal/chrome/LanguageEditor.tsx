@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openLayer } from '@/app/layers';
 import { onBackAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
-import { COLORS } from '@/ui/colors';
+import { COLORS, tint } from '@/ui/colors';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
 
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0, blurRadius: 10, spreadDistance: 2, color: COLORS.black12 },
     ],
   },
-  iconCircle: { padding: 15, borderRadius: 999, backgroundColor: `${COLORS.switchBlue}1A` },
+  iconCircle: { padding: 15, borderRadius: 999, backgroundColor: tint(COLORS.switchBlue) },
   title: { marginTop: 20, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   field: {
     marginTop: 20,
