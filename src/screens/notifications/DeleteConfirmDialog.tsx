@@ -21,7 +21,12 @@ interface Props {
 
 export function DeleteConfirmDialog({ kind, text, answer, onBack }: Props) {
   return (
-    <SlidingDialog durationMs={DURATIONS.confirmDialogMs} onBack={onBack} testID="delete-dialog">
+    <SlidingDialog
+      durationMs={DURATIONS.confirmDialogMs}
+      onBack={onBack}
+      label={text('delete')}
+      testID="delete-dialog"
+    >
       <View style={styles.bin}>
         <MaterialIcons name="delete" size={36} color={COLORS.danger} />
       </View>
