@@ -1,12 +1,13 @@
 // Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules: import
 // order, native packages only behind the platform facades, text only through AppText, icons only
 // through the app's own sets, and accessibility props on touchables (react-native-a11y's checks, and tools/lint/touchableLabel.js:
-// a role on every touchable, a label on those without text). tools/lint/houseRules.test.ts shows
-// each of them firing.
+// a role on every touchable, a label on those without text), and colours only from src/ui/colors.ts
+// (tools/lint/colourLiteral.js). tools/lint/houseRules.test.ts shows each of them firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+const colourLiteral = require('./tools/lint/colourLiteral');
 const touchableLabel = require('./tools/lint/touchableLabel');
 
 /** Native packages that only src/platform/ (and the files named below) may import. */
@@ -131,9 +132,13 @@ module.exports = defineConfig([
   {
     // The app's own sources: natives behind facades, texts through AppText, touchables described.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    plugins: { 'react-native-a11y': a11y, house: { rules: { 'touchable-label': touchableLabel } } },
+    plugins: {
+      'react-native-a11y': a11y,
+      house: { rules: { 'touchable-label': touchableLabel, 'colour-literal': colourLiteral } },
+    },
     rules: {
       'house/touchable-label': 'error',
+      'house/colour-literal': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -199,7 +204,13 @@ module.exports = defineConfig([
       'no-restricted-imports': 'off',
       'no-restricted-syntax': 'off',
       'import/no-restricted-paths': 'off',
+      'house/colour-literal': 'off',
     },
+  },
+  {
+    // Where colours are named.
+    files: ['src/ui/colors.ts'],
+    rules: { 'house/colour-literal': 'off' },
   },
   {
     // The text component itself.

@@ -4,6 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { focusedTestId as focusHolder, focusInside } from './helpers/focus';
 import { MEMBER, resetStandins, untilSettled } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -382,6 +383,19 @@ test.describe('in a zone with summer time', () => {
     await untilSettled(page, 'delete-dialog');
     await expect(page.getByTestId('delete-dialog-confirm')).toHaveText('Delete');
     await page.screenshot({ path: `${SHOTS}/delete-one-keyboard.png` });
+    // The question takes the focus, and Tab and Shift+Tab go round its two buttons.
+    expect(await focusInside(page, 'delete-dialog-dialog')).toBe(true);
+    const round: (string | null)[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      round.push(await focusHolder(page));
+    }
+    expect(round).toEqual([
+      'delete-dialog-cancel',
+      'delete-dialog-confirm',
+      'delete-dialog-cancel',
+      'delete-dialog-confirm',
+    ]);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
     expect(await settledX(page, 'A year before')).toBeCloseTo(restX, 0);

@@ -4,8 +4,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { COLORS } from './colors';
+import { COLORS, tint } from './colors';
 import { MaterialIcons, type MaterialIconName } from './icons';
+import { MODAL_CARDS } from './modalCards';
+import { DIALOG_SIZES, RADII, SPACING, TYPE_SIZES } from './tokens';
 
 export type DialogIconName = MaterialIconName;
 
@@ -20,11 +22,6 @@ interface Props {
   testID?: string;
 }
 
-/** "#RRGGBB" at 10 % opacity. */
-function tint(color: string): string {
-  return `${color}1A`;
-}
-
 export function ConfirmDialog({
   icon,
   iconColor,
@@ -35,9 +32,9 @@ export function ConfirmDialog({
   testID,
 }: Props) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[MODAL_CARDS.confirmation, styles.size]} testID={testID}>
       <View style={[styles.iconCircle, { backgroundColor: tint(iconColor) }]}>
-        <MaterialIcons name={icon} size={40} color={iconColor} />
+        <MaterialIcons name={icon} size={DIALOG_SIZES.icon} color={iconColor} />
       </View>
       <AppText style={styles.message} testID={testID && `${testID}-message`}>
         {message}
@@ -68,33 +65,32 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 40,
-    minWidth: 280,
-    padding: 20,
-    borderRadius: 20,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 10, spreadDistance: 2, color: COLORS.black12 },
-    ],
+  size: { marginHorizontal: SPACING.dialogMargin, minWidth: DIALOG_SIZES.confirmationMinWidth },
+  iconCircle: {
+    paddingHorizontal: SPACING.iconCircleSide,
+    paddingVertical: SPACING.iconCircleEnds,
+    borderRadius: RADII.round,
   },
-  iconCircle: { paddingHorizontal: 10, paddingVertical: 15, borderRadius: 999 },
-  message: { marginTop: 20, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  message: {
+    marginTop: SPACING.dialogInset,
+    fontSize: TYPE_SIZES.message,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   buttons: {
-    marginTop: 25,
+    marginTop: SPACING.dialogButtonsGap,
     flexDirection: 'row',
     alignSelf: 'stretch',
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  noButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  noText: { color: COLORS.dialogNo, fontSize: 16 },
+  noButton: { paddingHorizontal: SPACING.flatButtonSide, paddingVertical: SPACING.flatButtonEnds },
+  noText: { color: COLORS.dialogNo, fontSize: TYPE_SIZES.button },
   yesButton: {
-    paddingHorizontal: 30,
-    paddingVertical: 12,
-    borderRadius: 10,
+    paddingHorizontal: SPACING.raisedButtonSide,
+    paddingVertical: SPACING.raisedButtonEnds,
+    borderRadius: RADII.raisedButton,
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: COLORS.black26 }],
   },
-  yesText: { color: COLORS.white, fontSize: 16 },
+  yesText: { color: COLORS.white, fontSize: TYPE_SIZES.button },
 });

@@ -234,3 +234,27 @@ describe('imports run one way, from the app down to the helpers', () => {
     expect(fired.some((m) => m.startsWith('import/no-restricted-paths: '))).toBe(fires);
   });
 });
+
+describe('colours only from src/ui/colors.ts (house/colour-literal)', () => {
+  const styled = (value: string) => `import { COLORS } from '@/ui/colors';
+
+export const look = { color: ${value}, border: COLORS.divider };
+`;
+  test.each([
+    ['src/screens/login/Part.tsx', "'#FF0066'", true],
+    ['src/screens/login/Part.tsx', "'#fff'", true],
+    ['src/screens/login/Part.tsx', "'#FF006680'", true],
+    ['src/ui/Part.tsx', "'rgba(0, 0, 0, 0.3)'", true],
+    ['src/platform/part.web.ts', "'0 2px 8px rgb(0 0 0 / 20%)'", true],
+    ['src/screens/portal/chrome/Part.tsx', '`#${COLORS.switchBlue}`', false],
+    ['src/screens/portal/chrome/Part.tsx', '`solid #E0E0E0`', true],
+    ['src/screens/login/Part.tsx', "'transparent'", false],
+    ['src/screens/login/Part.tsx', "'#otp-input'", false],
+    ['src/screens/login/Part.tsx', "'&#123;'", false],
+    ['src/ui/colors.ts', "'#FF0066'", false],
+    ['src/screens/login/Part.test.tsx', "'#FF0066'", false],
+  ])('in %s, %s is reported: %s', async (filePath, value, fires) => {
+    const fired = await rulesFired(filePath, styled(value));
+    expect(fired.some((m) => m.startsWith('house/colour-literal'))).toBe(fires);
+  });
+});

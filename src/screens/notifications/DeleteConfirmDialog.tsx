@@ -40,7 +40,12 @@ interface Props {
 
 export function DeleteConfirmDialog({ texts, answer, onBack }: Props) {
   return (
-    <SlidingDialog durationMs={DURATIONS.confirmDialogMs} onBack={onBack} testID="delete-dialog">
+    <SlidingDialog
+      durationMs={DURATIONS.confirmDialogMs}
+      onBack={onBack}
+      label={texts.title}
+      testID="delete-dialog"
+    >
       <View style={styles.bin}>
         <MaterialIcons name="delete" size={36} color={COLORS.danger} />
       </View>

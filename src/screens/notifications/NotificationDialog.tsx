@@ -28,6 +28,7 @@ export function NotificationDialog({
     <SlidingDialog
       durationMs={DURATIONS.notificationDialogMs}
       onBack={close}
+      label={textOr(record.title, DIALOG_TITLE_FALLBACK)}
       testID="notification-dialog"
     >
       <View style={styles.badge}>

@@ -14,7 +14,7 @@ import type { Notice } from '@/ui/notices';
 import { mockDeviceLocale } from '@test/mocks/localization';
 import { fakeWebViewData } from '@test/mocks/webViewData';
 
-import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import type { ConfirmationRequest, PortalHost } from './portalHost';
 import { _WebViewAppState, WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
 
 const harness = setUpScreenTests();
@@ -38,7 +38,7 @@ const SESSION = {
 };
 
 interface FakeHost extends PortalHost {
-  dialogs: ConfirmDialogSpec[];
+  dialogs: ConfirmationRequest[];
   notices: Notice[];
   logged: string[];
   openLogin: jest.Mock;

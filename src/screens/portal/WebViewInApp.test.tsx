@@ -10,13 +10,13 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
-import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import type { ConfirmationRequest, PortalHost } from './portalHost';
 import { WebViewInApp } from './WebViewInApp';
 
 const W = TEST_CONFIG.WEB_URL;
 const SIGN_ON = `${TEST_CONFIG.SSO_URL}/auth?jwt=token`;
 
-let host: PortalHost & { dialogs: ConfirmDialogSpec[]; onTop: boolean };
+let host: PortalHost & { dialogs: ConfirmationRequest[]; onTop: boolean };
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -12,7 +12,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { openLayer } from '@/ui/layers';
 import { showNotice } from '@/ui/notices';
 
-import type { ConfirmDialogSpec, PortalHost } from './portalHost';
+import type { ConfirmationRequest, PortalHost } from './portalHost';
 
 const DIALOG_LOOKS = {
   logout: {
@@ -29,7 +29,7 @@ const DIALOG_LOOKS = {
   },
 } as const;
 
-export function openConfirmDialog(dialog: ConfirmDialogSpec): void {
+export function openConfirmDialog(dialog: ConfirmationRequest): void {
   const looks = DIALOG_LOOKS[dialog.kind];
   const testID = dialog.kind === 'logout' ? 'exit-dialog' : 'switch-account-dialog';
   openLayer((close) => (

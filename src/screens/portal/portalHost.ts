@@ -4,8 +4,8 @@
 import type { WebViewMessage } from '@/platform/webView/types';
 import type { Notice } from '@/ui/notices';
 
-/** One of the sliding confirmation dialogs (logout, account switch). */
-export interface ConfirmDialogSpec {
+/** A request for one of the sliding confirmation dialogs (logout, account switch). */
+export interface ConfirmationRequest {
   kind: 'logout' | 'switchAccount';
   message: string;
   /** Called at the tap on "Yes", as the dialog starts to slide away. */
@@ -14,7 +14,7 @@ export interface ConfirmDialogSpec {
 
 export interface PortalHost {
   /** Opens a confirmation dialog above the whole app. */
-  openDialog(dialog: ConfirmDialogSpec): void;
+  openDialog(dialog: ConfirmationRequest): void;
   showNotice(notice: Notice): void;
   logError(errorText: string, stackTrace: string | null): void;
   /** "/login" alone on the stack. */

@@ -7,10 +7,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
-import { COLORS } from '@/ui/colors';
+import { COLORS, tint } from '@/ui/colors';
 import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
 import { openLayer } from '@/ui/layers';
+import { MODAL_CARDS } from '@/ui/modalCards';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { focusControl, keyPresses, type ListMove } from './keyHandlers';
@@ -88,7 +89,7 @@ function LanguageEditorCard({ state, session }: CardProps) {
   }, [listOpen, session, choices, dropdown, closeList]);
 
   return (
-    <View style={styles.card} testID="language-editor-card">
+    <View style={[MODAL_CARDS.confirmation, styles.size]} testID="language-editor-card">
       <View style={styles.iconCircle}>
         <MaterialIcons name="language" size={40} color={COLORS.switchBlue} />
       </View>
@@ -145,17 +146,8 @@ function LanguageEditorCard({ state, session }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 320,
-    padding: 20,
-    borderRadius: 20,
-    backgroundColor: COLORS.white,
-    alignItems: 'center',
-    boxShadow: [
-      { offsetX: 0, offsetY: 0, blurRadius: 10, spreadDistance: 2, color: COLORS.black12 },
-    ],
-  },
-  iconCircle: { padding: 15, borderRadius: 999, backgroundColor: `${COLORS.switchBlue}1A` },
+  size: { width: 320 },
+  iconCircle: { padding: 15, borderRadius: 999, backgroundColor: tint(COLORS.switchBlue) },
   title: { marginTop: 20, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   field: {
     marginTop: 20,
