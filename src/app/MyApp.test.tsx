@@ -3,7 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { Text } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { rootNavigationRef, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { openLayer } from '@/ui/layers';
 import { fakeAppState } from '@test/fakes/appState';
@@ -31,7 +31,7 @@ afterEach(() => console.stop());
 
 async function launch() {
   await render(<MyApp />);
-  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 }
 
 test('the launch shows the home route and reports it; layers and replacements are observed', async () => {

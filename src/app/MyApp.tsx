@@ -3,7 +3,7 @@ import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { navigatorKey } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
@@ -59,10 +59,10 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <NavigationContainer
-        ref={rootNavigationRef}
+        ref={navigatorKey}
         theme={appTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={() => routeObserver.observe(rootNavigationRef.getRootState())}
+        onReady={() => routeObserver.observe(navigatorKey.getRootState())}
         onStateChange={(state) => routeObserver.observe(state)}
       >
         <Stack.Navigator initialRouteName={ROUTES.home} screenOptions={{ headerShown: false }}>

@@ -2,14 +2,14 @@
 // web preview and `pressBack` in tests close layers the same way the system back action does.
 import { useEffect } from 'react';
 
-import { rootNavigationRef, popRoute } from '@/navigation/rootNavigation';
+import { navigatorKey, popRoute } from '@/navigation/rootNavigation';
 import { onBackAction } from '@/platform/back';
 
 export function useBackFallback(): void {
   useEffect(
     () =>
       onBackAction(() => {
-        if (!rootNavigationRef.isReady() || !rootNavigationRef.canGoBack()) return false;
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
         popRoute();
         return true;
       }),

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
-import { rootNavigationRef } from '@/navigation/rootNavigation';
+import { navigatorKey } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { insertOverlay } from '@/ui/overlay';
 import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
@@ -109,7 +109,7 @@ function expectConsoleFirst(message: string): void {
 
 async function launch() {
   await render(<MyApp />);
-  await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 }
 
 describe('render errors', () => {

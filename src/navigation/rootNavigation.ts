@@ -9,16 +9,17 @@ import {
 import { routeObserver } from './routeObserver';
 import type { RootStackParamList, RouteName } from './routes';
 
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The root stack's navigation ref, under the name the rest of the system knows it by. */
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-function navigatorReady(): typeof rootNavigationRef {
-  if (!rootNavigationRef.isReady()) {
+function navigatorReady(): typeof navigatorKey {
+  if (!navigatorKey.isReady()) {
     throw new Error('The navigator is not ready yet');
   }
-  return rootNavigationRef;
+  return navigatorKey;
 }
 
-type NavigationAction = Parameters<typeof rootNavigationRef.dispatch>[0];
+type NavigationAction = Parameters<typeof navigatorKey.dispatch>[0];
 
 /**
  * Dispatches one action and reports its state at once. The container would report two actions of
@@ -26,7 +27,7 @@ type NavigationAction = Parameters<typeof rootNavigationRef.dispatch>[0];
  */
 export function dispatchObserved(action: NavigationAction): void {
   navigatorReady().dispatch(action);
-  routeObserver.observe(rootNavigationRef.getRootState());
+  routeObserver.observe(navigatorKey.getRootState());
 }
 
 export function pushRoute<Name extends RouteName>(
@@ -77,7 +78,7 @@ export function popRoute(): void {
 
 /** The route now on top of the root stack, as the stack holds it. */
 export function topRoute(): { key: string; name: string } | undefined {
-  if (!rootNavigationRef.isReady()) return undefined;
-  const state = rootNavigationRef.getRootState();
+  if (!navigatorKey.isReady()) return undefined;
+  const state = navigatorKey.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 }

@@ -3,7 +3,7 @@
 // portal or the notification list.
 
 import { debugPrint } from '@/diagnostics/debugLog';
-import { rootNavigationRef, pushAndRemoveAll } from '@/navigation/rootNavigation';
+import { navigatorKey, pushAndRemoveAll } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { ROUTES } from '@/navigation/routes';
 import type { PushPayload } from '@/platform/push/types';
@@ -18,7 +18,7 @@ export async function notificationClickListener(data: PushPayload): Promise<void
   const { prepared, jwtToken } = await preparePayload(data, 'click');
   if (!prepared) return;
   await NotificationStorage.addNotification(prepared.record);
-  if (!rootNavigationRef.isReady()) {
+  if (!navigatorKey.isReady()) {
     debugPrint('navigator state is null');
     return;
   }

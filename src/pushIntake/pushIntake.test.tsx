@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { captureDebugLines } from '@/diagnostics/debugLog';
-import { rootNavigationRef, replaceRoute } from '@/navigation/rootNavigation';
+import { navigatorKey, replaceRoute } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 import { pushClient } from '@/platform/push';
 import { NotificationStorage } from '@/storage/notificationStorage';
@@ -120,7 +120,7 @@ describe('a push received', () => {
 describe('a tap', () => {
   async function launch() {
     await render(<MyApp />);
-    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   }
 
   test('before the root exists: stored read, replacing the unread one, and "navigator state is null"', async () => {
@@ -157,7 +157,7 @@ describe('a tap', () => {
     await act(async () => replaceRoute('/webview'));
     await act(() => notificationClickListener({ title: 'T', message: 'M' }));
     expect(await screen.findByText('login')).toBeTruthy();
-    expect(rootNavigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
     expect(routeObserver.currentRoute).toBe('unknown');
     expect(console.lines).toContain('Navigated to: unknown');
   });

@@ -3,7 +3,7 @@
 // while its route exists.
 import { useEffect, type ReactNode } from 'react';
 
-import { dispatchObserved, rootNavigationRef, pushRoute } from '@/navigation/rootNavigation';
+import { dispatchObserved, navigatorKey, pushRoute } from '@/navigation/rootNavigation';
 import { ROUTES } from '@/navigation/routes';
 
 export type LayerContent = (close: () => void) => ReactNode;
@@ -35,8 +35,8 @@ export function openLayer(render: LayerContent): LayerHandle {
 
 /** Closes the layer's route if it is on the stack; a layer already gone is left alone. */
 export function closeLayer(layerId: string): void {
-  if (!rootNavigationRef.isReady()) return;
-  const state = rootNavigationRef.getRootState();
+  if (!navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
   const route = state?.routes.find(
     (candidate) => (candidate.params as { layerId?: string } | undefined)?.layerId === layerId,
   );

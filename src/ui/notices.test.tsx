@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { rootNavigationRef, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
+import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 
 import { showNotice } from './notices';
@@ -86,7 +86,7 @@ describe('the notice queue', () => {
 
   test('a notice stays on screen, and the queue goes on, across route changes', async () => {
     await render(<MyApp />);
-    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
     await act(async () => replaceRoute('/webview', { initialUrl: 'http://sso.test/auth?jwt=x' }));
     expect(screen.getByText('portal')).toBeTruthy();
 
