@@ -49,7 +49,7 @@ describe('main', () => {
     expect(rootStartSignal.isStarted()).toBe(true);
   });
 
-  test('the guarded zone is installed only once the configuration has loaded', async () => {
+  test('the global error handlers are installed only once the configuration has loaded', async () => {
     let finishLoad: (text: string) => void = () => {};
     readAsset.mockReturnValue(new Promise((resolve) => (finishLoad = resolve)));
     const started = main();

@@ -35,7 +35,7 @@ export function SwipeRow({
       };
       void onSwiped().then(settle, (error: unknown) => {
         settle(false);
-        // To the global handler (the guarded zone logs it), without stopping here.
+        // To the global handler (the global error handlers log it), without stopping here.
         ErrorUtils.getGlobalHandler()(error, false);
       });
     },

@@ -135,7 +135,7 @@ async function drag(dx: number, { steps = 10, dy = 0, pause = false } = {}) {
   mouse('click', startX + dx, 40 + dy);
 }
 
-/** Collects the errors reported to the page (as the guarded zone's listener would take them). */
+/** Collects the errors reported to the page (as the global error handlers' listener would take them). */
 function pageErrors() {
   const errors: unknown[] = [];
   const listener = (event: ErrorEvent) => {

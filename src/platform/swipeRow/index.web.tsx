@@ -133,7 +133,7 @@ class RowMotion {
     };
     void this.answer().then(settle, (error: unknown) => {
       settle(false);
-      // To the page's error handlers (the guarded zone logs it), without stopping here.
+      // To the page's error handlers (the global error handlers log it), without stopping here.
       window.dispatchEvent(
         new ErrorEvent('error', { error, message: String(error), cancelable: true }),
       );

@@ -8,7 +8,7 @@ export interface SwipeRowProps {
   /**
    * The row has been swiped all the way; the answer says whether it stays gone (true) or slides
    * back into place (false). A rejection slides it back too, and goes to the global error handler
-   * (the app's guarded zone logs it).
+   * (the app's global error handlers log it).
    */
   onSwiped: () => Promise<boolean>;
   /** The name of the delete action on the row's content (screen readers); default "Delete". */
