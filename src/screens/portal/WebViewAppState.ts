@@ -2,7 +2,8 @@
 // and the handles of the web view. It answers the web view's events and keeps the product's names
 // (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
-// (`portalMember.ts`) and page navigation (`portalNavigation.ts`).
+// (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
+// accordion and language row, the reward selector (`portalMenus.ts`).
 import { Animated } from 'react-native';
 
 import { configValue } from '@/config/configuration';
@@ -31,6 +32,7 @@ import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScrip
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
 import { PortalMember } from './portalMember';
+import { PortalMenus } from './portalMenus';
 import { PortalNavigation } from './portalNavigation';
 import {
   isLegalPageAddress,
@@ -77,6 +79,8 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly session: PortalSession;
   private readonly member: PortalMember;
   private readonly navigation: PortalNavigation;
+  /** The drawer's and the reward selector's taps; the chrome calls them. */
+  readonly menus: PortalMenus;
   /** The fields and timers handed to the parts this state is made of. */
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
@@ -125,6 +129,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       apiUrl: this._apiUrl,
       ssoUrl: this._ssoUrl,
       languageIds: this._languageIds,
+      openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
+    });
+    this.menus = new PortalMenus({
+      ...this.port,
+      rewardController: () => this._rewardSelectorController,
+      languageIds: this._languageIds,
+      translationTarget: () => this.translationTarget(),
       openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
     this.onDispose(() => {
@@ -177,7 +188,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
         }
       });
     }
-    void startCachedTranslations(translationTarget(this, this._apiClient), PORTAL_TRANSLATIONS);
+    void startCachedTranslations(this.translationTarget(), PORTAL_TRANSLATIONS);
     this._rewardSelectorController = new Animated.Value(0);
     this._rewardSelectorAnimation = {
       value: this._rewardSelectorController,
@@ -189,6 +200,10 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     });
     this.onDispose(unsubscribe);
     void this.member.read();
+  }
+
+  private translationTarget() {
+    return translationTarget(this, this._apiClient, (patch) => this.setState(patch));
   }
 
   /** The member's photo from the photo service; see `PortalMember`. */

@@ -6,7 +6,6 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
-import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import {
   BREVORA,
@@ -16,7 +15,6 @@ import {
   PROFILE,
   sectionKey,
   TERMS_ENTRY,
-  toggleSection,
   type DrawerLink,
   type DrawerSection,
 } from './drawerSections';
@@ -45,7 +43,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
         title={'fixed' in value.title ? value.title.fixed : state.text(value.title.key)}
         glyph={glyph}
         entryText={(entry) => state.text(entry.text)}
-        onToggle={() => toggleSection(state, value)}
+        onToggle={() => state.menus.toggleSection(value.number)}
         onEntry={openPage}
         testID={testID}
       />
@@ -61,8 +59,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
           testID="drawer-language"
           onPress={() => {
             closeDrawer();
-            _languageEditor(state, fields._selectedIndex);
-            state.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
+            _languageEditor(state);
           }}
         />
       </View>

@@ -14,12 +14,12 @@ import { MaterialIcons } from '@/ui/icons';
 
 import type { _WebViewAppState } from '../WebViewAppState';
 import { focusControl, keyPresses, type ListMove } from './keyHandlers';
-import { LANGUAGE_CHOICES, LanguageEditorSession } from './languageChange';
+import { LANGUAGE_CHOICES, type LanguageEditorSession } from './languageChange';
 
-/** Opens the editor for the page of `index`, the page shown now. */
-export function _languageEditor(state: _WebViewAppState, index: number): LanguageEditorSession {
+/** Opens the editor for the page shown now. */
+export function _languageEditor(state: _WebViewAppState): LanguageEditorSession {
   let closeLayer: () => void = () => {};
-  const session = new LanguageEditorSession(state, index, () => closeLayer());
+  const session = state.menus.openLanguageEditor(() => closeLayer());
   const label = state.text('selectLanguage') || 'Select language';
   const handle = openLayer((close) => (
     <DialogFrame close={close} label={label} testID="language-editor">

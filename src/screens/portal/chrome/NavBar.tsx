@@ -11,7 +11,6 @@ import { PAGE_ITEMS, selectedNavItem, unreadCount } from './navBarRules';
 import { NavItem } from './NavItem';
 import { NotificationNavItem } from './NotificationNavItem';
 import { openNotificationList } from './openNotificationList';
-import { toggleRewardSelector } from './rewardSelectorMotion';
 
 interface Props {
   state: _WebViewAppState;
@@ -39,7 +38,7 @@ export function NavBar({ state, fields }: Props) {
           label="Rewards"
           testID="nav-reward"
           icon={(color) => <MaterialCommunityIcons name="gift" size={NAV.iconSize} color={color} />}
-          onPress={() => toggleRewardSelector(state)}
+          onPress={() => state.menus.toggleRewardSelector()}
         />
       </View>
       <NotificationNavItem

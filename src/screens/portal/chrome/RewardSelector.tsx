@@ -12,7 +12,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
-import { chooseReward, closeRewardSelector, rewardSelectorScale } from './rewardSelectorMotion';
+import { rewardSelectorScale } from './rewardSelectorMotion';
 
 /** The selector's choices, top to bottom. */
 const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) => ({
@@ -27,7 +27,7 @@ export function RewardSelector({ state }: { state: _WebViewAppState }) {
       onBackAction(() => {
         // Under the notification list the back action is that screen's.
         if (!state.isOnTop()) return false;
-        closeRewardSelector(state);
+        state.menus.closeRewardSelector();
         return true;
       }),
     [state],
@@ -41,7 +41,7 @@ export function RewardSelector({ state }: { state: _WebViewAppState }) {
           accessibilityLabel={state.text(choice.text) || choice.label}
           testID={`reward-${choice.text}`}
           style={[styles.choice, position > 0 && styles.gap]}
-          onPress={() => chooseReward(state, choice.index)}
+          onPress={() => state.menus.chooseReward(choice.index)}
         >
           <MaterialIcons name={choice.glyph} size={30} color={COLORS.black} />
           <AppText style={styles.text}>{state.text(choice.text)}</AppText>

@@ -1,9 +1,9 @@
 // The drawer's entries and its three accordion sections: at most one open, kept in the portal's
-// state so that a section left open is open again when the drawer comes back.
+// state (`PortalMenus`) so that a section left open is open again when the drawer comes back.
 import type { PortalTextKey } from '@/services/portalTexts';
 
 import { type DrawerPageName, PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+import type { WebViewAppFields } from '../WebViewAppState';
 
 export const CLOSED_SECTION_HEIGHT = 60;
 export const SECTION_MOTION_MS = 300;
@@ -76,10 +76,4 @@ export function isSectionOpen(fields: SectionFields, section: DrawerSection): bo
 
 export function sectionKey(section: DrawerSection, fields: SectionFields): string {
   return `${section.keyPrefix}${fields._expandedSection ?? 'null'}`;
-}
-
-/** A tap on a section's row: opens it (closing any other) or closes it. */
-export function toggleSection(state: _WebViewAppState, section: DrawerSection): void {
-  const open = !isSectionOpen(state.state, section);
-  state.setState({ _isSectionExpanded: open, _expandedSection: open ? section.number : null });
 }

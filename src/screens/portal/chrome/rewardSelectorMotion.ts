@@ -1,6 +1,5 @@
-// The reward selector's open and close: the gift item toggles it and runs the 200 ms controller
-// towards the new state; a choice closes it at once and leaves the controller where it is, so the
-// next opening shows it at full size straight away.
+// The reward selector's motion: the gift item runs the 200 ms controller towards the new state; a
+// choice leaves the controller where it is, so the next opening shows it at full size straight away.
 import { Animated, Easing } from 'react-native';
 
 import { DURATIONS } from '@/ui/motion';
@@ -8,7 +7,7 @@ import { DURATIONS } from '@/ui/motion';
 import type { _WebViewAppState } from '../WebViewAppState';
 
 /** Runs the controller from its current value to `target` at the controller's own speed. */
-function runController(controller: Animated.Value, target: number): void {
+export function runController(controller: Animated.Value, target: number): void {
   controller.stopAnimation((current) => {
     Animated.timing(controller, {
       toValue: target,
@@ -18,23 +17,6 @@ function runController(controller: Animated.Value, target: number): void {
       useNativeDriver: false,
     }).start();
   });
-}
-
-export function toggleRewardSelector(state: _WebViewAppState): void {
-  const open = !state.state._showRewardSelector;
-  state.setState({ _showRewardSelector: open });
-  const controller = state._rewardSelectorController;
-  if (controller) runController(controller, open ? 1 : 0);
-}
-
-/** The back action while the selector is open: it closes as at the gift item's second tap. */
-export function closeRewardSelector(state: _WebViewAppState): void {
-  if (state.state._showRewardSelector) toggleRewardSelector(state);
-}
-
-export function chooseReward(state: _WebViewAppState, index: number): void {
-  state.setState({ _showRewardSelector: false });
-  state._onItemTapped(index);
 }
 
 /** The selector's scale: the controller through the ease-out-quart curve. */
