@@ -4,8 +4,6 @@
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
 // (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
 // accordion and language row, the reward selector (`portalMenus.ts`).
-import { Animated } from 'react-native';
-
 import { configValue } from '@/config/configuration';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webViewTypes';
 import { ScreenState } from '@/screens/ScreenState';
@@ -26,7 +24,6 @@ import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
-import { CURVES } from '@/ui/motion';
 
 import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
@@ -64,8 +61,6 @@ export interface PortalScreenInput {
 let nextWebViewKey = 1;
 
 export class _WebViewAppState extends ScreenState<WebViewAppFields> {
-  _rewardSelectorController: Animated.Value | null = null;
-  _rewardSelectorAnimation: { value: Animated.Value; easing: (t: number) => number } | null = null;
   readonly _apiClient = new HttpClient();
   _webViewController: WebViewController | null = null;
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
@@ -133,13 +128,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     });
     this.menus = new PortalMenus({
       ...this.port,
-      rewardController: () => this._rewardSelectorController,
       languageIds: this._languageIds,
       translationTarget: () => this.translationTarget(),
       openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
     this.onDispose(() => {
-      this._rewardSelectorController?.stopAnimation();
       this.navigation.dispose();
       this._apiClient.close();
       this._webViewController = null;
@@ -189,11 +182,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       });
     }
     void startCachedTranslations(this.translationTarget(), PORTAL_TRANSLATIONS);
-    this._rewardSelectorController = new Animated.Value(0);
-    this._rewardSelectorAnimation = {
-      value: this._rewardSelectorController,
-      easing: CURVES.easeOutQuart,
-    };
     void this._loadNotifications();
     const unsubscribe = NotificationStorage.notificationStream.subscribe((list) => {
       this.setState({ _notifications: list });

@@ -1,12 +1,9 @@
 // The portal's menus: the drawer's accordion (at most one section open, kept here so that a section
 // left open is open again when the drawer comes back), its language row, and the reward selector
 // over the bottom bar.
-import type { Animated } from 'react-native';
-
 import type { TranslationTarget } from '@/services/translations';
 
 import { LanguageEditorSession } from './chrome/languageChange';
-import { runController } from './chrome/rewardSelectorMotion';
 import { PORTAL_PAGES } from './portalPages';
 import type { StatePort } from './portalStatePort';
 
@@ -20,7 +17,6 @@ export interface MenuFields {
 
 /** What the menus need from the portal's state beyond its fields. */
 export interface PortalMenusOwner extends StatePort<MenuFields> {
-  rewardController(): Animated.Value | null;
   readonly languageIds: ReadonlyMap<string, string>;
   /** Where a language change's catalogue goes: the portal's texts. */
   translationTarget(): TranslationTarget;
@@ -28,6 +24,13 @@ export interface PortalMenusOwner extends StatePort<MenuFields> {
 }
 
 export class PortalMenus {
+  /**
+   * Where the gift item last sent the selector's size: full at its opening tap, none at its closing
+   * one. A choice or another page closes the selector and leaves the size, so that the next opening
+   * shows it at full size straight away. Changed only together with `_showRewardSelector`.
+   */
+  rewardSelectorFull = false;
+
   constructor(private readonly owner: PortalMenusOwner) {}
 
   /** A tap on a section's row: opens it (closing any other) or closes it. */
@@ -48,12 +51,11 @@ export class PortalMenus {
     return session;
   }
 
-  /** The gift item: opens or closes the selector, its controller running towards the new state. */
+  /** The gift item: opens or closes the selector, its size following. */
   toggleRewardSelector(): void {
     const open = !this.owner.fields()._showRewardSelector;
+    this.rewardSelectorFull = open;
     this.owner.setState({ _showRewardSelector: open });
-    const controller = this.owner.rewardController();
-    if (controller) runController(controller, open ? 1 : 0);
   }
 
   /** The back action while the selector is open: it closes as at the gift item's second tap. */
@@ -61,7 +63,7 @@ export class PortalMenus {
     if (this.owner.fields()._showRewardSelector) this.toggleRewardSelector();
   }
 
-  /** A choice closes it at once and leaves the controller where it is. */
+  /** A choice closes it at once and leaves its size. */
   chooseReward(index: number): void {
     this.owner.setState({ _showRewardSelector: false });
     this.owner.openPage(index);

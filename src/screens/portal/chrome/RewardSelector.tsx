@@ -1,6 +1,7 @@
 // The reward selector over the bar's right-hand side, scaled from its bottom-right corner by the
 // reward controller: "community" and "connection" open their reward pages. While it is open, the
-// back action closes it before anything else (the drawer, opened later, still goes first).
+// back action closes it before anything else (the drawer, opened later, still goes first). It is
+// mounted with the portal and draws nothing while closed, so that its controller keeps its place.
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -12,7 +13,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { PORTAL_PAGES } from '../portalPages';
 import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
-import { rewardSelectorScale } from './rewardSelectorMotion';
+import { useRewardSelectorScale } from './rewardSelectorMotion';
 
 /** The selector's choices, top to bottom. */
 const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) => ({
@@ -20,18 +21,25 @@ const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) =>
   ...PORTAL_PAGES[name].reward,
 }));
 
-export function RewardSelector({ state }: { state: _WebViewAppState }) {
-  const scale = rewardSelectorScale(state);
-  useEffect(
-    () =>
-      onBackAction(() => {
-        // Under the notification list the back action is that screen's.
-        if (!state.isOnTop()) return false;
-        state.menus.closeRewardSelector();
-        return true;
-      }),
-    [state],
-  );
+interface Props {
+  state: _WebViewAppState;
+  open: boolean;
+  /** Where the gift item last sent its size. */
+  full: boolean;
+}
+
+export function RewardSelector({ state, open, full }: Props) {
+  const scale = useRewardSelectorScale(full);
+  useEffect(() => {
+    if (!open) return;
+    return onBackAction(() => {
+      // Under the notification list the back action is that screen's.
+      if (!state.isOnTop()) return false;
+      state.menus.closeRewardSelector();
+      return true;
+    });
+  }, [state, open]);
+  if (!open) return null;
   return (
     <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="reward-selector">
       {CHOICES.map((choice, position) => (

@@ -6,6 +6,12 @@ import { RewardSelector } from './RewardSelector';
 
 export const PORTAL_CHROME: PortalChrome = {
   navigationBar: (state, fields) => <NavBar state={state} fields={fields} />,
-  rewardSelector: (state) => <RewardSelector state={state} />,
+  rewardSelector: (state, fields) => (
+    <RewardSelector
+      state={state}
+      open={fields._showRewardSelector}
+      full={state.menus.rewardSelectorFull}
+    />
+  ),
   drawer: (state, fields) => <PortalDrawer state={state} fields={fields} />,
 };

@@ -139,26 +139,17 @@ describe('the bottom bar', () => {
   });
 });
 
+// Its size over time is the component's (portalChrome.test.tsx).
 describe('the reward selector', () => {
-  const value = (state: _WebViewAppState) =>
-    (state._rewardSelectorController as unknown as { __getValue(): number }).__getValue();
-
-  it('grows within 200 ms from the gift item and shrinks back at the second tap', async () => {
+  it('opens at the gift item and closes at the second tap', async () => {
     const { state } = await started();
     state.menus.toggleRewardSelector();
     expect(state.state._showRewardSelector).toBe(true);
-    await flush(100);
-    expect(value(state)).toBeGreaterThan(0);
-    expect(value(state)).toBeLessThan(1);
-    await flush(150);
-    expect(value(state)).toBe(1);
     state.menus.toggleRewardSelector();
     expect(state.state._showRewardSelector).toBe(false);
-    await flush(250);
-    expect(value(state)).toBe(0);
   });
 
-  it('closes at a choice, loads its page and stays at full size for the next opening', async () => {
+  it('closes at a choice and loads its page', async () => {
     const { state, web } = await started();
     state.menus.toggleRewardSelector();
     await flush(250);
@@ -167,8 +158,6 @@ describe('the reward selector', () => {
     await flush(100);
     expect(web.loaded).toEqual([`${W}?page=community-reward`]);
     expect(selectedNavItem(state.state._selectedIndex)).toBe('reward');
-    state.menus.toggleRewardSelector();
-    expect(value(state)).toBe(1);
   });
 
   it('is closed by a bar item; tapping the page shown only closes it', async () => {
