@@ -87,7 +87,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   };
 
   constructor(
-    readonly widget: PortalScreenInput,
+    readonly input: PortalScreenInput,
     private readonly host: PortalHost,
   ) {
     super(initialWebViewAppFields());

@@ -12,7 +12,7 @@ export interface PortalChrome {
   navigationBar?: ChromeSlot;
   /** On top of the body; drawn while `_showRewardSelector`, mounted with the screen. */
   rewardSelector?: ChromeSlot;
-  /** The end drawer; `state._scaffoldKey.current` is how the menu button opens it. */
+  /** The end drawer; it puts in `state._scaffoldKey` how the menu button opens it. */
   drawer?: ChromeSlot;
 }
 

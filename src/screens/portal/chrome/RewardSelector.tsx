@@ -2,7 +2,7 @@
 // reward controller: "community" and "connection" open their reward pages. While it is open, the
 // back action closes it before anything else (the drawer, opened later, still goes first). It is
 // mounted with the portal and draws nothing while closed, so that its controller keeps its place.
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
@@ -11,8 +11,8 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
 import { PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
+import type { ChromeText } from './chromeText';
 import { useRewardSelectorScale } from './rewardSelectorMotion';
 
 /** The selector's choices, top to bottom. */
@@ -22,23 +22,30 @@ const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) =>
 }));
 
 interface Props {
-  state: _WebViewAppState;
   open: boolean;
   /** Where the gift item last sent its size. */
   full: boolean;
+  text: ChromeText;
+  /** False while another route lies over the portal. */
+  isOnTop: () => boolean;
+  onChoose: (index: number) => void;
+  /** The back action's close, as at the gift item's second tap. */
+  onClose: () => void;
 }
 
-export function RewardSelector({ state, open, full }: Props) {
+export function RewardSelector({ open, full, text, isOnTop, onChoose, onClose }: Props) {
   const scale = useRewardSelectorScale(full);
+  // Registered once per opening, so that a control opened later (the drawer) goes first.
+  const onBack = useEffectEvent(() => {
+    // Under the notification list the back action is that screen's.
+    if (!isOnTop()) return false;
+    onClose();
+    return true;
+  });
   useEffect(() => {
     if (!open) return;
-    return onBackAction(() => {
-      // Under the notification list the back action is that screen's.
-      if (!state.isOnTop()) return false;
-      state.menus.closeRewardSelector();
-      return true;
-    });
-  }, [state, open]);
+    return onBackAction(() => onBack());
+  }, [open]);
   if (!open) return null;
   return (
     <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="reward-selector">
@@ -46,13 +53,13 @@ export function RewardSelector({ state, open, full }: Props) {
         <Pressable
           key={choice.text}
           accessibilityRole="button"
-          accessibilityLabel={state.text(choice.text) || choice.label}
+          accessibilityLabel={text(choice.text) || choice.label}
           testID={`reward-${choice.text}`}
           style={[styles.choice, position > 0 && styles.gap]}
-          onPress={() => state.menus.chooseReward(choice.index)}
+          onPress={() => onChoose(choice.index)}
         >
           <MaterialIcons name={choice.glyph} size={30} color={COLORS.black} />
-          <AppText style={styles.text}>{state.text(choice.text)}</AppText>
+          <AppText style={styles.text}>{text(choice.text)}</AppText>
         </Pressable>
       ))}
     </Animated.View>

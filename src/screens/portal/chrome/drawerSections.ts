@@ -3,7 +3,6 @@
 import type { PortalTextKey } from '@/services/portalTexts';
 
 import { type DrawerPageName, PORTAL_PAGES } from '../portalPages';
-import type { WebViewAppFields } from '../WebViewAppState';
 
 export const CLOSED_SECTION_HEIGHT = 60;
 export const SECTION_MOTION_MS = 300;
@@ -68,12 +67,16 @@ export const PROFILE: DrawerSection = {
 export const EVENTS_ENTRY: DrawerLink = drawerLink('events');
 export const TERMS_ENTRY: DrawerLink = drawerLink('legal');
 
-type SectionFields = Pick<WebViewAppFields, '_expandedSection' | '_isSectionExpanded'>;
-
-export function isSectionOpen(fields: SectionFields, section: DrawerSection): boolean {
-  return fields._isSectionExpanded && fields._expandedSection === section.number;
+/** Which section is open: the last one opened, and whether it still is. */
+export interface Accordion {
+  expandedSection: number | null;
+  expanded: boolean;
 }
 
-export function sectionKey(section: DrawerSection, fields: SectionFields): string {
-  return `${section.keyPrefix}${fields._expandedSection ?? 'null'}`;
+export function isSectionOpen(accordion: Accordion, section: DrawerSection): boolean {
+  return accordion.expanded && accordion.expandedSection === section.number;
+}
+
+export function sectionKey(section: DrawerSection, accordion: Accordion): string {
+  return `${section.keyPrefix}${accordion.expandedSection ?? 'null'}`;
 }

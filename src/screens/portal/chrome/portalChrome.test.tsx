@@ -186,6 +186,23 @@ describe('the reward selector', () => {
     expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
   });
 
+  test('leaves the back action to the drawer opened after it, also after the screen rebuilt', async () => {
+    await openSelector();
+    await openDrawer();
+    // A tap on a section's row rebuilds the whole screen.
+    await fireEvent.press(screen.getByTestId('drawer-hub-console-row'));
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('reward-selector')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lingua' })).toBeNull();
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('reward-selector')).toBeNull();
+  });
+
   test('leaves the back action to the notification list lying over the portal', async () => {
     await openSelector();
     host.isPortalOnTop.mockReturnValue(false);

@@ -17,6 +17,7 @@ import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import { BREVORA, HUB_CONSOLE, isSectionOpen, PROFILE, sectionKey } from './drawerSections';
 import { selectedNavItem, unreadCount, type NavItemId } from './navBarRules';
+import { accordionOf } from './portalChrome';
 import type { PortalHost } from '../portalHost';
 import { _WebViewAppState } from '../WebViewAppState';
 
@@ -174,19 +175,19 @@ describe('the drawer sections', () => {
   it('open one at a time, close to none, and change every identity key with the open section', async () => {
     const { state } = await started();
     const open = () =>
-      [HUB_CONSOLE, BREVORA, PROFILE].filter((section) => isSectionOpen(state.state, section));
+      [HUB_CONSOLE, BREVORA, PROFILE].filter((section) =>
+        isSectionOpen(accordionOf(state.state), section),
+      );
     expect(open()).toEqual([]);
-    expect(sectionKey(HUB_CONSOLE, state.state)).toBe('hub_console_null');
+    expect(sectionKey(HUB_CONSOLE, accordionOf(state.state))).toBe('hub_console_null');
 
     state.menus.toggleSection(HUB_CONSOLE.number);
     expect(open()).toEqual([HUB_CONSOLE]);
     state.menus.toggleSection(PROFILE.number);
     expect(open()).toEqual([PROFILE]);
-    expect([HUB_CONSOLE, BREVORA, PROFILE].map((s) => sectionKey(s, state.state))).toEqual([
-      'hub_console_2',
-      'brevora_2',
-      'profile_2',
-    ]);
+    expect(
+      [HUB_CONSOLE, BREVORA, PROFILE].map((s) => sectionKey(s, accordionOf(state.state))),
+    ).toEqual(['hub_console_2', 'brevora_2', 'profile_2']);
     state.menus.toggleSection(PROFILE.number);
     expect(open()).toEqual([]);
     expect(state.state).toMatchObject({ _expandedSection: null, _isSectionExpanded: false });
