@@ -69,6 +69,8 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
 
+  /** Where the portal's catalogues go, at the start and at a language change. */
+  private readonly texts = translationTarget(this, this._apiClient, (p) => this.setState(p));
   private readonly origins: PortalOrigins;
   private readonly load: PortalLoad;
   private readonly session: PortalSession;
@@ -129,7 +131,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     this.menus = new PortalMenus({
       ...this.port,
       languageIds: this._languageIds,
-      translationTarget: () => this.translationTarget(),
+      translationTarget: () => this.texts,
       openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
     this.onDispose(() => {
@@ -181,17 +183,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
         }
       });
     }
-    void startCachedTranslations(this.translationTarget(), PORTAL_TRANSLATIONS);
+    void startCachedTranslations(this.texts, PORTAL_TRANSLATIONS);
     void this._loadNotifications();
     const unsubscribe = NotificationStorage.notificationStream.subscribe((list) => {
       this.setState({ _notifications: list });
     });
     this.onDispose(unsubscribe);
     void this.member.read();
-  }
-
-  private translationTarget() {
-    return translationTarget(this, this._apiClient, (patch) => this.setState(patch));
   }
 
   /** The member's photo from the photo service; see `PortalMember`. */
