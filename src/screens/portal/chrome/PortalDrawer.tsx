@@ -1,8 +1,8 @@
 // The portal's end drawer: the header, the menu and the account block. It lives inside the portal
-// screen (no route of its own); the menu button opens it through the scaffold handle the drawer
-// puts in `scaffoldRef`, and
-// while it is out the back action closes it before anything else. It is a modal menu: it takes
-// the focus when it opens, keeps it, and gives it back (to the menu button) when it closes.
+// screen (no route of its own); the menu button opens it through the handle the drawer puts in
+// `scaffoldRef`, and while it is out the back action closes it before anything else. It is a modal
+// menu: it takes the focus when it opens, keeps it, and gives it back (to the menu button) when it
+// closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
