@@ -27,7 +27,8 @@ export abstract class ScreenState<Fields extends object> {
     return !this.disposed;
   }
 
-  setState(patch: Partial<Fields>): void {
+  /** Changes fields and rebuilds; only the state itself (and the parts it hands it to) writes. */
+  protected setState(patch: Partial<Fields>): void {
     if (this.disposed) return;
     this.fields = { ...this.fields, ...patch };
     this.listeners.notify();

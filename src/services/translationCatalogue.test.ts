@@ -37,7 +37,7 @@ class TextsScreen extends ScreenState<{ _translations: TranslationMap }> {
     super({ _translations: {} });
     this.onDispose(() => this.client.close());
   }
-  readonly target = translationTarget(this, this.client);
+  readonly target = translationTarget(this, this.client, (patch) => this.setState(patch));
   // Every map handed over counts, also one that arrives after dispose (which setState drops).
   override setState(patch: Partial<{ _translations: TranslationMap }>): void {
     if (patch._translations) this.applied.push(patch._translations);

@@ -54,15 +54,21 @@ export interface TranslationTarget {
 /** A screen state that keeps its texts in `_translations`. */
 interface TranslatedScreen {
   readonly mounted: boolean;
-  setState(patch: { _translations: TranslationMap }): void;
 }
 
-/** The target of a screen that fetches with `client` and rebuilds with each new map. */
-export function translationTarget(screen: TranslatedScreen, client: HttpClient): TranslationTarget {
+/**
+ * The target of a screen that fetches with `client` and rebuilds with each new map; the screen
+ * hands its own `setState`, which only it may call.
+ */
+export function translationTarget(
+  screen: TranslatedScreen,
+  client: HttpClient,
+  setState: (patch: { _translations: TranslationMap }) => void,
+): TranslationTarget {
   return {
     client,
     isLive: () => screen.mounted,
-    apply: (translations) => screen.setState({ _translations: translations }),
+    apply: (translations) => setState({ _translations: translations }),
   };
 }
 

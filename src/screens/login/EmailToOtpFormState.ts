@@ -135,7 +135,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     const showBuiltIn = () =>
       this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 });
     const outcome = await getTranslatedText(
-      translationTarget(this, this._apiClient),
+      translationTarget(this, this._apiClient, (patch) => this.setState(patch)),
       loginTranslations(showBuiltIn),
       this._languageCode,
     );

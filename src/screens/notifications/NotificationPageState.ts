@@ -88,7 +88,7 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
 
   startTranslations(): Promise<CachedStartOutcome> {
     return startCachedTranslations(
-      translationTarget(this, this._apiClient),
+      translationTarget(this, this._apiClient, (patch) => this.setState(patch)),
       NOTIFICATION_LIST_TRANSLATIONS,
     );
   }

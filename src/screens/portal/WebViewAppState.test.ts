@@ -1,5 +1,6 @@
 import { EvaluationTimeoutError } from '@/platform/webView/scriptEvaluations';
 import type { WebViewController, WebViewLoadError } from '@/platform/webView/types';
+import { setFields } from '@/screens/testing/screenFields';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
@@ -409,7 +410,7 @@ describe('_onItemTapped', () => {
     const { state, controller } = await started({});
     state._onItemTapped(5);
     await flush(15_000);
-    state.setState({ _showRewardSelector: true });
+    setFields(state, { _showRewardSelector: true });
     state._onItemTapped(5);
     await flush(200);
     expect(controller.loaded).toEqual([`${W}?page=connection-reward`]);
@@ -590,7 +591,7 @@ describe('with the sign-on service on an origin of its own', () => {
 describe('logout', () => {
   it('removes the seven session keys in order, leaves "/login" alone and switches push off', async () => {
     const { state } = await started();
-    state.setState({ _selectedIndex: 3, _isAccessChoice: true, _isLegalPage: true });
+    setFields(state, { _selectedIndex: 3, _isAccessChoice: true, _isLegalPage: true });
     await state.clearToken();
     expect(backend.steps.filter((step) => step.op === 'remove').map((step) => step.key)).toEqual([
       'jwt_token',

@@ -2,9 +2,8 @@
 // and the handles of the web view. It answers the web view's events and keeps the product's names
 // (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
-// (`portalMember.ts`) and page navigation (`portalNavigation.ts`).
-import { Animated } from 'react-native';
-
+// (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
+// accordion and language row, the reward selector (`portalMenus.ts`).
 import { configValue } from '@/config/configuration';
 import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
@@ -24,12 +23,12 @@ import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
-import { CURVES } from '@/ui/motion';
 
 import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
 import { PortalMember } from './portalMember';
+import { PortalMenus } from './portalMenus';
 import { PortalNavigation } from './portalNavigation';
 import {
   isLegalPageAddress,
@@ -62,8 +61,6 @@ export interface PortalScreenInput {
 let nextWebViewKey = 1;
 
 export class _WebViewAppState extends ScreenState<WebViewAppFields> {
-  _rewardSelectorController: Animated.Value | null = null;
-  _rewardSelectorAnimation: { value: Animated.Value; easing: (t: number) => number } | null = null;
   readonly _apiClient = new HttpClient();
   _webViewController: WebViewController | null = null;
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
@@ -72,11 +69,15 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
 
+  /** Where the portal's catalogues go, at the start and at a language change. */
+  private readonly texts = translationTarget(this, this._apiClient, (p) => this.setState(p));
   private readonly origins: PortalOrigins;
   private readonly load: PortalLoad;
   private readonly session: PortalSession;
   private readonly member: PortalMember;
   private readonly navigation: PortalNavigation;
+  /** The drawer's and the reward selector's taps; the chrome calls them. */
+  readonly menus: PortalMenus;
   /** The fields and timers handed to the parts this state is made of. */
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
@@ -88,7 +89,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   };
 
   constructor(
-    readonly widget: PortalScreenInput,
+    readonly input: PortalScreenInput,
     private readonly host: PortalHost,
   ) {
     super(initialWebViewAppFields());
@@ -127,8 +128,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       languageIds: this._languageIds,
       openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
+    this.menus = new PortalMenus({
+      ...this.port,
+      languageIds: this._languageIds,
+      translationTarget: () => this.texts,
+      openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
+    });
     this.onDispose(() => {
-      this._rewardSelectorController?.stopAnimation();
       this.navigation.dispose();
       this._apiClient.close();
       this._webViewController = null;
@@ -177,12 +183,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
         }
       });
     }
-    void startCachedTranslations(translationTarget(this, this._apiClient), PORTAL_TRANSLATIONS);
-    this._rewardSelectorController = new Animated.Value(0);
-    this._rewardSelectorAnimation = {
-      value: this._rewardSelectorController,
-      easing: CURVES.easeOutQuart,
-    };
+    void startCachedTranslations(this.texts, PORTAL_TRANSLATIONS);
     void this._loadNotifications();
     const unsubscribe = NotificationStorage.notificationStream.subscribe((list) => {
       this.setState({ _notifications: list });

@@ -94,7 +94,7 @@ export function WebViewInApp({
             chrome.navigationBar?.(state, fields)
           )}
         </View>
-        {fields._showRewardSelector ? chrome.rewardSelector?.(state, fields) : null}
+        {chrome.rewardSelector?.(state, fields)}
       </View>
       {fields._isAccessChoice ? null : (
         <PortalAppBar

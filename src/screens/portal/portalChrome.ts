@@ -10,9 +10,9 @@ export type ChromeSlot = (state: _WebViewAppState, fields: Readonly<WebViewAppFi
 export interface PortalChrome {
   /** The bottom navigation bar, at the bottom centre while the account-choice bar is not shown. */
   navigationBar?: ChromeSlot;
-  /** Drawn on top of the body while `_showRewardSelector`. */
+  /** On top of the body; drawn while `_showRewardSelector`, mounted with the screen. */
   rewardSelector?: ChromeSlot;
-  /** The end drawer; `state._scaffoldKey.current` is how the menu button opens it. */
+  /** The end drawer; it puts in `state._scaffoldKey` how the menu button opens it. */
   drawer?: ChromeSlot;
 }
 

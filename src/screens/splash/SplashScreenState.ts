@@ -66,7 +66,7 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   /** Failures are swallowed: the line under the logo keeps its fallback. */
   getTranslatedText(): Promise<TranslationOutcome> {
     return getTranslatedText(
-      translationTarget(this, this._apiClient),
+      translationTarget(this, this._apiClient, (patch) => this.setState(patch)),
       SPLASH_TRANSLATIONS,
       deviceLanguagePart(),
     );

@@ -9,8 +9,8 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
-import type { _WebViewAppState } from '../WebViewAppState';
 import { CHROME_COLORS } from './chromeStyle';
+import type { ChromeText } from './chromeText';
 
 /** True when the member made an account choice on the portal. */
 export function hasAccountChoice(prefs: Preferences): boolean {
@@ -21,12 +21,16 @@ export function hasAccountChoice(prefs: Preferences): boolean {
 }
 
 interface Props {
-  state: _WebViewAppState;
+  text: ChromeText;
+  /** Opens the switch-account dialog. */
+  onSwitchAccount: () => void;
+  /** Opens the logout dialog. */
+  onLogout: () => void;
   /** Closes the drawer before a dialog opens. */
   closeDrawer: () => void;
 }
 
-export function AccountBlock({ state, closeDrawer }: Props) {
+export function AccountBlock({ text, onSwitchAccount, onLogout, closeDrawer }: Props) {
   const [prefs, setPrefs] = useState<Preferences | null>(null);
   useEffect(() => {
     let live = true;
@@ -38,24 +42,22 @@ export function AccountBlock({ state, closeDrawer }: Props) {
     };
   }, []);
   if (prefs === null) return <View testID="account-block" />;
-  const logout = state.text('logout');
+  const logout = text('logout');
   return (
     <View style={styles.block} testID="account-block">
       {hasAccountChoice(prefs) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.text('switch') || 'Switch account'}
+          accessibilityLabel={text('switch') || 'Switch account'}
           testID="drawer-switch-account"
           style={[styles.row, styles.firstRow]}
           onPress={() => {
             closeDrawer();
-            state._switchAccountDialog();
+            onSwitchAccount();
           }}
         >
           <MaterialIcons name="swap-horiz" size={30} color={COLORS.switchBlue} />
-          <AppText style={[styles.text, { color: COLORS.switchBlue }]}>
-            {state.text('switch')}
-          </AppText>
+          <AppText style={[styles.text, { color: COLORS.switchBlue }]}>{text('switch')}</AppText>
         </Pressable>
       ) : null}
       <Pressable
@@ -65,7 +67,7 @@ export function AccountBlock({ state, closeDrawer }: Props) {
         style={styles.row}
         onPress={() => {
           closeDrawer();
-          state._exitDialog();
+          onLogout();
         }}
       >
         <MaterialIcons name="logout" size={30} color={COLORS.attentionRed} />

@@ -7,19 +7,26 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
-import type { WebViewAppFields } from '../WebViewAppState';
 import { CHROME_COLORS } from './chromeStyle';
 
 const AVATAR_RADIUS = 30;
 
+/** The member as the header shows them; an empty photo address draws the person icon. */
+export interface DrawerMember {
+  photoUrl: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
 interface Props {
-  fields: Readonly<WebViewAppFields>;
+  member: DrawerMember;
   onAvatar: () => void;
 }
 
-export function DrawerHeader({ fields, onAvatar }: Props) {
+export function DrawerHeader({ member, onAvatar }: Props) {
   const { top } = useSafeAreaInsets();
-  const hasPhoto = fields._photoUrl !== '';
+  const hasPhoto = member.photoUrl !== '';
   return (
     <View style={[styles.header, { paddingTop: 16 + top }]} testID="drawer-header">
       <Pressable
@@ -31,7 +38,7 @@ export function DrawerHeader({ fields, onAvatar }: Props) {
       >
         {hasPhoto ? (
           <Image
-            source={{ uri: fields._photoUrl }}
+            source={{ uri: member.photoUrl }}
             style={styles.photo}
             testID="drawer-photo"
             accessibilityIgnoresInvertColors
@@ -42,10 +49,10 @@ export function DrawerHeader({ fields, onAvatar }: Props) {
       </Pressable>
       <View style={styles.lines}>
         <AppText style={styles.name} numberOfLines={1} testID="drawer-name">
-          {`${fields._firstName} ${fields._lastName}`}
+          {`${member.firstName} ${member.lastName}`}
         </AppText>
         <AppText style={styles.email} numberOfLines={1} testID="drawer-email">
-          {`@ ${fields._email}`}
+          {`@ ${member.email}`}
         </AppText>
       </View>
     </View>

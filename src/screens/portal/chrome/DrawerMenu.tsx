@@ -6,9 +6,9 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 
-import { PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+import type { ChromeText } from './chromeText';
 import {
+  type Accordion,
   BREVORA,
   EVENTS_ENTRY,
   HUB_CONSOLE,
@@ -16,36 +16,49 @@ import {
   PROFILE,
   sectionKey,
   TERMS_ENTRY,
-  toggleSection,
   type DrawerLink,
   type DrawerSection,
 } from './drawerSections';
 import { DrawerSectionView } from './DrawerSectionView';
-import { _languageEditor } from './LanguageEditor';
 
 type GlyphName = MaterialIconName;
 
-interface Props {
-  state: _WebViewAppState;
-  fields: Readonly<WebViewAppFields>;
+export interface DrawerMenuActions {
+  onPage: (index: number) => void;
+  /** A tap on a section's row, by the section's number. */
+  onToggleSection: (section: number) => void;
+  /** Opens the language editor. */
+  onLanguage: () => void;
+}
+
+interface Props extends DrawerMenuActions {
+  text: ChromeText;
+  accordion: Accordion;
   closeDrawer: () => void;
 }
 
-export function DrawerMenu({ state, fields, closeDrawer }: Props) {
+export function DrawerMenu({
+  text,
+  accordion,
+  onPage,
+  onToggleSection,
+  onLanguage,
+  closeDrawer,
+}: Props) {
   const openPage = (entry: DrawerLink) => {
     closeDrawer();
-    state._onItemTapped(entry.index);
+    onPage(entry.index);
   };
   const section = (value: DrawerSection, glyph: GlyphName, testID: string) => (
     <View style={styles.gap}>
       <DrawerSectionView
         section={value}
-        open={isSectionOpen(fields, value)}
-        contentKey={sectionKey(value, fields)}
-        title={'fixed' in value.title ? value.title.fixed : state.text(value.title.key)}
+        open={isSectionOpen(accordion, value)}
+        contentKey={sectionKey(value, accordion)}
+        title={'fixed' in value.title ? value.title.fixed : text(value.title.key)}
         glyph={glyph}
-        entryText={(entry) => state.text(entry.text)}
-        onToggle={() => toggleSection(state, value)}
+        entryText={(entry) => text(entry.text)}
+        onToggle={() => onToggleSection(value.number)}
         onEntry={openPage}
         testID={testID}
       />
@@ -56,13 +69,12 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
       <View style={styles.gap}>
         <MenuRow
           glyph="language"
-          text={state.text('language')}
+          text={text('language')}
           label="Language"
           testID="drawer-language"
           onPress={() => {
             closeDrawer();
-            _languageEditor(state, fields._selectedIndex);
-            state.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
+            onLanguage();
           }}
         />
       </View>
@@ -71,7 +83,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
       <View style={styles.gap}>
         <MenuRow
           glyph="calendar-today"
-          text={state.text(EVENTS_ENTRY.text)}
+          text={text(EVENTS_ENTRY.text)}
           label={EVENTS_ENTRY.label}
           testID="drawer-entry-events"
           onPress={() => openPage(EVENTS_ENTRY)}
@@ -81,7 +93,7 @@ export function DrawerMenu({ state, fields, closeDrawer }: Props) {
       <View style={styles.gap}>
         <MenuRow
           glyph="description"
-          text={state.text(TERMS_ENTRY.text)}
+          text={text(TERMS_ENTRY.text)}
           label={TERMS_ENTRY.label}
           testID="drawer-entry-terms"
           onPress={() => openPage(TERMS_ENTRY)}

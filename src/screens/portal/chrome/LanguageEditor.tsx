@@ -13,20 +13,26 @@ import { MaterialIcons } from '@/ui/icons';
 import { openLayer } from '@/ui/layers';
 import { MODAL_CARDS } from '@/ui/modalCards';
 
-import type { _WebViewAppState } from '../WebViewAppState';
+import type { ChromeText } from './chromeText';
 import { focusControl, keyPresses, type ListMove } from './keyHandlers';
-import { LANGUAGE_CHOICES, LanguageEditorSession } from './languageChange';
+import { LANGUAGE_CHOICES, type LanguageEditorSession } from './languageChange';
 
-/** Opens the editor for the page of `index`, the page shown now. */
-export function _languageEditor(state: _WebViewAppState, index: number): LanguageEditorSession {
+/**
+ * Opens the editor for the page shown now; `begin` starts the portal's session of it with the
+ * function that closes the editor.
+ */
+export function _languageEditor(
+  text: ChromeText,
+  begin: (closeEditor: () => void) => LanguageEditorSession,
+): LanguageEditorSession {
   let closeLayer: () => void = () => {};
-  const session = new LanguageEditorSession(state, index, () => closeLayer());
-  const label = state.text('selectLanguage') || 'Select language';
+  const session = begin(() => closeLayer());
+  const label = text('selectLanguage') || 'Select language';
   const handle = openLayer((close) => (
     <DialogFrame close={close} label={label} testID="language-editor">
       {(dismiss) => {
         closeLayer = dismiss;
-        return <LanguageEditorCard state={state} session={session} />;
+        return <LanguageEditorCard text={text} session={session} />;
       }}
     </DialogFrame>
   ));
@@ -35,7 +41,7 @@ export function _languageEditor(state: _WebViewAppState, index: number): Languag
 }
 
 interface CardProps {
-  state: _WebViewAppState;
+  text: ChromeText;
   session: LanguageEditorSession;
 }
 
@@ -47,7 +53,7 @@ function movedTo(at: number, to: ListMove, count: number): number {
   return Math.min(count - 1, Math.max(0, at + (to === 'next' ? 1 : -1)));
 }
 
-function LanguageEditorCard({ state, session }: CardProps) {
+function LanguageEditorCard({ text, session }: CardProps) {
   const [listOpen, setListOpen] = useState(false);
   const [dropdown] = useState(() => createRef<View>());
   const [choices] = useState(() => LANGUAGE_CHOICES.map(() => createRef<View>()));
@@ -94,7 +100,7 @@ function LanguageEditorCard({ state, session }: CardProps) {
         <MaterialIcons name="language" size={40} color={COLORS.switchBlue} />
       </View>
       <AppText style={styles.title} testID="language-editor-title">
-        {state.text('selectLanguage')}
+        {text('selectLanguage')}
       </AppText>
       <View style={styles.field}>
         <Pressable

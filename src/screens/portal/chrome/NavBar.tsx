@@ -5,21 +5,24 @@ import { StyleSheet, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 
-import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import { BAR_SHADOW, NAV } from './chromeStyle';
-import { PAGE_ITEMS, selectedNavItem, unreadCount } from './navBarRules';
+import { PAGE_ITEMS, selectedNavItem } from './navBarRules';
 import { NavItem } from './NavItem';
 import { NotificationNavItem } from './NotificationNavItem';
 import { openNotificationList } from './openNotificationList';
-import { toggleRewardSelector } from './rewardSelectorMotion';
 
 interface Props {
-  state: _WebViewAppState;
-  fields: Readonly<WebViewAppFields>;
+  /** The index of the page shown. */
+  selectedPage: number;
+  /** The count in the bell's badge. */
+  unread: number;
+  onPage: (index: number) => void;
+  /** The gift item: opens or closes the reward selector. */
+  onReward: () => void;
 }
 
-export function NavBar({ state, fields }: Props) {
-  const selected = selectedNavItem(fields._selectedIndex);
+export function NavBar({ selectedPage, unread, onPage, onReward }: Props) {
+  const selected = selectedNavItem(selectedPage);
   return (
     <View style={styles.bar} testID="nav-bar">
       {/* The page items are tabs; the bell opens another screen, so it stands beside their list. */}
@@ -31,7 +34,7 @@ export function NavBar({ state, fields }: Props) {
             label={item.label}
             testID={`nav-${item.id}`}
             icon={(color) => <MaterialIcons name={item.glyph} size={NAV.iconSize} color={color} />}
-            onPress={() => state._onItemTapped(item.index)}
+            onPress={() => onPage(item.index)}
           />
         ))}
         <NavItem
@@ -39,13 +42,10 @@ export function NavBar({ state, fields }: Props) {
           label="Rewards"
           testID="nav-reward"
           icon={(color) => <MaterialCommunityIcons name="gift" size={NAV.iconSize} color={color} />}
-          onPress={() => toggleRewardSelector(state)}
+          onPress={onReward}
         />
       </View>
-      <NotificationNavItem
-        unread={unreadCount(fields._notifications)}
-        onPress={openNotificationList}
-      />
+      <NotificationNavItem unread={unread} onPress={openNotificationList} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // The portal's end drawer: the header, the menu and the account block. It lives inside the portal
-// screen (no route of its own); the menu button opens it through the screen's scaffold key, and
-// while it is out the back action closes it before anything else. It is a modal menu: it takes
-// the focus when it opens, keeps it, and gives it back (to the menu button) when it closes.
+// screen (no route of its own); the menu button opens it through the handle the drawer puts in
+// `scaffoldRef`, and while it is out the back action closes it before anything else. It is a modal
+// menu: it takes the focus when it opens, keeps it, and gives it back (to the menu button) when it
+// closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,23 +13,35 @@ import { useDialogFocus } from '@/ui/dialogFocus';
 import { withoutFocusRing } from '@/ui/focusRing';
 
 import { PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState, ScaffoldHandle, WebViewAppFields } from '../WebViewAppState';
+import type { ScaffoldHandle } from '../WebViewAppState';
 import { AccountBlock } from './AccountBlock';
 import { DRAWER } from './chromeStyle';
-import { DrawerHeader } from './DrawerHeader';
-import { DrawerMenu } from './DrawerMenu';
+import type { ChromeText } from './chromeText';
+import { DrawerHeader, type DrawerMember } from './DrawerHeader';
+import { DrawerMenu, type DrawerMenuActions } from './DrawerMenu';
+import type { Accordion } from './drawerSections';
 
-/** Lets the app bar's menu button open the drawer. */
-function attachScaffold(state: _WebViewAppState, scaffold: ScaffoldHandle | null): void {
-  state._scaffoldKey.current = scaffold;
+interface Props extends DrawerMenuActions {
+  member: DrawerMember;
+  accordion: Accordion;
+  text: ChromeText;
+  /** Where the drawer puts the handle that lets the app bar's menu button open it. */
+  scaffoldRef: { current: ScaffoldHandle | null };
+  onSwitchAccount: () => void;
+  onLogout: () => void;
 }
 
-interface Props {
-  state: _WebViewAppState;
-  fields: Readonly<WebViewAppFields>;
-}
-
-export function PortalDrawer({ state, fields }: Props) {
+export function PortalDrawer({
+  member,
+  accordion,
+  text,
+  scaffoldRef,
+  onPage,
+  onToggleSection,
+  onLanguage,
+  onSwitchAccount,
+  onLogout,
+}: Props) {
   const drawer = useRef<EndDrawerHandle | null>(null);
   const [out, setOut] = useState(false);
   // From the opening until a close starts: the drawer holds the focus.
@@ -41,19 +54,16 @@ export function PortalDrawer({ state, fields }: Props) {
   const handleRef = useCallback(
     (handle: EndDrawerHandle | null) => {
       drawer.current = handle;
-      attachScaffold(
-        state,
-        handle && {
-          openEndDrawer: () => {
-            setOut(true);
-            setHeld(true);
-            setOpenings((count) => count + 1);
-            handle.open();
-          },
+      scaffoldRef.current = handle && {
+        openEndDrawer: () => {
+          setOut(true);
+          setHeld(true);
+          setOpenings((count) => count + 1);
+          handle.open();
         },
-      );
+      };
     },
-    [state],
+    [scaffoldRef],
   );
   const closeDrawer = useCallback(() => drawer.current?.close(), []);
   const onClosing = useCallback(() => setHeld(false), []);
@@ -92,16 +102,29 @@ export function PortalDrawer({ state, fields }: Props) {
       >
         <View>
           <DrawerHeader
-            fields={fields}
+            member={member}
             onAvatar={() => {
               closeDrawer();
-              state._onItemTapped(PORTAL_PAGES.profile.index);
+              onPage(PORTAL_PAGES.profile.index);
             }}
           />
           <View style={styles.headerGap} />
-          <DrawerMenu state={state} fields={fields} closeDrawer={closeDrawer} />
+          <DrawerMenu
+            text={text}
+            accordion={accordion}
+            onPage={onPage}
+            onToggleSection={onToggleSection}
+            onLanguage={onLanguage}
+            closeDrawer={closeDrawer}
+          />
         </View>
-        <AccountBlock key={openings} state={state} closeDrawer={closeDrawer} />
+        <AccountBlock
+          key={openings}
+          text={text}
+          onSwitchAccount={onSwitchAccount}
+          onLogout={onLogout}
+          closeDrawer={closeDrawer}
+        />
       </View>
     </EndDrawer>
   );

@@ -1,7 +1,8 @@
 // The reward selector over the bar's right-hand side, scaled from its bottom-right corner by the
 // reward controller: "community" and "connection" open their reward pages. While it is open, the
-// back action closes it before anything else (the drawer, opened later, still goes first).
-import { useEffect } from 'react';
+// back action closes it before anything else (the drawer, opened later, still goes first). It is
+// mounted with the portal and draws nothing while closed, so that its controller keeps its place.
+import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
@@ -10,9 +11,9 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
 import { PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState } from '../WebViewAppState';
 import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
-import { chooseReward, closeRewardSelector, rewardSelectorScale } from './rewardSelectorMotion';
+import type { ChromeText } from './chromeText';
+import { useRewardSelectorScale } from './rewardSelectorMotion';
 
 /** The selector's choices, top to bottom. */
 const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) => ({
@@ -20,31 +21,45 @@ const CHOICES = (['communityReward', 'connectionReward'] as const).map((name) =>
   ...PORTAL_PAGES[name].reward,
 }));
 
-export function RewardSelector({ state }: { state: _WebViewAppState }) {
-  const scale = rewardSelectorScale(state);
-  useEffect(
-    () =>
-      onBackAction(() => {
-        // Under the notification list the back action is that screen's.
-        if (!state.isOnTop()) return false;
-        closeRewardSelector(state);
-        return true;
-      }),
-    [state],
-  );
+interface Props {
+  open: boolean;
+  /** Where the gift item last sent its size. */
+  full: boolean;
+  text: ChromeText;
+  /** False while another route lies over the portal. */
+  isOnTop: () => boolean;
+  onChoose: (index: number) => void;
+  /** The back action's close, as at the gift item's second tap. */
+  onClose: () => void;
+}
+
+export function RewardSelector({ open, full, text, isOnTop, onChoose, onClose }: Props) {
+  const scale = useRewardSelectorScale(full);
+  // Registered once per opening, so that a control opened later (the drawer) goes first.
+  const onBack = useEffectEvent(() => {
+    // Under the notification list the back action is that screen's.
+    if (!isOnTop()) return false;
+    onClose();
+    return true;
+  });
+  useEffect(() => {
+    if (!open) return;
+    return onBackAction(() => onBack());
+  }, [open]);
+  if (!open) return null;
   return (
     <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="reward-selector">
       {CHOICES.map((choice, position) => (
         <Pressable
           key={choice.text}
           accessibilityRole="button"
-          accessibilityLabel={state.text(choice.text) || choice.label}
+          accessibilityLabel={text(choice.text) || choice.label}
           testID={`reward-${choice.text}`}
           style={[styles.choice, position > 0 && styles.gap]}
-          onPress={() => chooseReward(state, choice.index)}
+          onPress={() => onChoose(choice.index)}
         >
           <MaterialIcons name={choice.glyph} size={30} color={COLORS.black} />
-          <AppText style={styles.text}>{state.text(choice.text)}</AppText>
+          <AppText style={styles.text}>{text(choice.text)}</AppText>
         </Pressable>
       ))}
     </Animated.View>

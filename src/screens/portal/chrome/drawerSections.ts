@@ -1,9 +1,8 @@
 // The drawer's entries and its three accordion sections: at most one open, kept in the portal's
-// state so that a section left open is open again when the drawer comes back.
+// state (`PortalMenus`) so that a section left open is open again when the drawer comes back.
 import type { PortalTextKey } from '@/screens/portal/portalTexts';
 
 import { type DrawerPageName, PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 
 export const CLOSED_SECTION_HEIGHT = 60;
 export const SECTION_MOTION_MS = 300;
@@ -68,18 +67,16 @@ export const PROFILE: DrawerSection = {
 export const EVENTS_ENTRY: DrawerLink = drawerLink('events');
 export const TERMS_ENTRY: DrawerLink = drawerLink('legal');
 
-type SectionFields = Pick<WebViewAppFields, '_expandedSection' | '_isSectionExpanded'>;
-
-export function isSectionOpen(fields: SectionFields, section: DrawerSection): boolean {
-  return fields._isSectionExpanded && fields._expandedSection === section.number;
+/** Which section is open: the last one opened, and whether it still is. */
+export interface Accordion {
+  expandedSection: number | null;
+  expanded: boolean;
 }
 
-export function sectionKey(section: DrawerSection, fields: SectionFields): string {
-  return `${section.keyPrefix}${fields._expandedSection ?? 'null'}`;
+export function isSectionOpen(accordion: Accordion, section: DrawerSection): boolean {
+  return accordion.expanded && accordion.expandedSection === section.number;
 }
 
-/** A tap on a section's row: opens it (closing any other) or closes it. */
-export function toggleSection(state: _WebViewAppState, section: DrawerSection): void {
-  const open = !isSectionOpen(state.state, section);
-  state.setState({ _isSectionExpanded: open, _expandedSection: open ? section.number : null });
+export function sectionKey(section: DrawerSection, accordion: Accordion): string {
+  return `${section.keyPrefix}${accordion.expandedSection ?? 'null'}`;
 }

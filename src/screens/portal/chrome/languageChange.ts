@@ -5,16 +5,29 @@ import { getLanguageCode, LANGUAGES } from '@/services/languages';
 import {
   getTranslatedText,
   PORTAL_TRANSLATIONS,
-  translationTarget,
+  type TranslationTarget,
 } from '@/services/translationCatalogue';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 
 import { PORTAL_PAGES } from '../portalPages';
-import type { _WebViewAppState } from '../WebViewAppState';
+import type { StatePort } from '../portalStatePort';
 
 /** The editor's choices, in their order; shown untranslated. */
 export const LANGUAGE_CHOICES: readonly string[] = LANGUAGES.map((language) => language.name);
+
+export interface LanguageFields {
+  _selectedIndex: number;
+  _selectedLanguage: string;
+}
+
+/** What a language change needs from the portal's state beyond its fields. */
+export interface LanguageChangeOwner extends StatePort<LanguageFields> {
+  readonly languageIds: ReadonlyMap<string, string>;
+  /** Where the fetched catalogue goes: the portal's texts. */
+  translationTarget(): TranslationTarget;
+  openPage(index: number, languageId: string): void;
+}
 
 export class LanguageEditorSession {
   /** The name shown in the drop-down until the editor closes. */
@@ -22,12 +35,12 @@ export class LanguageEditorSession {
   private closed = false;
 
   constructor(
-    private readonly portal: _WebViewAppState,
+    private readonly portal: LanguageChangeOwner,
     readonly openingIndex: number,
     /** Closes the editor's layer (it slides away, then `onClosed` runs). */
     private readonly closeEditor: () => void,
   ) {
-    this.shownLanguage = portal.state._selectedLanguage;
+    this.shownLanguage = portal.fields()._selectedLanguage;
   }
 
   /** The editor has gone, however it went: the bar's index comes back. */
@@ -46,22 +59,18 @@ export class LanguageEditorSession {
     const { portal } = this;
     const prefs = await obtainPreferences();
     await prefs.setString(PrefKeys.selectedLanguage, name);
-    if (!portal.mounted) return;
-    const id = portal._languageIds.get(name);
+    if (!portal.mounted()) return;
+    const id = portal.languageIds.get(name);
     const code = getLanguageCode(name);
     if (id !== undefined) {
-      await getTranslatedText(
-        translationTarget(portal, portal._apiClient),
-        PORTAL_TRANSLATIONS,
-        code,
-      );
-      if (!portal.mounted) return;
+      await getTranslatedText(portal.translationTarget(), PORTAL_TRANSLATIONS, code);
+      if (!portal.mounted()) return;
       // Closed with the back action meanwhile, the bar already shows the opening page again: park
       // it once more so that the reload is not taken for a tap on the page shown.
       if (this.closed) portal.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
-      portal._onItemTapped(this.openingIndex, { languageId: id });
+      portal.openPage(this.openingIndex, id);
     }
-    if (!portal.mounted) return;
+    if (!portal.mounted()) return;
     portal.setState({ _selectedLanguage: name });
     if (!this.closed) this.closeEditor();
   }

@@ -2,7 +2,7 @@
 // what their controls start.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as ExpoHaptics from 'expo-haptics';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import * as navigation from '@/navigation/rootNavigation';
@@ -138,6 +138,41 @@ describe('the reward selector', () => {
     expect(screen.getByTestId('reward-selector')).toBeTruthy();
   }
 
+  /** The card's scale as drawn now. */
+  function scale(): number {
+    const style = StyleSheet.flatten(screen.getByTestId('reward-selector').props.style);
+    return (style.transform as { scale: number }[])[0]!.scale;
+  }
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  // The card's unmount at a close stops the controller where it is: after a full opening, every
+  // later one shows the card at full size straight away, however it closed.
+  test('grows within 200 ms at the gift item, and opens at full size after the second tap', async () => {
+    await openPortal();
+    await fireEvent.press(screen.getByTestId('nav-reward'));
+    expect(scale()).toBe(0);
+    await advance(100);
+    expect(scale()).toBeGreaterThan(0);
+    expect(scale()).toBeLessThan(1);
+    await advance(150);
+    expect(scale()).toBe(1);
+    await fireEvent.press(screen.getByTestId('nav-reward'));
+    expect(screen.queryByTestId('reward-selector')).toBeNull();
+    await advance(250);
+    await fireEvent.press(screen.getByTestId('nav-reward'));
+    expect(scale()).toBe(1);
+  });
+
+  test('opens at full size after a choice', async () => {
+    await openSelector();
+    await fireEvent.press(screen.getByTestId('reward-community'));
+    expect(screen.queryByTestId('reward-selector')).toBeNull();
+    await advance(15_000);
+    await fireEvent.press(screen.getByTestId('nav-reward'));
+    expect(scale()).toBe(1);
+  });
+
   test('takes the back action while it is open; the next one opens the exit dialog', async () => {
     await openSelector();
     await act(async () => {
@@ -149,6 +184,23 @@ describe('the reward selector', () => {
       pressBack();
     });
     expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
+  });
+
+  test('leaves the back action to the drawer opened after it, also after the screen rebuilt', async () => {
+    await openSelector();
+    await openDrawer();
+    // A tap on a section's row rebuilds the whole screen.
+    await fireEvent.press(screen.getByTestId('drawer-hub-console-row'));
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('reward-selector')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lingua' })).toBeNull();
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('reward-selector')).toBeNull();
   });
 
   test('leaves the back action to the notification list lying over the portal', async () => {

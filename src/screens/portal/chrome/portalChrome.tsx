@@ -1,11 +1,59 @@
-// The portal screen's native chrome: the bottom bar, the reward selector and the end drawer.
+// The portal screen's native chrome: the bottom bar, the reward selector and the end drawer, each
+// handed the screen's fields and actions as its own props.
 import type { PortalChrome } from '../portalChrome';
+import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
+import type { Accordion } from './drawerSections';
+import { _languageEditor } from './LanguageEditor';
 import { NavBar } from './NavBar';
+import { unreadCount } from './navBarRules';
 import { PortalDrawer } from './PortalDrawer';
 import { RewardSelector } from './RewardSelector';
 
+/** The drawer's open section, from the screen's fields. */
+export function accordionOf(fields: Readonly<WebViewAppFields>): Accordion {
+  return { expandedSection: fields._expandedSection, expanded: fields._isSectionExpanded };
+}
+
+function drawer(state: _WebViewAppState, fields: Readonly<WebViewAppFields>) {
+  const text = state.text.bind(state);
+  return (
+    <PortalDrawer
+      member={{
+        photoUrl: fields._photoUrl,
+        firstName: fields._firstName,
+        lastName: fields._lastName,
+        email: fields._email,
+      }}
+      accordion={accordionOf(fields)}
+      text={text}
+      scaffoldRef={state._scaffoldKey}
+      onPage={(index) => state._onItemTapped(index)}
+      onToggleSection={(section) => state.menus.toggleSection(section)}
+      onLanguage={() => _languageEditor(text, (close) => state.menus.openLanguageEditor(close))}
+      onSwitchAccount={() => state._switchAccountDialog()}
+      onLogout={() => state._exitDialog()}
+    />
+  );
+}
+
 export const PORTAL_CHROME: PortalChrome = {
-  navigationBar: (state, fields) => <NavBar state={state} fields={fields} />,
-  rewardSelector: (state) => <RewardSelector state={state} />,
-  drawer: (state, fields) => <PortalDrawer state={state} fields={fields} />,
+  navigationBar: (state, fields) => (
+    <NavBar
+      selectedPage={fields._selectedIndex}
+      unread={unreadCount(fields._notifications)}
+      onPage={(index) => state._onItemTapped(index)}
+      onReward={() => state.menus.toggleRewardSelector()}
+    />
+  ),
+  rewardSelector: (state, fields) => (
+    <RewardSelector
+      open={fields._showRewardSelector}
+      full={state.menus.rewardSelectorFull}
+      text={state.text.bind(state)}
+      isOnTop={() => state.isOnTop()}
+      onChoose={(index) => state.menus.chooseReward(index)}
+      onClose={() => state.menus.closeRewardSelector()}
+    />
+  ),
+  drawer,
 };

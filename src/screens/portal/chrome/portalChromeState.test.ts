@@ -3,6 +3,7 @@
 
 import type { WebViewController } from '@/platform/webView/types';
 import { until } from '@/screens/testing/realTime';
+import { setFields } from '@/screens/testing/screenFields';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { json, type Answer } from '@/services/testing/formServer';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
@@ -14,17 +15,9 @@ import type { NotificationRecord } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
-import {
-  BREVORA,
-  HUB_CONSOLE,
-  isSectionOpen,
-  PROFILE,
-  sectionKey,
-  toggleSection,
-} from './drawerSections';
-import { LanguageEditorSession } from './languageChange';
+import { BREVORA, HUB_CONSOLE, isSectionOpen, PROFILE, sectionKey } from './drawerSections';
 import { selectedNavItem, unreadCount, type NavItemId } from './navBarRules';
-import { chooseReward, toggleRewardSelector } from './rewardSelectorMotion';
+import { accordionOf } from './portalChrome';
 import type { PortalHost } from '../portalHost';
 import { _WebViewAppState } from '../WebViewAppState';
 
@@ -147,41 +140,30 @@ describe('the bottom bar', () => {
   });
 });
 
+// Its size over time is the component's (portalChrome.test.tsx).
 describe('the reward selector', () => {
-  const value = (state: _WebViewAppState) =>
-    (state._rewardSelectorController as unknown as { __getValue(): number }).__getValue();
-
-  it('grows within 200 ms from the gift item and shrinks back at the second tap', async () => {
+  it('opens at the gift item and closes at the second tap', async () => {
     const { state } = await started();
-    toggleRewardSelector(state);
+    state.menus.toggleRewardSelector();
     expect(state.state._showRewardSelector).toBe(true);
-    await flush(100);
-    expect(value(state)).toBeGreaterThan(0);
-    expect(value(state)).toBeLessThan(1);
-    await flush(150);
-    expect(value(state)).toBe(1);
-    toggleRewardSelector(state);
+    state.menus.toggleRewardSelector();
     expect(state.state._showRewardSelector).toBe(false);
-    await flush(250);
-    expect(value(state)).toBe(0);
   });
 
-  it('closes at a choice, loads its page and stays at full size for the next opening', async () => {
+  it('closes at a choice and loads its page', async () => {
     const { state, web } = await started();
-    toggleRewardSelector(state);
+    state.menus.toggleRewardSelector();
     await flush(250);
-    chooseReward(state, 8);
+    state.menus.chooseReward(8);
     expect(state.state).toMatchObject({ _showRewardSelector: false, _selectedIndex: 8 });
     await flush(100);
     expect(web.loaded).toEqual([`${W}?page=community-reward`]);
     expect(selectedNavItem(state.state._selectedIndex)).toBe('reward');
-    toggleRewardSelector(state);
-    expect(value(state)).toBe(1);
   });
 
   it('is closed by a bar item; tapping the page shown only closes it', async () => {
     const { state, web } = await started();
-    toggleRewardSelector(state);
+    state.menus.toggleRewardSelector();
     state._onItemTapped(0);
     expect(state.state._showRewardSelector).toBe(false);
     await flush(100);
@@ -193,27 +175,27 @@ describe('the drawer sections', () => {
   it('open one at a time, close to none, and change every identity key with the open section', async () => {
     const { state } = await started();
     const open = () =>
-      [HUB_CONSOLE, BREVORA, PROFILE].filter((section) => isSectionOpen(state.state, section));
+      [HUB_CONSOLE, BREVORA, PROFILE].filter((section) =>
+        isSectionOpen(accordionOf(state.state), section),
+      );
     expect(open()).toEqual([]);
-    expect(sectionKey(HUB_CONSOLE, state.state)).toBe('hub_console_null');
+    expect(sectionKey(HUB_CONSOLE, accordionOf(state.state))).toBe('hub_console_null');
 
-    toggleSection(state, HUB_CONSOLE);
+    state.menus.toggleSection(HUB_CONSOLE.number);
     expect(open()).toEqual([HUB_CONSOLE]);
-    toggleSection(state, PROFILE);
+    state.menus.toggleSection(PROFILE.number);
     expect(open()).toEqual([PROFILE]);
-    expect([HUB_CONSOLE, BREVORA, PROFILE].map((s) => sectionKey(s, state.state))).toEqual([
-      'hub_console_2',
-      'brevora_2',
-      'profile_2',
-    ]);
-    toggleSection(state, PROFILE);
+    expect(
+      [HUB_CONSOLE, BREVORA, PROFILE].map((s) => sectionKey(s, accordionOf(state.state))),
+    ).toEqual(['hub_console_2', 'brevora_2', 'profile_2']);
+    state.menus.toggleSection(PROFILE.number);
     expect(open()).toEqual([]);
     expect(state.state).toMatchObject({ _expandedSection: null, _isSectionExpanded: false });
   });
 
   it('load nothing when a section row is tapped', async () => {
     const { state, web } = await started();
-    toggleSection(state, BREVORA);
+    state.menus.toggleSection(BREVORA.number);
     await flush(200);
     expect(web.loaded).toEqual([]);
     expect(state.state._isLoading).toBe(false);
@@ -275,7 +257,7 @@ describe('requests that never answer end at the 30 s bound', () => {
   it('the catalogue of a language change: the failure goes to the editor', async () => {
     const { state } = await started();
     translationAnswer = () => ({ never: 'reply' });
-    const session = new LanguageEditorSession(state, 0, jest.fn());
+    const session = state.menus.openLanguageEditor(jest.fn());
     const change = session.choose('Spanish').then(
       () => 'changed',
       (error: unknown) => error,
@@ -290,7 +272,7 @@ describe('requests that never answer end at the 30 s bound', () => {
 describe('the account switch', () => {
   it('removes the owner keys in order, leaves "/" alone and keeps push on', async () => {
     const { state } = await started();
-    state.setState({ _selectedIndex: 9, _isAccessChoice: true, _showRewardSelector: true });
+    setFields(state, { _selectedIndex: 9, _isAccessChoice: true, _showRewardSelector: true });
     await state.switchAccount();
     expect(backend.steps.filter((step) => step.op === 'remove').map((step) => step.key)).toEqual([
       'owner_type',
@@ -352,11 +334,10 @@ describe('the account switch', () => {
 });
 
 describe('the language change', () => {
-  /** Opens the editor on page `index` the way the drawer's language entry does. */
-  function openEditor(state: _WebViewAppState, index: number) {
+  /** Opens the editor on the page shown the way the drawer's language entry does. */
+  function openEditor(state: _WebViewAppState) {
     const close = jest.fn();
-    const session = new LanguageEditorSession(state, index, close);
-    state.setState({ _selectedIndex: 6 });
+    const session = state.menus.openLanguageEditor(close);
     return { session, close };
   }
 
@@ -376,7 +357,7 @@ describe('the language change', () => {
       if (index !== 0) await onPage(state, index);
       web.loaded.length = 0;
       harness.server.received.length = 0;
-      const { session, close } = openEditor(state, index);
+      const { session, close } = openEditor(state);
       expect(selectedNavItem(state.state._selectedIndex)).toBeNull();
       await session.choose(name);
       expect(backend.values.get(PrefKeys.selectedLanguage)).toBe(name);
@@ -411,7 +392,7 @@ describe('the language change', () => {
             release = () => void write(key, value).then(resolve);
           })
         : write(key, value);
-    const { session } = openEditor(state, 0);
+    const { session } = openEditor(state);
     const change = session.choose('Spanish');
     await flush(200);
     expect(received('/translations')).toHaveLength(0);
@@ -426,7 +407,7 @@ describe('the language change', () => {
     const { state, web } = await started({ ...MEMBER, [PrefKeys.selectedLanguage]: 'Italian' });
     web.loaded.length = 0;
     harness.server.received.length = 0;
-    const { session } = openEditor(state, 0);
+    const { session } = openEditor(state);
     expect(session.shownLanguage).toBe('Italian');
     await session.choose('Italian');
     await flush(100);
@@ -439,7 +420,7 @@ describe('the language change', () => {
     const { state, web } = await started();
     await onPage(state, 2);
     web.loaded.length = 0;
-    const { session, close } = openEditor(state, 2);
+    const { session, close } = openEditor(state);
     await expect(session.choose('Spanish')).rejects.toBeDefined();
     await flush(100);
     expect(backend.values.get(PrefKeys.selectedLanguage)).toBe('Spanish');
@@ -459,7 +440,7 @@ describe('the language change', () => {
     const { state, web } = await started();
     await onPage(state, 1);
     web.loaded.length = 0;
-    const { session, close } = openEditor(state, 1);
+    const { session, close } = openEditor(state);
     const change = session.choose('Russian');
     await flush(0);
     session.onClosed();
@@ -474,7 +455,7 @@ describe('the language change', () => {
 
   it('does nothing more once the portal has closed', async () => {
     const { state, web } = await started();
-    const { session } = openEditor(state, 0);
+    const { session } = openEditor(state);
     state.dispose();
     await session.choose('Thai');
     expect(backend.values.get(PrefKeys.selectedLanguage)).toBe('Thai');

@@ -1,11 +1,11 @@
-// The reward selector's open and close: the gift item toggles it and runs the 200 ms controller
-// towards the new state; a choice closes it at once and leaves the controller where it is, so the
-// next opening shows it at full size straight away.
+// The reward selector's size: a 200 ms controller that runs towards where the gift item last sent
+// it (full at its opening tap, none at its closing one); a choice or another page closes the
+// selector and leaves the controller where it is, so the next opening shows it at full size
+// straight away.
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { DURATIONS } from '@/ui/motion';
-
-import type { _WebViewAppState } from '../WebViewAppState';
+import { CURVES, DURATIONS } from '@/ui/motion';
 
 /** Runs the controller from its current value to `target` at the controller's own speed. */
 function runController(controller: Animated.Value, target: number): void {
@@ -20,32 +20,20 @@ function runController(controller: Animated.Value, target: number): void {
   });
 }
 
-export function toggleRewardSelector(state: _WebViewAppState): void {
-  const open = !state.state._showRewardSelector;
-  state.setState({ _showRewardSelector: open });
-  const controller = state._rewardSelectorController;
-  if (controller) runController(controller, open ? 1 : 0);
-}
-
-/** The back action while the selector is open: it closes as at the gift item's second tap. */
-export function closeRewardSelector(state: _WebViewAppState): void {
-  if (state.state._showRewardSelector) toggleRewardSelector(state);
-}
-
-export function chooseReward(state: _WebViewAppState, index: number): void {
-  state.setState({ _showRewardSelector: false });
-  state._onItemTapped(index);
-}
-
-/** The selector's scale: the controller through the ease-out-quart curve. */
-export function rewardSelectorScale(
-  state: _WebViewAppState,
-): Animated.AnimatedInterpolation<number> {
-  const animation = state._rewardSelectorAnimation;
-  const value = animation?.value ?? new Animated.Value(1);
-  return value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    easing: animation?.easing,
-  });
+/**
+ * The selector's scale: the controller through the ease-out-quart curve. The component that calls
+ * it stays mounted while the selector is closed, so that the controller keeps its place.
+ */
+export function useRewardSelectorScale(full: boolean): Animated.AnimatedInterpolation<number> {
+  const [controller] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() =>
+    controller.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      easing: CURVES.easeOutQuart,
+    }),
+  );
+  useEffect(() => runController(controller, full ? 1 : 0), [controller, full]);
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+  return scale;
 }

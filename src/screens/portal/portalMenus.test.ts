@@ -1,0 +1,88 @@
+// The chrome's menus alone, on a fake port: the accordion's one open section, the reward
+// selector's open state and size, and the language row's parking of the bar's index.
+import type { TranslationTarget } from '@/services/translationCatalogue';
+
+import { type MenuFields, PortalMenus } from './portalMenus';
+import { PORTAL_PAGES } from './portalPages';
+import { fakeStatePort } from './testing/fakeStatePort';
+
+const CLOSED: MenuFields = {
+  _expandedSection: null,
+  _isSectionExpanded: false,
+  _showRewardSelector: false,
+  _selectedIndex: PORTAL_PAGES.rank.index,
+  _selectedLanguage: 'Italian',
+};
+
+function menus(fields: Partial<MenuFields> = {}) {
+  const port = fakeStatePort<MenuFields>({ ...CLOSED, ...fields });
+  const opened: [number, string | undefined][] = [];
+  const part = new PortalMenus({
+    ...port,
+    languageIds: new Map(),
+    translationTarget: (): TranslationTarget => {
+      throw new Error('no catalogue is fetched here');
+    },
+    openPage: (index, languageId) => opened.push([index, languageId]),
+  });
+  return { part, port, opened };
+}
+
+describe('the accordion', () => {
+  // The section open before, the row tapped, and what is open after.
+  it.each<[string, number | null, number, number | null]>([
+    ['a tap opens a section', null, 0, 0],
+    ['a tap on another closes the first', 0, 2, 2],
+    ['a second tap closes it', 2, 2, null],
+  ])('%s', (_name, before, tapped, after) => {
+    const { part, port } = menus({ _expandedSection: before, _isSectionExpanded: before !== null });
+    part.toggleSection(tapped);
+    expect(port.fields()).toMatchObject({
+      _expandedSection: after,
+      _isSectionExpanded: after !== null,
+    });
+  });
+});
+
+describe('the reward selector', () => {
+  it('opens and closes at the gift item, its size following', () => {
+    const { part, port } = menus();
+    part.toggleRewardSelector();
+    expect([port.fields()._showRewardSelector, part.rewardSelectorFull]).toEqual([true, true]);
+    part.toggleRewardSelector();
+    expect([port.fields()._showRewardSelector, part.rewardSelectorFull]).toEqual([false, false]);
+  });
+
+  it('closes at the back action only while open', () => {
+    const { part, port } = menus();
+    part.closeRewardSelector();
+    expect(port.patches).toEqual([]);
+    part.toggleRewardSelector();
+    part.closeRewardSelector();
+    expect(port.fields()._showRewardSelector).toBe(false);
+  });
+
+  it('closes at a choice, keeps its size and opens the page', () => {
+    const { part, port, opened } = menus();
+    part.toggleRewardSelector();
+    part.chooseReward(PORTAL_PAGES.communityReward.index);
+    expect(port.fields()._showRewardSelector).toBe(false);
+    expect(part.rewardSelectorFull).toBe(true);
+    expect(opened).toEqual([[8, undefined]]);
+  });
+});
+
+describe('the language row', () => {
+  it('opens the editor on the page shown, parks the bar on the legal page and restores it once', () => {
+    const { part, port } = menus();
+    const session = part.openLanguageEditor(() => {});
+    expect(session.openingIndex).toBe(PORTAL_PAGES.rank.index);
+    expect(session.shownLanguage).toBe('Italian');
+    expect(port.fields()._selectedIndex).toBe(PORTAL_PAGES.legal.index);
+    session.onClosed();
+    expect(port.fields()._selectedIndex).toBe(PORTAL_PAGES.rank.index);
+    port.setState({ _selectedIndex: PORTAL_PAGES.events.index });
+    session.onClosed();
+    expect(port.fields()._selectedIndex).toBe(PORTAL_PAGES.events.index);
+  });
+});
