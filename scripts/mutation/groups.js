@@ -1,0 +1,151 @@
+// The logic cores that `npm run test:mutation` mutates, one group at a time (MUTATE_GROUP=<name>)
+// or all together: the source files whose mutants are made, and the tests that must kill them.
+// Paths are from the project's root; a moved file is one edit here (groups.test.ts beside this
+// file checks that every path exists).
+const MUTATION_GROUPS = {
+  portal: {
+    mutate: [
+      'src/screens/portal/WebViewAppState.ts',
+      'src/screens/portal/portalLoad.ts',
+      'src/screens/portal/portalSession.ts',
+      'src/screens/portal/portalMember.ts',
+      'src/screens/portal/portalNavigation.ts',
+      'src/screens/portal/portalOrigins.ts',
+      'src/screens/portal/portalPages.ts',
+      'src/screens/portal/webViewAppFields.ts',
+      'src/screens/portal/WVPageWrapperState.ts',
+    ],
+    tests: [
+      'src/screens/portal/WebViewAppState.test.ts',
+      'src/screens/portal/portalOrigins.test.ts',
+      'src/screens/portal/portalPages.test.ts',
+      'src/screens/portal/WVPageWrapperState.test.ts',
+      'src/screens/portal/WVPageWrapper.test.tsx',
+      'src/screens/portal/WebViewInApp.test.tsx',
+    ],
+  },
+  chrome: {
+    mutate: [
+      'src/screens/portal/chrome/navBarRules.ts',
+      'src/screens/portal/chrome/drawerSections.ts',
+      'src/screens/portal/chrome/languageChange.ts',
+      'src/screens/portal/chrome/rewardSelectorMotion.ts',
+    ],
+    tests: [
+      'src/screens/portal/chrome/portalChromeState.test.ts',
+      'src/screens/portal/chrome/portalChrome.test.tsx',
+    ],
+  },
+  payload: {
+    mutate: ['src/notifications/preparePayload.ts'],
+    tests: ['src/notifications/preparePayload.test.ts', 'src/notifications/pushIntake.test.tsx'],
+  },
+  days: {
+    mutate: ['src/screens/notifications/dateGroups.ts'],
+    tests: ['src/screens/notifications/dateGroups.test.ts'],
+  },
+  list: {
+    mutate: ['src/screens/notifications/NotificationPageState.ts'],
+    tests: [
+      'src/screens/notifications/NotificationPageState.test.ts',
+      'src/screens/notifications/NotificationPage.test.tsx',
+    ],
+  },
+  stores: {
+    mutate: [
+      'src/storage/notificationStore.ts',
+      'src/storage/notificationList.ts',
+      'src/storage/notificationRecord.ts',
+      'src/storage/notificationStorage.ts',
+      'src/storage/isoDateTime.ts',
+      'src/storage/preferenceStore.ts',
+      'src/storage/preferences.ts',
+      'src/storage/sessionPreferences.ts',
+      'src/storage/devicePreferenceBackend.ts',
+      'src/storage/memoryPreferenceBackend.ts',
+      'src/storage/serialQueue.ts',
+      'src/storage/broadcast.ts',
+      'src/storage/accountChoice.ts',
+    ],
+    tests: [
+      'src/storage/isoDateTime.test.ts',
+      'src/storage/notificationStorage.test.ts',
+      'src/storage/notificationStorage.bound.test.ts',
+      'src/storage/notificationStorage.recovery.test.ts',
+      'src/storage/preferences.test.ts',
+      'src/storage/sessionPreferences.test.ts',
+    ],
+  },
+  http: {
+    mutate: [
+      'src/services/httpClient.ts',
+      'src/services/httpFailure.ts',
+      'src/services/replyBody.ts',
+      'src/services/jsonReply.ts',
+      'src/services/multipart.ts',
+      'src/services/formFields.ts',
+      'src/services/signing.ts',
+      'src/services/utf8.ts',
+      'src/services/backendRequests.ts',
+    ],
+    tests: [
+      'src/services/httpClient.test.ts',
+      'src/services/backendRequests.test.ts',
+      'src/services/signing.test.ts',
+      'src/services/utf8.test.ts',
+    ],
+  },
+  signon: {
+    mutate: ['src/services/signOn.ts'],
+    tests: ['src/services/signOn.test.ts'],
+  },
+  translations: {
+    mutate: [
+      'src/services/translations.ts',
+      'src/services/translate.ts',
+      'src/services/languages.ts',
+      'src/services/portalTexts.ts',
+    ],
+    tests: [
+      'src/services/translations.test.ts',
+      'src/services/translate.test.ts',
+      'src/services/languages.test.ts',
+    ],
+  },
+  login: {
+    mutate: ['src/screens/login/EmailToOtpFormState.ts', 'src/screens/login/OtpDialogState.ts'],
+    tests: [
+      'src/screens/login/EmailToOtpFormState.test.ts',
+      'src/screens/login/OtpDialogState.test.ts',
+      'src/screens/login/LoginPage.test.tsx',
+    ],
+  },
+  splash: {
+    mutate: ['src/screens/splash/SplashScreenState.ts'],
+    tests: [
+      'src/screens/splash/SplashScreenState.test.ts',
+      'src/screens/splash/SplashScreen.test.tsx',
+    ],
+  },
+};
+
+/** The group MUTATE_GROUP names, or every group merged (as "all") when it is unset or empty. */
+function selectMutationGroup(name) {
+  if (!name) {
+    const groups = Object.values(MUTATION_GROUPS);
+    return {
+      name: 'all',
+      mutate: groups.flatMap((group) => group.mutate),
+      tests: [...new Set(groups.flatMap((group) => group.tests))],
+    };
+  }
+  const group = MUTATION_GROUPS[name];
+  if (!group) {
+    throw new Error(
+      `MUTATE_GROUP "${name}" is not a group; the groups: ${Object.keys(MUTATION_GROUPS).join(', ')}`,
+    );
+  }
+  return { name, ...group };
+}
+
+module.exports = { MUTATION_GROUPS, selectMutationGroup };
