@@ -22,6 +22,8 @@ const MUTATION_GROUPS = {
       'src/screens/portal/WVPageWrapperState.test.ts',
       'src/screens/portal/WVPageWrapper.test.tsx',
       'src/screens/portal/WebViewInApp.test.tsx',
+      // The chrome drives the portal state too: the member's names, photo and language.
+      'src/screens/portal/chrome/portalChromeState.test.ts',
     ],
   },
   chrome: {
