@@ -106,6 +106,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       '.tmp-*/*',
+      '.stryker-tmp*/*',
+      'reports/*',
       // Expo's rules for `*.web.*` files would otherwise take these for code.
       'tsconfig*.json',
     ],

@@ -8,7 +8,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|rive-react-native|@rive-app/.*|pushy-react-native|react-native-.*|date-fns))',
 ];
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist(-[a-z0-9]+)?/'];
+// `.stryker-tmp-*`: the sandboxes of a mutation run (`npm run test:mutation`), copies of the tree.
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/dist(-[a-z0-9]+)?/',
+  '<rootDir>/\\.stryker-tmp',
+];
+const sandboxes = ['<rootDir>/\\.stryker-tmp'];
 
 // Real web exports and an Android prebuild: slow and heavy, so `npm test` runs them on their own.
 const buildTests = [
@@ -25,6 +32,7 @@ const shared = {
     '\\.(riv|wasm)$': '<rootDir>/jest/fileMock.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  modulePathIgnorePatterns: sandboxes,
 };
 
 module.exports = {
@@ -65,6 +73,7 @@ module.exports = {
         '<rootDir>/patches/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...ignored, ...buildTests],
+      modulePathIgnorePatterns: sandboxes,
     },
     {
       displayName: 'builds',
@@ -72,6 +81,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       testMatch: buildTests,
       testPathIgnorePatterns: ignored,
+      modulePathIgnorePatterns: sandboxes,
     },
   ],
 };

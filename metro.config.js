@@ -7,6 +7,11 @@ const { settingsDigest } = require('./scripts/buildInputs');
 const config = getDefaultConfig(__dirname);
 // Rive animations, the Rive runtime's WASM and the dotenv asset ship as plain files.
 config.resolver.assetExts.push('riv', 'env', 'wasm');
+// A mutation run's sandboxes (.stryker-tmp-*) are copies of the tree: not the app's files.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${path.join(__dirname, '.stryker-tmp').replace(/[.\\/]/g, '\\$&')}`),
+];
 
 // The web bundle inlines the app's public manifest, and with it the build settings (configuration
 // file, secrets, site address), but Metro's cache key knows only the sources. Keying the cache on

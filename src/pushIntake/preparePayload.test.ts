@@ -51,6 +51,7 @@ describe('title and message, resolved for the language "it"', () => {
       'M',
     ],
     ['missing fields', {}, UNTITLED, NO_MESSAGE],
+    ['missing fields, by their texts', {}, 'Untitled', 'No message'],
     ['null fields', { title: null, message: null }, UNTITLED, NO_MESSAGE],
     ['wrapped in "__json"', { __json: JSON.stringify({ title: it, message: 'm' }) }, 'Ciao', 'm'],
   ])('%s', (_, payload, title, message) => {
@@ -93,11 +94,20 @@ describe('console lines', () => {
   });
 
   test.each([
-    ['not a text', { __json: 42 }],
-    ['not an object', { __json: '[1]' }],
-  ])('a "__json" that is %s stops the background handler', (_, payload) => {
+    ['not a text', { __json: 42 }, '"__json" is not a text'],
+    ['not an object', { __json: '[1]' }, '"__json" does not hold a JSON object'],
+  ])('a "__json" that is %s stops the background handler', (_, payload, cause) => {
     expect(preparePush(payload, 'background', 'en')).toBeNull();
-    expect(console.lines[0]).toMatch(/^Errore nella decodifica del JSON: TypeError/);
+    expect(console.lines).toEqual([`Errore nella decodifica del JSON: TypeError: ${cause}`]);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a per-language object title', { title: { it: 'Ciao' }, message: { it: 'Mex' } }],
+    ['no title', { message: 'plain' }],
+    ['a number title', { title: 7, message: 'plain' }],
+  ])('%s is not decoded: no console line', (_, payload) => {
+    preparePush(payload, 'background', 'it');
+    expect(console.lines).toEqual([]);
   });
 });
 
@@ -170,6 +180,16 @@ describe('the record', () => {
     ['a null "_pushyId" as a tap hands it over', { title: 'a', _pushyId: 'null' }],
   ])('%s gives the empty id, not a text of it', (_, payload) => {
     expect(preparePush(payload, 'background', 'en')!.record.id).toBe('');
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a text', 'abc', 'abc'],
+    ['a number', 98765, '98765'],
+    ['a boolean', true, 'true'],
+    ['an object', { a: 1 }, '{"a":1}'],
+    ['a list', [1, 'x'], '[1,"x"]'],
+  ])('a "_pushyId" that is %s gives the id %s', (_, id, text) => {
+    expect(preparePush({ title: 'a', _pushyId: id }, 'background', 'en')!.record.id).toBe(text);
   });
 });
 

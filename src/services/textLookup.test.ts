@@ -14,6 +14,7 @@ describe('t', () => {
     ['an empty fallback shows nothing', {}, 'logout', ''],
     ['null counts as missing', { switch: null }, 'switch', 'Switch Account'],
     ['a number is shown as text', { greeting: 5 }, 'greeting', '5'],
+    ['a boolean is shown as text', { greeting: false }, 'greeting', 'false'],
     ['an object is not a text', { greeting: { a: 1 } }, 'greeting', 'Hello'],
     ['keys are case-sensitive', { Switch: 'x' }, 'switch', 'Switch Account'],
   ])('%s', (_name, map, key, text) => {

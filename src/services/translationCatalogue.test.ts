@@ -148,6 +148,15 @@ describe('splash screen', () => {
     expect(screen.applied).toEqual([]);
   });
 
+  test('a reply without a "translations" object is bad data, and its failure says so', async () => {
+    await arrange(json({ result: 'true', translations: 'x' }));
+    const outcome = await getTranslatedText(new TextsScreen().target, SPLASH_TRANSLATIONS, 'it');
+    expect(outcome).toMatchObject({
+      kind: 'failed',
+      error: { kind: 'bad-data', message: 'Translation reply has no "translations" object' },
+    });
+  });
+
   test.each(failures)('%s is swallowed and the fallbacks stay', async (_name, failure) => {
     await arrange(failure);
     const screen = new TextsScreen();

@@ -210,6 +210,27 @@ describe('addNotification', () => {
     await NotificationStorage.addNotification(A1);
     expect(stored()).toEqual([A1]);
   });
+
+  test.each<[string, () => Promise<void>, string]>([
+    [
+      'a record that is not an object',
+      () => NotificationStorage.addNotification([] as unknown as NotificationRecord),
+      'Notification record is not an object',
+    ],
+    [
+      'a list with an item that is not an object',
+      () => NotificationStorage.saveNotifications([A1, null as unknown as NotificationRecord]),
+      'Notification item 1 is not an object',
+    ],
+    [
+      'a save of no list',
+      () => NotificationStorage.saveNotifications({} as unknown as NotificationRecord[]),
+      'Notifications must be a list of records',
+    ],
+  ])('the refusal of %s says what is wrong, and nothing is stored', async (_, refused, message) => {
+    await expect(refused()).rejects.toThrow(message);
+    expect(asyncStorageContents().notifications).toBeUndefined();
+  });
 });
 
 describe('notificationStream', () => {

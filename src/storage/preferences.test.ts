@@ -251,4 +251,15 @@ describe('Preferences', () => {
     expect(prefs.getString('email')).toBe('ada@example.org');
     expect(asyncStorageContents()).toEqual({ email: 'ada@example.org' });
   });
+
+  test.each<[unknown, string]>([
+    [42, 'number'],
+    [null, 'null'],
+    [undefined, 'undefined'],
+  ])('the refusal of %j names the key and what it got', async (value, got) => {
+    const prefs = await obtainPreferences();
+    const refusal = prefs.setString('email', value as string);
+    await expect(refusal).rejects.toThrow(`Preference "email" must be a text, got ${got}`);
+    await expect(refusal).rejects.toMatchObject({ name: 'PreferenceValueError', key: 'email' });
+  });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { until } from '@/screens/testing/realTime';
+import { settled, until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { type Answer, type ReceivedForm, json } from '@/services/testing/formServer';
 import { verifyWithJose } from '@/services/testing/joseVerify';
@@ -315,7 +315,7 @@ describe('sending the code', () => {
   test('a negative answer: the busy layer goes, the panel stays with the address, nothing else', async () => {
     answers.sendOTP = json({ result: 'true', resultMsg: 'no' });
     const { state, sending } = await openPanelAndSend('anna@example.com');
-    await sending;
+    await settled(sending, 'the answer');
     expect(state._isBusy).toBe(false);
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
     expect(state._emailController.text).toBe('anna@example.com');

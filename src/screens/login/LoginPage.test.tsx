@@ -184,7 +184,10 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
     expect(focusMoves.mock.calls.map(([, type]) => type)).toEqual(['focus', 'focus']);
 
     await act(() =>
-      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+      harness.untilSuccess(
+        () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+        'the send',
+      ),
     );
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(screen.getByTestId('otp-dialog')).toBeTruthy();
@@ -205,7 +208,10 @@ test('a reply before the check animation has loaded: nothing is fired at it, the
   await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
   await fireEvent.press(screen.getByTestId('email-panel-button'));
   await act(() =>
-    until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+    harness.untilSuccess(
+      () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+      'the send',
+    ),
   );
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(mockRive.fired).toEqual([]);
@@ -224,7 +230,10 @@ describe('the e-mail field', () => {
     await send();
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
     await act(() =>
-      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+      harness.untilSuccess(
+        () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+        'the send',
+      ),
     );
     const sent = harness.server.received.filter((form) => form.fields[0]?.[1] === 'sendOTP');
     expect(sent.map((form) => form.fields[1])).toEqual([['e', 'anna@example.com']]);
@@ -239,7 +248,10 @@ describe('the code dialog', () => {
     await fireEvent.press(screen.getByTestId('email-panel-button'));
     expect(screen.getByTestId('busy-layer')).toBeTruthy();
     await act(() =>
-      until(() => harness.console.lines.some((l) => l.startsWith('Email sent')), 'the send'),
+      harness.untilSuccess(
+        () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+        'the send',
+      ),
     );
     await act(() => jest.advanceTimersByTimeAsync(1500));
   }

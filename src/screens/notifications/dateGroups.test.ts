@@ -144,6 +144,35 @@ describe('groupNotificationsByDate', () => {
         ['', ['bad-1', 'bad-2', 'none']],
       ],
     ],
+    [
+      'a read one before unread ones in store, and after: unread first either way',
+      [
+        rec('read-new', local(2025, 3, 10, 11), true),
+        rec('unread-old', local(2025, 3, 10, 8)),
+        rec('unread-older', local(2025, 3, 10, 7)),
+        rec('read-old', local(2025, 3, 10, 6), true),
+      ],
+      [['[today]', ['unread-old', 'unread-older', 'read-new', 'read-old']]],
+    ],
+    [
+      'the same moment: stored order',
+      [
+        rec('first', local(2025, 3, 10, 9)),
+        rec('second', local(2025, 3, 10, 9)),
+        rec('third', local(2025, 3, 10, 9)),
+      ],
+      [['[today]', ['first', 'second', 'third']]],
+    ],
+    [
+      'unreadable ones: unread first, then stored order',
+      [
+        rec('bad-read', 'soon', true),
+        rec('bad-1', 'later'),
+        rec('bad-2', 'never'),
+        rec('bad-3', 'x'),
+      ],
+      [['', ['bad-1', 'bad-2', 'bad-3', 'bad-read']]],
+    ],
   ])('%s', (_, records, groups) => {
     expect(shape(records)).toEqual(groups);
   });
@@ -160,5 +189,24 @@ describe('groupNotificationsByDate', () => {
     );
     expect(groups[0].records.map((record) => record.title)).toEqual(['no-read', 'read']);
     expect(groups.map((group) => group.key)).toEqual(['today', UNREADABLE_GROUP]);
+  });
+
+  test('each group keys on its day: today, yesterday, the calendar date, unreadable', () => {
+    const groups = groupNotificationsByDate(
+      [
+        rec('t', local(2025, 3, 10, 9)),
+        rec('y', local(2025, 3, 9, 9)),
+        rec('d', local(2025, 3, 8, 9)),
+        rec('bad', 'x'),
+      ],
+      now,
+      text,
+    );
+    expect(groups.map((group) => group.key)).toEqual([
+      'today',
+      'yesterday',
+      '2025-3-8',
+      'unreadable',
+    ]);
   });
 });

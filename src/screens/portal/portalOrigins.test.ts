@@ -133,6 +133,7 @@ describe('what opens outside the app', () => {
     [intent('S.browser_fallback_url=%E0%A4%A;'), null],
     [intent('package=org.zxing;'), null],
     ['intent://scan/?S.browser_fallback_url=https%3A%2F%2Fzxing.example', null],
+    ['intent://scan/#Extra;S.browser_fallback_url=https%3A%2F%2Fzxing.example;end', null],
     ['javascript:alert(1)', null],
     ['file:///sdcard/page.html', null],
     ['brevora://open', null],
@@ -173,4 +174,14 @@ test('an address that is not http(s) cannot be a base', () => {
   expect(() =>
     portalOrigins({ webUrl: 'portal/', ssoUrl: 'https://a.test', publicSiteUrl: 'https://b.test' }),
   ).toThrow('WEB_URL');
+});
+
+test.each([
+  [
+    'SSO_URL',
+    { webUrl: 'https://p.test', ssoUrl: 'ftp://a.test', publicSiteUrl: 'https://b.test' },
+  ],
+  ['PUBLIC_SITE_URL', { webUrl: 'https://p.test', ssoUrl: 'https://a.test', publicSiteUrl: '' }],
+])('a base that is not http(s) is named: %s', (name, addresses) => {
+  expect(() => portalOrigins(addresses)).toThrow(`${name} is not an http(s) address`);
 });

@@ -231,6 +231,45 @@ describe('the decision', () => {
   });
 });
 
+describe('closed while a failure is handled', () => {
+  test('the store fails after the screen closed: nothing opens, the failure still logged', async () => {
+    await storeEmail('a@b.cd');
+    resetPreferencesForTests();
+    let fail: () => void = () => {};
+    const held = new Promise<never>((_, reject) => {
+      fail = () => reject(new Error('Database Error'));
+    });
+    jest.mocked(AsyncStorage.getAllKeys).mockImplementationOnce(() => held);
+    const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
+    try {
+      const state = createState();
+      state.initState();
+      await jest.advanceTimersByTimeAsync(1000);
+      state.dispose();
+      fail();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(logError).toHaveBeenCalledTimes(1);
+      expect(exits.openLogin).not.toHaveBeenCalled();
+      expect(exits.openPortal).not.toHaveBeenCalled();
+    } finally {
+      logError.mockRestore();
+    }
+  });
+
+  test('the portal route closes the screen, then fails: the login route does not open', async () => {
+    await storeEmail('a@b.cd');
+    const state = createState();
+    exits.openPortal.mockImplementation(() => {
+      state.dispose();
+      throw new Error('no navigator');
+    });
+    state.initState();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(exits.openPortal).toHaveBeenCalledTimes(1);
+    expect(exits.openLogin).not.toHaveBeenCalled();
+  });
+});
+
 describe('the line under the logo', () => {
   test('an accepted catalogue is applied; the request names the device language only', async () => {
     mockDeviceLocale('it-IT');

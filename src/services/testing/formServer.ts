@@ -42,6 +42,11 @@ export interface FormServer {
   /** e.g. "http://127.0.0.1:43121" */
   origin: string;
   received: ReceivedForm[];
+  /**
+   * Requests the server could not answer as the test meant: an unreadable form (answered 400) or an
+   * answerer that threw (answered 500). A test's own failure answers are not in it.
+   */
+  failures: string[];
   answer(answerer: Answerer): void;
   close(): Promise<void>;
 }
@@ -107,6 +112,7 @@ export async function startFormServer(
 ): Promise<FormServer> {
   let current = answerer;
   const received: ReceivedForm[] = [];
+  const failures: string[] = [];
   const sockets = new Set<import('node:net').Socket>();
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
@@ -114,12 +120,22 @@ export async function startFormServer(
     try {
       form = await readForm(request);
     } catch (error) {
+      failures.push(`${request.method} ${request.url}: not a multipart form: ${String(error)}`);
       response.writeHead(400, { 'Content-Type': 'text/plain' });
       response.end(`not a multipart form: ${String(error)}`);
       return;
     }
     received.push(form);
-    const answer = await current(form);
+    let answer: Answer;
+    try {
+      answer = await current(form);
+    } catch (error) {
+      // Left unanswered, the request would hang until the client's own time limit.
+      failures.push(`${form.method} ${form.path}: the answerer threw ${String(error)}`);
+      response.writeHead(500, { 'Content-Type': 'text/plain' });
+      response.end(String(error));
+      return;
+    }
     if (answer.never === 'reply') return;
     if (answer.delayMs) await wait(answer.delayMs);
     if (response.destroyed) return;
@@ -157,6 +173,7 @@ export async function startFormServer(
   return {
     origin: `${tls ? 'https' : 'http'}://127.0.0.1:${port}`,
     received,
+    failures,
     answer(next) {
       current = next;
     },

@@ -280,6 +280,13 @@ describe('the drawer', () => {
         tapped.mockRestore();
       },
     );
+
+    test('the Brevora section shows its fixed title', async () => {
+      await openPortal({ ...MEMBER, [PrefKeys.cachedTranslations]: catalogue });
+      await openDrawer();
+      const menu = within(screen.getByTestId('drawer-menu', { includeHiddenElements: true }));
+      expect(menu.getByRole('button', { name: 'Brevora' })).toHaveTextContent(/Brevora/);
+    });
   });
 
   test('shows the member in its header and opens the exit dialog from the logout row', async () => {

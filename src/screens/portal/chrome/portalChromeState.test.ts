@@ -453,6 +453,26 @@ describe('the language change', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('neither reloads nor shows the name when the portal closes during the fetch', async () => {
+    translationAnswer = () => ({
+      delayMs: 50,
+      body: JSON.stringify({ result: 'true', translations: {} }),
+    });
+    const { state, web } = await started();
+    web.loaded.length = 0;
+    const { session, close } = openEditor(state);
+    const change = session.choose('Russian');
+    await flush(0);
+    state.dispose();
+    await flush(60);
+    await change;
+    await flush(100);
+    expect(backend.values.get(PrefKeys.selectedLanguage)).toBe('Russian');
+    expect(web.loaded).toEqual([]);
+    expect(state.state._selectedLanguage).toBe('English');
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('does nothing more once the portal has closed', async () => {
     const { state, web } = await started();
     const { session } = openEditor(state);
