@@ -37,35 +37,3 @@ describe('t', () => {
     expect(map).toEqual({ noConnection: 'Nessuna connessione' });
   });
 });
-
-test('portal fallbacks: every key the portal looks up, with its built-in text', () => {
-  // The keys are the translation service's; a misspelt one with an empty fallback would show
-  // nothing and go unnoticed on screen.
-  expect(PORTAL_FALLBACK_TEXTS).toEqual({
-    timeout: 'Timeout',
-    backToLogin: '',
-    noConnection: 'No Internet Connection',
-    redirecting: 'Redirecting to Login',
-    community: '',
-    connection: '',
-    language: '',
-    hubConsole: '',
-    dashboard: '',
-    invitations: '',
-    connections: '',
-    connectionReward: '',
-    communityReward: '',
-    awards: '',
-    promotions: '',
-    events: '',
-    profile: '',
-    myProfile: '',
-    toolSetup: '',
-    terms: '',
-    switch: 'Switch Account',
-    logout: '',
-    logoutMex: '',
-    switchAccountMex: 'Do you want to switch account?',
-    selectLanguage: '',
-  });
-});

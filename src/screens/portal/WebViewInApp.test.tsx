@@ -181,6 +181,32 @@ describe('the portal screen', () => {
     );
   });
 
+  describe('with no catalogue, the screen shows its built-in texts', () => {
+    beforeEach(() => {
+      resetPreferencesForTests(createMemoryPreferenceBackend({ [PrefKeys.jwtToken]: 'jwt' }));
+    });
+
+    test('on the error page', async () => {
+      const webView = await openPortal();
+      await fireEvent(webView, 'loadingError', {
+        nativeEvent: { url: W, code: -2, description: 'failed', loading: false },
+        persist: () => {},
+        preventDefault: () => {},
+        isDefaultPrevented: () => true,
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('No Internet Connection')).toBeTruthy();
+      expect(screen.getByText('Redirecting to Login')).toBeTruthy();
+    });
+
+    test('in the notice of an expired request', async () => {
+      const webView = await openPortal();
+      await fireEvent(webView, 'loadingFinish', nativeEvent(`${W}?requestExpired`, false));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(host.showNotice).toHaveBeenCalledWith(expect.objectContaining({ text: 'Timeout' }));
+    });
+  });
+
   test.each([
     [-6, true],
     [-8, true],
