@@ -210,6 +210,19 @@ describe('the load state machine, event by event', () => {
       notices: [],
     },
     {
+      name: 'the choice page is shown until a home page, not only until the next page',
+      events: [
+        { wait: 10_000 },
+        { stop: `${W}check_access` },
+        { wait: 5000 },
+        { stop: `${W}?page=events` },
+        { wait: 5000 },
+      ],
+      flags: { _isAccessChoice: true },
+      logouts: 0,
+      notices: [],
+    },
+    {
       name: 'a load stop without an address carries no words',
       events: [{ wait: 10_000 }, { start: true }, { stop: null }],
       flags: { _isLoading: false, _hasError: false },
@@ -458,6 +471,35 @@ describe('_onItemTapped', () => {
 });
 
 describe('the start', () => {
+  it('opens on home with the start overlay, no member, English and no notifications', () => {
+    const state = createState();
+    expect(state.state).toEqual({
+      _notifications: [],
+      _photoUrl: '',
+      _isFirstLoad: true,
+      _isLoading: false,
+      _translations: {},
+      _selectedLanguage: 'English',
+      _selectedIndex: 0,
+      _firstName: '',
+      _lastName: '',
+      _hasError: false,
+      _isLegalPage: false,
+      _isAccessChoice: false,
+      _showSplash: true,
+      _email: '',
+      _tolvaneId: '',
+      _showRewardSelector: false,
+      _expandedSection: null,
+      _isSectionExpanded: false,
+    });
+    expect(state._expiredNoticeShown).toBe(false);
+    // The fixed wording of the notice that follows a logged web view error.
+    expect(WEB_VIEW_ERROR_NOTICE).toBe(
+      'Si è verificato un errore. È stato registrato per la risoluzione.',
+    );
+  });
+
   it('reads the member and the stored language, and loads nothing while the member has not moved', async () => {
     const { state, controller } = await started();
     await flush(200);
