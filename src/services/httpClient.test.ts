@@ -507,6 +507,24 @@ describe('redirects between origins and schemes', () => {
   });
 });
 
+describe('a GET that a 303 began', () => {
+  let other: FormServer;
+  beforeAll(async () => {
+    other = await startFormServer();
+  });
+  afterAll(() => other.close());
+
+  test('follows a 307 to another origin: there is no form to keep from it', async () => {
+    other.answer(() => json({ at: 'other' }));
+    server.answer((form) =>
+      form.path === '/a' ? moved(303, '/b') : moved(307, `${other.origin}/c`),
+    );
+    const reply = await client.postForm(`${server.origin}/a`, [['s', 'signature']]);
+    expect(reply.data).toEqual({ at: 'other' });
+    expect(other.received).toMatchObject([{ method: 'GET', path: '/c', bodyBytes: 0 }]);
+  });
+});
+
 describe('close', () => {
   test('a request under way still completes', async () => {
     server.answer(() => ({ ...json({ result: 'late' }), delayMs: 200 }));
