@@ -286,6 +286,7 @@ describe('profile photo', () => {
       (error: unknown) => error,
     );
     expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ kind: message.includes('status') ? 'status' : 'bad-data' });
     expect((failure as HttpFailure).message).toContain(message.replace('<url>', url));
   });
 

@@ -307,6 +307,11 @@ describe('the reply body cap', () => {
       () => client,
     ],
     ['a body that never ends', { endlessChunkBytes: 64 * 1024 }, () => client],
+    [
+      'a length over the cap declared, the body never sent',
+      { never: 'body', headers: { 'Content-Length': String(MAX_REPLY_BYTES + 1) } },
+      () => client,
+    ],
     ['one byte more, taken whole', { body: padded(MAX_REPLY_BYTES + 1) }, () => whole],
   ])('%s: a failure naming the address', async (_name, answer, http) => {
     server.answer(() => answer);
