@@ -313,6 +313,7 @@ describe('the reply body cap', () => {
       () => client,
     ],
     ['one byte more, taken whole', { body: padded(MAX_REPLY_BYTES + 1) }, () => whole],
+    ['one byte more, its length declared, taken whole', declared(MAX_REPLY_BYTES + 1), () => whole],
   ])('%s: a failure naming the address', async (_name, answer, http) => {
     server.answer(() => answer);
     const failure = await failureOf(http().postForm(`${server.origin}/big`, []));
