@@ -190,21 +190,35 @@ describe('success test of the signed operations', () => {
     }
   });
 
-  test.each<[string, Answer, string]>([
-    ['status 500 with a positive body', json({ result: true }, { status: 500 }), 'status'],
-    ['a body that is not JSON', { body: 'Fatal error' }, 'bad-data'],
-    ['JSON that is an array', json([{ result: true }]), 'bad-data'],
-    ['JSON that is a number', { body: '1' }, 'bad-data'],
-    ['JSON that is a text', json('true'), 'bad-data'],
-    ['JSON null', { body: 'null' }, 'bad-data'],
-  ])('%s is a failure, not an answer', async (_name, answer, kind) => {
+  test.each<[string, Answer, string, string]>([
+    [
+      'status 500 with a positive body',
+      json({ result: true }, { status: 500 }),
+      'status',
+      'has status 500',
+    ],
+    ['a body that is not JSON', { body: 'Fatal error' }, 'bad-data', 'is not JSON'],
+    [
+      'JSON that is an array',
+      json([{ result: true }]),
+      'bad-data',
+      'is an array, not a JSON object',
+    ],
+    ['JSON that is a number', { body: '1' }, 'bad-data', 'is a number, not a JSON object'],
+    ['JSON that is a text', json('true'), 'bad-data', 'is a string, not a JSON object'],
+    ['JSON null', { body: 'null' }, 'bad-data', 'is null, not a JSON object'],
+  ])('%s is a failure, not an answer', async (_name, answer, kind, why) => {
     server.answer(() => answer);
     for (const call of [
       () => sendOtp(client, 'a@b.cd', 1),
       () => verifyOtp(client, 'a@b.cd', '12345'),
       () => fetchAccountInfo(client, 'a@b.cd'),
     ]) {
-      await expect(call()).rejects.toMatchObject({ name: 'HttpFailure', kind });
+      await expect(call()).rejects.toMatchObject({
+        name: 'HttpFailure',
+        kind,
+        message: expect.stringMatching(new RegExp(`^Reply from ${server.origin}/api/.* ${why}`)),
+      });
     }
   });
 
@@ -256,19 +270,24 @@ describe('profile photo', () => {
     await expect(fetchProfilePhoto(client, `${server.origin}/api`, 'T')).resolves.toBe(path);
   });
 
-  test.each<[string, Answer]>([
-    ['no data object', json({ result: 'true' })],
+  test.each<[string, Answer, string]>([
+    ['no data object', json({ result: 'true' }), 'Photo reply from <url> has no "data" object'],
     [
       'an image path that is not a text',
       json({ result: 'true', data: { status: 'accepted', imagePath: 5 } }),
+      'Photo reply from <url> has no "imagePath" text',
     ],
-    ['status 500', json({ result: 'true' }, { status: 500 })],
-    ['a body that is not JSON', { body: 'x' }],
-  ])('%s is a failure', async (_name, answer) => {
+    ['status 500', json({ result: 'true' }, { status: 500 }), 'Reply from <url> has status 500'],
+    ['a body that is not JSON', { body: 'x' }, 'Reply from <url> is not JSON'],
+  ])('%s is a failure naming the address', async (_name, answer, message) => {
     server.answer(() => answer);
-    await expect(fetchProfilePhoto(client, `${server.origin}/api`, 'T')).rejects.toBeInstanceOf(
-      HttpFailure,
+    const url = `${server.origin}/api/wgn/services/tolvane_cas/getUserPhoto.php`;
+    const failure: unknown = await fetchProfilePhoto(client, `${server.origin}/api`, 'T').catch(
+      (error: unknown) => error,
     );
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ kind: message.includes('status') ? 'status' : 'bad-data' });
+    expect((failure as HttpFailure).message).toContain(message.replace('<url>', url));
   });
 
   test.each([
@@ -278,6 +297,8 @@ describe('profile photo', () => {
     ['S/', './uploads/u1.jpg', 'S/uploads/u1.jpg'],
     ['S', './a/./b.jpg', 'S/a/./b.jpg'],
     ['S', 'a/./b.jpg', 'S/a/./b.jpg'],
+    ['https://sso.test/cas', './uploads/u1.jpg', 'https://sso.test/cas/uploads/u1.jpg'],
+    ['https://sso.test/cas//', '//uploads/u1.jpg', 'https://sso.test/cas/uploads/u1.jpg'],
   ])('base %s and image path %s give %s', (base, path, url) => {
     expect(profilePhotoUrl(base, path)).toBe(url);
   });

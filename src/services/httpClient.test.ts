@@ -3,6 +3,7 @@ import { nodeFetch } from '@test/nodeFetch';
 
 import { HttpClient, MAX_REPLY_BYTES, REQUEST_BOUND_MS } from './httpClient';
 import { HttpFailure, type HttpFailureKind } from './httpFailure';
+import { encodeMultipart } from './multipart';
 import { type Answer, type FormServer, json, startFormServer } from './testing/formServer';
 import { testCertificate, trustingTransport } from './testing/tlsTransport';
 
@@ -38,6 +39,9 @@ describe('HttpClient.postForm', () => {
       ['absent', undefined],
       ['none', null],
       ['lines', 'a\r\nb'],
+      ['half', 2.5],
+      ['negative', -3],
+      ['negative zero', -0],
       ['ts', '1714000000000'],
     ]);
     expect(server.received).toHaveLength(1);
@@ -53,6 +57,9 @@ describe('HttpClient.postForm', () => {
       ['absent', ''],
       ['none', ''],
       ['lines', 'a\r\nb'],
+      ['half', '2.5'],
+      ['negative', '-3.0'],
+      ['negative zero', '-0.0'],
       ['ts', '1714000000000'],
     ]);
     expect(reply).toEqual({ status: 200, text: '{"result":true}', data: { result: true } });
@@ -97,6 +104,14 @@ describe('HttpClient.postForm', () => {
     expect(failure.message).toContain(server.origin);
   });
 
+  test('status 299 is still a success', async () => {
+    server.answer(() => json({ result: true }, { status: 299 }));
+    await expect(client.postForm(server.origin, [])).resolves.toMatchObject({
+      status: 299,
+      data: { result: true },
+    });
+  });
+
   test('a status failure carries the status', async () => {
     server.answer(() => json({ result: true }, { status: 500 }));
     const failure = await failureOf(client.postForm(server.origin, []));
@@ -111,6 +126,22 @@ describe('HttpClient.postForm', () => {
     expect(failure.kind).toBe('cannot-connect');
     expect(failure.message).toContain(`Cannot connect to ${origin}`);
     expect(failure.message).toContain('ECONNREFUSED');
+  });
+});
+
+describe('the form body', () => {
+  test('a value that holds the boundary gets a form with another boundary', async () => {
+    const fields = [['e', 'a\r\n--B0UND\r\nb'] as const, ['ts', '1'] as const];
+    const { contentType, body } = encodeMultipart(fields, 'B0UND');
+    expect(contentType).not.toBe('multipart/form-data; boundary=B0UND');
+    await nodeFetch()(server.origin, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+      signal: new AbortController().signal,
+      redirect: 'manual',
+    });
+    expect(server.received[0].fields).toEqual(fields);
   });
 });
 
@@ -241,24 +272,51 @@ describe('the bound on the whole exchange', () => {
 
 describe('the reply body cap', () => {
   const padded = (bytes: number) => `"${'a'.repeat(bytes - 2)}"`;
+  // Node's server sends a body chunked unless the length is set before the headers go.
+  const declared = (bytes: number): Answer => ({
+    body: padded(bytes),
+    headers: { 'Content-Length': String(bytes) },
+  });
+  // A transport without a streamed body: the client takes it whole and checks it then.
+  const whole = new HttpClient(async (url, init) => {
+    const response = await nodeFetch()(url, init);
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: null,
+      arrayBuffer: () => response.arrayBuffer(),
+    };
+  });
 
-  test('a body of exactly 1 MB is taken', async () => {
+  test.each<[string, Answer, () => HttpClient]>([
+    ['streamed', { body: padded(MAX_REPLY_BYTES) }, () => client],
+    ['streamed, its length declared', declared(MAX_REPLY_BYTES), () => client],
+    ['taken whole', { body: padded(MAX_REPLY_BYTES) }, () => whole],
+  ])('a body of exactly 1 MB is taken (%s)', async (_name, answer, http) => {
     expect(MAX_REPLY_BYTES).toBe(1024 * 1024);
-    server.answer(() => ({ body: padded(MAX_REPLY_BYTES) }));
-    const reply = await client.postForm(server.origin, []);
+    server.answer(() => answer);
+    const reply = await http().postForm(server.origin, []);
     expect(reply.text).toHaveLength(MAX_REPLY_BYTES);
   });
 
-  test.each<[string, Answer]>([
-    ['one byte more, its length declared', { body: padded(MAX_REPLY_BYTES + 1) }],
+  test.each<[string, Answer, () => HttpClient]>([
+    ['one byte more, its length declared', declared(MAX_REPLY_BYTES + 1), () => client],
     [
       'one byte more, sent in chunks without a length',
       { body: padded(MAX_REPLY_BYTES + 1), headers: { 'Transfer-Encoding': 'chunked' } },
+      () => client,
     ],
-    ['a body that never ends', { endlessChunkBytes: 64 * 1024 }],
-  ])('%s: a failure naming the address', async (_name, answer) => {
+    ['a body that never ends', { endlessChunkBytes: 64 * 1024 }, () => client],
+    [
+      'a length over the cap declared, the body never sent',
+      { never: 'body', headers: { 'Content-Length': String(MAX_REPLY_BYTES + 1) } },
+      () => client,
+    ],
+    ['one byte more, taken whole', { body: padded(MAX_REPLY_BYTES + 1) }, () => whole],
+    ['one byte more, its length declared, taken whole', declared(MAX_REPLY_BYTES + 1), () => whole],
+  ])('%s: a failure naming the address', async (_name, answer, http) => {
     server.answer(() => answer);
-    const failure = await failureOf(client.postForm(`${server.origin}/big`, []));
+    const failure = await failureOf(http().postForm(`${server.origin}/big`, []));
     expect(failure.kind).toBe('bad-data');
     expect(failure.message).toBe(
       `Reply from ${server.origin}/big is larger than ${MAX_REPLY_BYTES} bytes`,
@@ -359,6 +417,7 @@ describe('redirects', () => {
     ['a 302 without a Location', { status: 302, body: '' }, 'without a Location'],
     ['a 307 with an empty Location', moved(307, ''), 'without a Location'],
     ['a 303 to a non-HTTP address', moved(303, 'ftp://127.0.0.1/x'), 'outside HTTP'],
+    ['a 302 to an address that is not one', moved(302, 'http://[::1'), 'an invalid Location'],
     ['a 300 with a Location', moved(300, '/new'), 'status 300'],
     ['a 304 with a Location', { status: 304, headers: { Location: '/new' } }, 'status 304'],
   ])('%s is a status failure', async (_name, answer, message) => {
@@ -454,6 +513,24 @@ describe('redirects between origins and schemes', () => {
   });
 });
 
+describe('a GET that a 303 began', () => {
+  let other: FormServer;
+  beforeAll(async () => {
+    other = await startFormServer();
+  });
+  afterAll(() => other.close());
+
+  test('follows a 307 to another origin: there is no form to keep from it', async () => {
+    other.answer(() => json({ at: 'other' }));
+    server.answer((form) =>
+      form.path === '/a' ? moved(303, '/b') : moved(307, `${other.origin}/c`),
+    );
+    const reply = await client.postForm(`${server.origin}/a`, [['s', 'signature']]);
+    expect(reply.data).toEqual({ at: 'other' });
+    expect(other.received).toMatchObject([{ method: 'GET', path: '/c', bodyBytes: 0 }]);
+  });
+});
+
 describe('close', () => {
   test('a request under way still completes', async () => {
     server.answer(() => ({ ...json({ result: 'late' }), delayMs: 200 }));
@@ -466,6 +543,7 @@ describe('close', () => {
     client.close();
     const failure = await failureOf(client.postForm(server.origin, []));
     expect(failure.kind).toBe('cannot-connect');
+    expect(failure.message).toBe(`Cannot post to ${server.origin}: the HTTP client is closed`);
     expect(server.received).toHaveLength(0);
   });
 

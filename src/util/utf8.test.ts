@@ -12,6 +12,12 @@ const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 const cases: [string, Uint8Array, string][] = [
   ['ASCII', utf8('{"a":1}'), '{"a":1}'],
   ['two-, three- and four-byte characters', utf8('è 日本 😀'), 'è 日本 😀'],
+  ['the first and last two-byte lead bytes', bytes(0xc2, 0xa9, 0xdf, 0xbf), '\u00a9\u07ff'],
+  ['the smallest three-byte character', bytes(0xe0, 0xa0, 0x80), '\u0800'],
+  ['the largest character below the surrogate pairs', bytes(0xef, 0xbf, 0xbf), '\uffff'],
+  ['the smallest four-byte character', bytes(0xf0, 0x90, 0x80, 0x80), '\u{10000}'],
+  ['an overlong four-byte form', bytes(0xf0, 0x80, 0x80, 0x80), '\ufffd'.repeat(4)],
+  ['a lead byte above F4', bytes(0xf5, 0x80, 0x80, 0x80), '\ufffd'.repeat(4)],
   ['a lone continuation byte', bytes(0x61, 0x80, 0x62), 'a\ufffdb'],
   ['an invalid lead byte', bytes(0xff, 0x61), '\ufffda'],
   ['an overlong two-byte form', bytes(0xc0, 0xaf), '\ufffd\ufffd'],
@@ -48,8 +54,8 @@ describe('UTF-8 reply decoding', () => {
     }
   });
 
-  test('a long body is decoded whole', () => {
-    const text = 'ü'.repeat(20000) + 'end';
+  test('a body as long as the reply cap (1 MB) is decoded whole', () => {
+    const text = 'ü'.repeat(512 * 1024 - 2) + 'end';
     expect(decodeUtf8Fallback(utf8(text))).toBe(text);
   });
 
