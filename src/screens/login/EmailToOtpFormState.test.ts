@@ -62,15 +62,17 @@ let host: FakeLoginHost;
 let fired: string[];
 const states: _EmailToOtpFormState[] = [];
 
-function createForm(): _EmailToOtpFormState {
+/** A form whose check animation has loaded, unless `animation` is false. */
+function createForm(animation = true): _EmailToOtpFormState {
   const state = new _EmailToOtpFormState(host, host.views);
+  states.push(state);
+  if (!animation) return state;
   state.bindCheckAnimation({
     fireTrigger: (name) => {
       fired.push(name);
       return true;
     },
   });
-  states.push(state);
   return state;
 }
 
@@ -191,6 +193,9 @@ describe('the catalogue at start', () => {
 describe('the main button', () => {
   test('opens the panel only while none of the pop-ups is open', async () => {
     const state = createForm();
+    // A new form: the button not held, no address found invalid yet.
+    expect(state._isPressed).toBe(false);
+    expect(state._isEmailInvalid).toBe(false);
     state.mainButtonDown();
     state.mainButtonUp();
     state.mainButtonUp();
@@ -262,6 +267,7 @@ describe('the panel button', () => {
   test('a banner still on screen goes with the screen', async () => {
     const state = createForm();
     await state.loginNow();
+    expect(state._bannerEntry?.inserted).toBe(true);
     state.dispose();
     expect(host.shownBanners()).toEqual([]);
   });
@@ -533,6 +539,22 @@ describe('the code dialog', () => {
     });
   });
 
+  test('a refused account without "resultMsg": the console line shows null for it', async () => {
+    answers.getinfo = json({ result: false });
+    const { state } = dialogFor();
+    state.otpChanged('12345');
+    await until(() => host.banners.length > 0, 'the refusal');
+    expect(harness.console.lines.at(-1)).toBe('Get Info fallita: false - null');
+  });
+
+  test('the screen closing stops the countdown of its open dialog', async () => {
+    const { state, layer } = dialogFor();
+    await jest.advanceTimersByTimeAsync(2000);
+    state.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(layer.dialog?.countdown).toBe(88);
+  });
+
   test('a refused account: error, field empty, console line with the message, banner for 6 s; nothing stored', async () => {
     answers.getinfo = json({ result: false, resultMsg: 'User not found' });
     const { state } = dialogFor();
@@ -626,4 +648,70 @@ describe('the code dialog', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(dialog.countdown).toBe(87);
   });
+});
+
+describe('before the check animation has loaded', () => {
+  /** The form with the code dialog open, the request's answer set, and the code typed. */
+  async function typeCode(operation: 'verifyOTP' | 'getinfo', answer: Answer) {
+    answers[operation] = answer;
+    const state = createForm(false);
+    await state.getTranslatedText();
+    state._emailController.text = 'ana@example.org';
+    state.otpDialog();
+    state.otpChanged('12345');
+    return state;
+  }
+  const lastLine = () => harness.console.lines.at(-1) ?? '';
+
+  test.each<
+    [string, () => Promise<_EmailToOtpFormState>, (state: _EmailToOtpFormState) => boolean]
+  >([
+    [
+      'a failed send',
+      async () => {
+        answers.sendOTP = { status: 500 };
+        const state = createForm(false);
+        await state.getTranslatedText();
+        state.emaiLogin();
+        state._emailController.text = 'ana@example.org';
+        void state.loginNow();
+        return state;
+      },
+      () => noticeQueue().shown?.text === 'Rete assente' && host.openLayers().length === 0,
+    ],
+    [
+      'a failed code check',
+      () => typeCode('verifyOTP', { status: 500 }),
+      (state) => !state._isBusy && lastLine().startsWith('Errore nella chiamata: '),
+    ],
+    [
+      'a refused code',
+      () => typeCode('verifyOTP', json({ result: false })),
+      () => host.shownBanners()[0] === 'Codice errato',
+    ],
+    [
+      'a refused account',
+      () => typeCode('getinfo', json({ result: false })),
+      () => host.shownBanners()[0] === 'Nessun account',
+    ],
+    [
+      'a failed account check',
+      () => typeCode('getinfo', json({ result: true })),
+      (state) => !state._isBusy && lastLine().startsWith('An error occurred: '),
+    ],
+    [
+      'a sign-in',
+      () => typeCode('getinfo', json({ result: true, user_info: MEMBER })),
+      () => host.portal.length === 1,
+    ],
+  ])(
+    '%s with no check animation on screen: the flow goes on to its end',
+    async (_, start, ended) => {
+      const state = await start();
+      await until(() => {
+        jest.advanceTimersByTime(50);
+        return ended(state);
+      }, 'the end of the flow');
+    },
+  );
 });

@@ -140,6 +140,34 @@ function stored(): NotificationRecord[] {
   return JSON.parse(asyncStorageContents().notifications ?? '[]');
 }
 
+/** Holds the next write to storage, as a slow disk would, until the returned step lets it end. */
+function holdNextWrite(): () => Promise<void> {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const write = setItem.getMockImplementation();
+  if (!write) throw new Error('AsyncStorage.setItem has no implementation to hold');
+  let release = () => {};
+  setItem.mockImplementationOnce(
+    (...args) =>
+      new Promise<void>((resolve, reject) => {
+        release = () => void write(...args).then(resolve, reject);
+      }),
+  );
+  return async () => {
+    release();
+    await passTime(50);
+  };
+}
+
+/** Takes the list away (as its route closing would), leaving the app's overlay in place. */
+async function closeList() {
+  await screen.rerender(
+    <>
+      {null}
+      <OverlayHost />
+    </>,
+  );
+}
+
 /** The cards' titles in the order shown. */
 function titles(): string[] {
   return screen.queryAllByRole('button').flatMap((button) => {
@@ -316,6 +344,16 @@ describe('opening one', () => {
     ]);
   });
 
+  test('a list closed while the read mark is being saved opens no dialog', async () => {
+    await openList([rec('a', at(10, 9))]);
+    const release = holdNextWrite();
+    await fireEvent.press(card('Title a'));
+    await closeList();
+    await release();
+    expect(screen.queryByTestId('notification-dialog')).toBeNull();
+    expect(stored()[0].read).toBe(true);
+  });
+
   test("the route's record opens in the dialog after the first frame", async () => {
     const record = rec('given', at(10, 9));
     await openList([record], record);
@@ -385,6 +423,29 @@ describe('deleting one by swiping', () => {
     await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
     await passTime(50);
     expect(stored().map((record) => record.id)).toEqual(['a', 'c']);
+  });
+
+  test('the card goes at once, before its save has ended', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(10, 8))]);
+    await swipe(1, -380);
+    const release = holdNextWrite();
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(50);
+    expect(titles()).toEqual(['Title a']);
+    expect(stored()).toHaveLength(2);
+    await release();
+    expect(stored().map((record) => record.id)).toEqual(['a']);
+  });
+
+  test('the only card, whose save fails, comes back', async () => {
+    await openList([rec('a', at(10, 9))]);
+    await swipe(0, -380);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(1000);
+    expect(logged()).toEqual(['Error: disk full']);
+    expect(titles()).toEqual(['Title a']);
+    expect(stored().map((record) => record.id)).toEqual(['a']);
   });
 
   test('confirming removes that record only, and keeps a push stored meanwhile', async () => {
@@ -460,6 +521,34 @@ describe('deleting all', () => {
     expect(titles()).toEqual(['Title late']);
     await passTime(50);
     expect(stored().map((record) => record.id)).toEqual(['late']);
+  });
+
+  test('the cards go when the slide ends, before the save has; a push arriving meanwhile stays', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(9, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    await passTime(100);
+    await act(() => NotificationStorage.addNotification(rec('late', at(10, 11))));
+    const release = holdNextWrite();
+    await passTime(750);
+    expect(titles()).toEqual(['Title late']);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'b', 'late']);
+    await release();
+    expect(stored().map((record) => record.id)).toEqual(['late']);
+  });
+
+  test('a list closed during the slide deletes nothing', async () => {
+    await openList([rec('a', at(10, 9)), rec('b', at(9, 9))]);
+    await fireEvent.press(screen.getByTestId('notification-delete-all'));
+    await passTime(400);
+    await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+    // The 500 ms wait is over; the slide has begun.
+    await passTime(520);
+    expect(titles()).toEqual(['Title a', 'Title b']);
+    await closeList();
+    await passTime(1000);
+    expect(stored().map((record) => record.id)).toEqual(['a', 'b']);
   });
 
   test('a stored list that cannot be read shows as empty and is cleared, its text logged once', async () => {

@@ -30,6 +30,10 @@ afterEach(() => {
   resetPreferencesForTests();
 });
 
+test('before the stored list has loaded, the list is empty', () => {
+  expect(listState().state._notifications).toEqual([]);
+});
+
 test('a catalogue that never comes fails at the 30 s bound, for the global error handler', async () => {
   harness.server.answer(() => ({ never: 'reply' }));
   const state = listState();
