@@ -42,11 +42,14 @@ function decodeObject(text: unknown, what: string): Record<string, unknown> {
   return decoded;
 }
 
-/** A text that decodes to a per-language object is replaced by it; any other text stays as sent. */
+/**
+ * A text that decodes to a per-language object or to a JSON text is replaced by it; any other
+ * text (a number, true, a list) stays as sent rather than ending the handler.
+ */
 function decodeText(text: unknown, what: string): unknown {
   if (typeof text !== 'string') throw new TypeError(`"${what}" is not a text`);
   const decoded: unknown = JSON.parse(text);
-  return isPlainObject(decoded) ? decoded : text;
+  return isPlainObject(decoded) || typeof decoded === 'string' ? decoded : text;
 }
 
 /** Per-language entries: the language's text, else the English one, else the fallback. */
