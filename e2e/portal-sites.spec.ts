@@ -30,9 +30,11 @@ test('a co-owner chooses an account, and after a restart the choice is submitted
   request,
 }) => {
   await signIn(page, request, 'marco.bianchi@example.com');
-  // The choice page is the member's at once: nothing is remembered, so nothing is submitted.
+  // Nothing is remembered, so nothing is submitted: the first load's start overlay stays over the
+  // choice page until its 10 s bound.
   await expect(page.getByTestId('account-choice-bar')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('portal-start-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('portal-start-overlay')).toBeVisible();
+  await expect(page.getByTestId('portal-start-overlay')).toHaveCount(0, { timeout: 11_000 });
   await expect(page.getByTestId('portal-app-bar')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/portal-choice.png` });

@@ -349,6 +349,23 @@ describe('the account-choice page', () => {
     ).toHaveLength(2);
   });
 
+  it('keeps the start overlay over a first choice page with nothing remembered until its bound', async () => {
+    const { owner_type, owner_id, ...withoutChoice } = SESSION;
+    void owner_type;
+    void owner_id;
+    const { state } = await started(withoutChoice);
+    state.onLoadStart();
+    state.onLoadStop(`${W}check_access`);
+    await flush(9999);
+    expect(overlays(state)).toMatchObject({
+      _showSplash: true,
+      _isFirstLoad: true,
+      _isAccessChoice: true,
+    });
+    await flush(1);
+    expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
+  });
+
   it('shows the choice page at once when its radio is missing', async () => {
     const { state } = await started(SESSION, fakeController({ radio: false }));
     state.onLoadStart();
@@ -378,7 +395,9 @@ describe('the account-choice page', () => {
     await flush(10_000);
     state.onLoadStart();
     state.onLoadStop(`${W}check_access`);
-    await flush();
+    await flush(1999);
+    expect(overlays(state)).toMatchObject({ _isAccessChoice: true, _isLoading: true });
+    await flush(1);
     expect(overlays(state)).toMatchObject({ _isAccessChoice: true, _isLoading: false });
     state.onLoadStop(`${W}homepage`);
     await flush();

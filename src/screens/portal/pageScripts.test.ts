@@ -118,12 +118,12 @@ describe('account-choice steps', () => {
 
   // stored, what the page's auto-select finds, the steps in order
   const rows: [string, Record<string, string>, string | null, string[]][] = [
-    ['first visit, nothing remembered', {}, null, ['endStartOverlay', 'report']],
+    ['first visit, nothing remembered', {}, null, ['report']],
     [
       'after an account switch (choice forgotten, access kept)',
       { coOwnHasAccess: 'true' },
       null,
-      ['coOwner', 'endStartOverlay', 'report'],
+      ['coOwner', 'report'],
     ],
     [
       'a remembered own account',
@@ -147,7 +147,7 @@ describe('account-choice steps', () => {
       'only the type remembered',
       { owner_type: 'owner', coOwnHasAccess: 'true' },
       null,
-      ['coOwner', 'endStartOverlay', 'report'],
+      ['coOwner', 'report'],
     ],
   ];
   test.each(rows)('%s', async (_, stored, found, steps) => {

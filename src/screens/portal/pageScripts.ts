@@ -269,8 +269,10 @@ export interface AccountChoiceOutcome {
  * The account-choice steps, at a load stop on the portal's choice page, each awaited before the
  * next: read the remembered choice; show the co-owner texts when the member has chosen before but
  * the account was forgotten; with a remembered account, submit it under the start overlay, at most
- * once until another page loads; add the report listener. A load stop that submits nothing ends
- * the start overlay at once, so the member sees the page rather than a white screen.
+ * once until another page loads; add the report listener. Nothing remembered leaves the overlays
+ * to the load rules (a first load keeps the start overlay until its bound); a remembered account
+ * that could not be submitted ends the start overlay at once, since the overlay it raised would
+ * otherwise stay when no bound is left to lower it.
  */
 export async function runAccountChoiceSteps(
   host: AccountChoiceHost,
@@ -292,7 +294,7 @@ export async function runAccountChoiceSteps(
     submitted = result === ScriptResult.submitted;
     if (submitted) host.markAutoSubmitted();
   }
-  if (!submitted) host.endStartOverlay();
+  if (remembered && !submitted) host.endStartOverlay();
 
   await host.run(REPORT_SCRIPT);
   return { coOwnerShown, submitted };
