@@ -500,7 +500,13 @@ describe('redirects between origins and schemes', () => {
     ['https to http, 307', () => tlsServer, () => other, 307, 'from https to http'],
     ['a 307 to another origin', () => server, () => other, 307, 'on another origin'],
     ['a 308 to another origin', () => server, () => other, 308, 'on another origin'],
-    ['a 307 from http to https', () => server, () => tlsServer, 307, 'on another origin'],
+    [
+      'a 307 from http to https on other ports',
+      () => server,
+      () => tlsServer,
+      307,
+      'on another origin',
+    ],
   ])('%s is a status failure and is not followed', async (_name, from, to, status, message) => {
     from().answer(hopTo(to, status));
     const before = to().received.length;
@@ -510,6 +516,47 @@ describe('redirects between origins and schemes', () => {
     expect(failure.message).toContain(message);
     expect(failure.message).toContain(`${from().origin}/old`);
     expect(to().received.length - before).toBe(to() === from() ? 1 : 0);
+  });
+});
+
+describe('a redirect from http to https on the same host at the default ports', () => {
+  let tlsServer: FormServer;
+  let viaDefaultPorts: HttpClient;
+
+  beforeAll(async () => {
+    const certificate = testCertificate();
+    tlsServer = await startFormServer(() => json({ at: 'tls' }), { tls: certificate });
+    // The two local servers stand for one host's ports 80 and 443.
+    const trusting = trustingTransport(certificate.cert);
+    viaDefaultPorts = new HttpClient((url, init) => {
+      const target = new URL(url);
+      target.port = new URL(target.protocol === 'https:' ? tlsServer.origin : server.origin).port;
+      return trusting(target.href, init);
+    });
+  });
+  afterAll(() => tlsServer.close());
+
+  test.each([307, 308])(
+    'a %s is the same server: the form is posted there again',
+    async (status) => {
+      server.answer(() => moved(status, 'https://127.0.0.1/new'));
+      const reply = await viaDefaultPorts.postForm('http://127.0.0.1/old', [['s', 'signature']]);
+      expect(reply.data).toEqual({ at: 'tls' });
+      expect(tlsServer.received).toMatchObject([
+        { method: 'POST', path: '/new', fields: [['s', 'signature']] },
+      ]);
+      tlsServer.received.length = 0;
+    },
+  );
+
+  test.each([
+    ['another port', 'https://127.0.0.1:8443/new'],
+    ['another host', 'https://localhost/new'],
+  ])('a 307 to %s is refused', async (_what, location) => {
+    server.answer(() => moved(307, location));
+    const failure = await failureOf(viaDefaultPorts.postForm('http://127.0.0.1/old', [['s', 'x']]));
+    expect(failure.message).toContain('on another origin');
+    expect(tlsServer.received).toHaveLength(0);
   });
 });
 

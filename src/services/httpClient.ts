@@ -78,6 +78,21 @@ interface Hop {
   body?: string;
 }
 
+/**
+ * Whether a redirect stays on the server the form was addressed to: the same origin, or the same
+ * host moving from http to https with both on their scheme's default port.
+ */
+function sameServer(from: URL, next: URL): boolean {
+  if (next.origin === from.origin) return true;
+  return (
+    from.protocol === 'http:' &&
+    next.protocol === 'https:' &&
+    next.hostname === from.hostname &&
+    from.port === '' &&
+    next.port === ''
+  );
+}
+
 /** The request that a redirect asks for, or the reason it cannot be followed. */
 function nextHop(hop: Hop, status: number, location: string): Hop | string {
   let next: URL;
@@ -95,7 +110,7 @@ function nextHop(hop: Hop, status: number, location: string): Hop | string {
   }
   // The form (and its signature) goes only where it was addressed.
   const repost = (status === 307 || status === 308) && hop.body !== undefined;
-  if (repost && next.origin !== from.origin) {
+  if (repost && !sameServer(from, next)) {
     return `a Location on another origin "${location}": the form is not posted there`;
   }
   // 303 always, and 301/302 after a POST, turn into a GET without the form, as browsers do.
