@@ -17,7 +17,7 @@ function isLeapYear(year: number): boolean {
 /** Days of `month` (0-11) in `year` of the proleptic Gregorian calendar, as Date counts. */
 function daysInMonth(year: number, month: number): number {
   if (month === 1) return isLeapYear(year) ? 29 : 28;
-  return [3, 5, 8, 10].includes(month) ? 30 : 31;
+  return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
 }
 
 function intOrZero(digits: string | undefined): number {
