@@ -8,6 +8,7 @@ import {
   ANDROID_STORAGE_LIMITS,
   asyncStorageContents,
   mockRowFitsCursorWindow,
+  plantAsyncStorageValue,
 } from '@test/mocks/asyncStorage';
 
 import {
@@ -162,6 +163,29 @@ describe('an inbox of long messages stays readable', () => {
     expect(utf8Length(asyncStorageContents().notifications)).toBeLessThanOrEqual(
       MAX_STORED_NOTIFICATION_BYTES,
     );
+  });
+});
+
+describe('an inbox an older version left past the size bound', () => {
+  test('is read whole, and the next push trims it in the same order', async () => {
+    // 1.6 MB: past the bound, still within the read window.
+    const list = Array.from({ length: 1400 }, (_, i) => longPush(i, 1024, 'a', i % 2 === 1));
+    const text = JSON.stringify(list);
+    expect(utf8Length(text)).toBeGreaterThan(1.5 * MAX_STORED_NOTIFICATION_BYTES);
+    plantAsyncStorageValue('notifications', text);
+
+    expect(await NotificationStorage.loadNotifications()).toHaveLength(1400);
+    await NotificationStorage.addNotification(longPush(1400, 1024));
+    const ids = storedIds();
+    expect(ids.at(-1)).toBe(push(1400).id);
+    // Only read ones went (every second record: 700 of them, enough for the excess).
+    const kept = new Set(ids);
+    expect(list.filter((r) => !kept.has(r.id)).every((r) => r.read)).toBe(true);
+    expect(ids).toContain(push(0).id);
+    expect(utf8Length(asyncStorageContents().notifications)).toBeLessThanOrEqual(
+      MAX_STORED_NOTIFICATION_BYTES,
+    );
+    expect(ErrorLogger.logError).not.toHaveBeenCalled();
   });
 });
 
