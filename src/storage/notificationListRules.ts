@@ -10,17 +10,17 @@ export const MAX_STORED_NOTIFICATIONS = 2000;
 
 /**
  * And at most this many bytes of stored text, dropping in the same order. Android reads the row
- * through a 2 MB cursor window that holds the key and the value as UTF-8, each with a NUL, after
- * less than half a KB of its own bookkeeping; so the size that counts is the text's UTF-8 bytes,
- * up to three times its length for Thai or Japanese. Half the window leaves room for that
- * bookkeeping, for a window a system build makes smaller, and for the rows beside it in the 6 MB
- * database, and keeps the read and decode at every start short.
+ * through a cursor window of 2 MB (a system setting) that holds the key and the value as UTF-8,
+ * each with a NUL, after less than half a KB of its own bookkeeping: what counts is the text's
+ * UTF-8 bytes, up to three times its length for Thai or Japanese. Half the window leaves room for
+ * the bookkeeping, for a smaller window and for the other rows in the 6 MB database, and keeps the
+ * read and decode of the whole list at every start short.
  */
 export const MAX_STORED_NOTIFICATION_BYTES = 1024 * 1024;
 
 /**
- * A record larger than this by itself is cut to it (its texts first), so that one broken record
- * cannot push the others out. A push carries at most a few KB.
+ * A record larger than this by itself is cut to it (its largest fields first), so that one broken
+ * record cannot push the others out. A push carries a few KB at most.
  */
 export const MAX_NOTIFICATION_RECORD_BYTES = 64 * 1024;
 
@@ -204,9 +204,10 @@ function recordBytes(record: NotificationRecord): number {
 }
 
 /**
- * At most `max` records and `maxBytes` bytes of JSON (`bytes` now), in their order: the oldest
- * read ones go first, then the oldest. The last record (the one just added) always stays. Only
- * the records dropped for the size are measured; `records` itself when nothing goes.
+ * At most `max` records and `maxBytes` bytes of JSON (the list's JSON has `bytes`), in their
+ * order: the oldest read ones go first, then the oldest. The last record (the one just added)
+ * always stays. Only the records dropped for the size are measured; `records` itself when none
+ * is dropped.
  */
 function keptWithinBound(
   records: NotificationRecord[],

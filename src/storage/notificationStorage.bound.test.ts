@@ -2,6 +2,7 @@
 // window, in a database of 6 MB (see the AsyncStorage fake).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { captureDebugLines } from '@/diagnostics/debugLog';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { utf8Length } from '@/util/utf8Cut';
 import {
@@ -21,6 +22,7 @@ import type { NotificationRecord } from './notificationRecord';
 import { NotificationStorage } from './notificationStorage';
 import { PrefKeys } from './preferenceKeys';
 import { obtainPreferences } from './preferences';
+import { settle } from './testing/notificationTestKit';
 import { resetPreferencesForTests } from './testing/resetPreferences';
 
 jest.mock('@/diagnostics/errorLogger', () => ({
@@ -261,6 +263,26 @@ describe('a record too large by itself', () => {
     // Once cut, it fits: the next save keeps it as it is and logs nothing.
     await NotificationStorage.addNotification(push(100));
     expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a cut the error log cannot take', () => {
+  test('goes to the console, and the record is stored all the same', async () => {
+    jest.mocked(ErrorLogger.logError).mockRejectedValueOnce(new Error('no space'));
+    const capture = captureDebugLines();
+    try {
+      await NotificationStorage.addNotification({ ...push(1), message: 'x'.repeat(100_000) });
+      await settle();
+    } finally {
+      capture.stop();
+    }
+    expect(storedIds()).toEqual([push(1).id]);
+    expect(capture.lines).toEqual([
+      expect.stringMatching(
+        /^Notification "pushy-0+1" of 100\d{3} bytes is too large to store: its message cut/,
+      ),
+      'Could not log it: Error: no space',
+    ]);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type NotificationsUnreadableError,
   storedList,
 } from './notificationListRules';
-import { idKey, type NotificationRecord } from './notificationRecord';
+import { fieldText, idKey, type NotificationRecord } from './notificationRecord';
 import { PrefKeys } from './preferenceKeys';
 import type { Preferences } from './preferenceStore';
 
@@ -78,9 +78,9 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
   }
 
   async function logCut({ record, bytes, fields }: CutRecord): Promise<void> {
-    const key = record.id !== undefined && record.id !== '' ? record.id : record.timestamp;
+    const key = fieldText(record.id) || fieldText(record.timestamp);
     const line =
-      `Notification "${String(key).slice(0, 100)}" of ${bytes} bytes is too large to store: ` +
+      `Notification "${key.slice(0, 100)}" of ${bytes} bytes is too large to store: ` +
       `its ${fields.join(', ')} cut to fit ${MAX_NOTIFICATION_RECORD_BYTES} bytes`;
     try {
       await deps.logError(line, null);
@@ -112,9 +112,10 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     const { records: saved, text, cut } = storedList(records);
     const current = prefs.getString(PrefKeys.notifications);
     if (current !== undefined && current !== checked) await readForChange(prefs);
-    for (const record of cut) await logCut(record);
     await prefs.setString(PrefKeys.notifications, text);
     checked = text;
+    // Logged once stored, without waiting: logCut takes care of its own failure.
+    cut.forEach((record) => void logCut(record));
     notificationController().publish(saved);
   }
 
