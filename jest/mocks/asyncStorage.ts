@@ -35,11 +35,15 @@ function mockUtf8Length(text: string): number {
   return bytes;
 }
 
-/** Whether a row can be read: CursorWindow keeps both columns as UTF-8 with a terminating NUL. */
+/**
+ * Whether a row can be read: CursorWindow keeps both TEXT columns as SQLite gives them, UTF-8
+ * (not the UTF-16 of the Java string) with a terminating NUL. A row that does not fit an empty
+ * window fails the read; rows beside it do not count, as the cursor refills the window.
+ */
 export function mockRowFitsCursorWindow(key: string, value: string): boolean {
   // The window's header (16 bytes), its first chunk of row slots (100 slots and a link, 404) and
-  // the row's field directory (two columns of 16 bytes).
-  const overhead = 16 + 404 + 32;
+  // the row's field directory (two packed field slots of 12 bytes).
+  const overhead = 16 + 404 + 24;
   const size = mockUtf8Length(key) + 1 + mockUtf8Length(value) + 1;
   return overhead + size <= mockAndroidLimits().cursorWindowBytes;
 }

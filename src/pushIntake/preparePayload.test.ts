@@ -149,6 +149,10 @@ describe('the record', () => {
     ['not a date', 'yesterday at noon'],
     ['a number', 1714567890],
     ['an impossible date text', '2024-13-45Tnope'],
+    ['month 99 and hour 99', '9999-99-99T99:99'],
+    ['February 30', '2024-02-30T10:00:00'],
+    ["24 o'clock", '2024-05-01T24:00:00'],
+    ['minute 60', '2024-05-01T10:60:00.123456'],
   ])('a "time" that is %s gives the moment of handling', (_, time) => {
     jest.useFakeTimers({ now: new Date(2024, 4, 1, 13, 45, 12, 123) });
     try {
@@ -157,6 +161,15 @@ describe('the record', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['2024-05-01T13:45:12Z'],
+    ['2024-02-29 08:00'],
+    ['20240501T134512.5+0200'],
+    ['2024-12-31T23:59:59.999999-05:30'],
+  ])('a real date and time in another ISO form, %s, is kept as given', (time) => {
+    expect(preparePush({ title: 'a', time }, 'click', 'en')!.record.timestamp).toBe(time);
   });
 
   test('pushes handled in the same millisecond get distinct, increasing timestamps', () => {

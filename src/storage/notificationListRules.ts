@@ -1,11 +1,31 @@
 // Reading, de-duplicating and bounding the stored notification list (pure: no storage, no clock).
 import { parseIsoMicroseconds } from '@/util/isoDateTime';
 import { isPlainObject } from '@/util/plainObject';
+import { utf8Length } from '@/util/utf8Cut';
 
 import { identityKey, type NotificationRecord } from './notificationRecord';
 
 /** The inbox keeps this many records; a save drops the oldest read ones first, then the oldest. */
 export const MAX_STORED_NOTIFICATIONS = 2000;
+
+/**
+ * And at most this many bytes of stored text, dropping in the same order. Android reads the row
+ * through a cursor window of 2 MB (a system setting) that holds the key and the value as UTF-8,
+ * each with a NUL, after less than half a KB of its own bookkeeping: what counts is the text's
+ * UTF-8 bytes, up to three times its length for Thai or Japanese. Half the window leaves room for
+ * the bookkeeping, for a smaller window and for the other rows in the 6 MB database, and keeps the
+ * read and decode of the whole list at every start short.
+ */
+export const MAX_STORED_NOTIFICATION_BYTES = 1024 * 1024;
+
+/**
+ * A record larger than this by itself is cut to it (its largest fields first), so that one broken
+ * record cannot push the others out. A push carries a few KB at most.
+ */
+export const MAX_NOTIFICATION_RECORD_BYTES = 64 * 1024;
+
+/** What ends a text that was cut to fit. */
+export const CUT_MARK = '…';
 
 /** At most this much of what could not be read goes to the error log. */
 export const UNREADABLE_LOG_CHARS = 64 * 1024;
@@ -178,27 +198,187 @@ export function withoutDuplicates(records: readonly NotificationRecord[]): Notif
   return [...byKey.values()];
 }
 
+/** Bytes of the record's stored form (as JSON.stringify writes it inside a list). */
+function recordBytes(record: NotificationRecord): number {
+  return utf8Length(JSON.stringify(record) ?? 'null');
+}
+
 /**
- * At most `max` records, in their order: the oldest read ones go first, then the oldest. The last
- * record (the one just added) always stays.
+ * At most `max` records and `maxBytes` bytes of JSON (the list's JSON has `bytes`), in their
+ * order: the oldest read ones go first, then the oldest. The last record (the one just added)
+ * always stays. Only the records dropped for the size are measured; `records` itself when none
+ * is dropped.
+ */
+function keptWithinBound(
+  records: NotificationRecord[],
+  max: number,
+  maxBytes: number,
+  bytes: number,
+): NotificationRecord[] {
+  let count = records.length;
+  let over = bytes > maxBytes;
+  if (count <= max && !over) return records;
+  const drop = new Set<number>();
+  const last = records.length - 1;
+  const take = (i: number) => {
+    drop.add(i);
+    count--;
+    // The record and its comma.
+    if (over) bytes -= recordBytes(records[i]) + 1;
+    over = bytes > maxBytes;
+  };
+  for (let i = 0; i < last && (count > max || over); i++) {
+    if (records[i].read === true) take(i);
+  }
+  for (let i = 0; i < last && (count > max || over); i++) {
+    if (!drop.has(i)) take(i);
+  }
+  return records.filter((_, i) => !drop.has(i));
+}
+
+/**
+ * At most `max` records and `maxBytes` bytes of stored text (UTF-8), in their order: the oldest
+ * read ones go first, then the oldest. The last record (the one just added) always stays.
  */
 export function withinBound(
   records: readonly NotificationRecord[],
   max = MAX_STORED_NOTIFICATIONS,
+  maxBytes = MAX_STORED_NOTIFICATION_BYTES,
 ): NotificationRecord[] {
-  let excess = records.length - max;
-  if (excess <= 0) return [...records];
-  const drop = new Set<number>();
-  const last = records.length - 1;
-  for (let i = 0; i < last && drop.size < excess; i++) {
-    if (records[i].read === true) drop.add(i);
+  return keptWithinBound([...records], max, maxBytes, utf8Length(JSON.stringify(records)));
+}
+
+/**
+ * Whether the record's JSON may pass `maxBytes`, from a bound that does not write it: a text's
+ * UTF-16 unit takes at most 6 bytes there (as an escape), any other JSON's at most 3.
+ */
+function mayPass(record: NotificationRecord, maxBytes: number): boolean {
+  let bound = 2;
+  // for...in, not Object.entries: this runs over every record at every save.
+  for (const field in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, field)) continue;
+    const value = record[field];
+    bound += 6 * field.length + 4;
+    if (typeof value === 'string') bound += 6 * value.length + 2;
+    else if (typeof value === 'boolean') bound += 5;
+    else bound += 3 * (JSON.stringify(value) ?? '').length;
+    if (bound > maxBytes) return true;
   }
-  excess -= drop.size;
-  for (let i = 0; i < last && excess > 0; i++) {
-    if (!drop.has(i)) {
-      drop.add(i);
-      excess--;
+  return false;
+}
+
+/**
+ * The order in which a cut takes fields: the largest first (of equal ones the message, then the
+ * title), the identity fields and "read" last.
+ */
+function cutOrder(record: NotificationRecord): string[] {
+  const own = Object.keys(record);
+  const last = ['timestamp', 'id', 'read'].filter((field) => own.includes(field));
+  const rank = (field: string) => (field === 'message' ? 0 : field === 'title' ? 1 : 2);
+  const sizes = new Map(own.map((field) => [field, sizeOf(record[field])]));
+  const size = (field: string) => sizes.get(field) ?? 0;
+  const first = own.filter((field) => !last.includes(field));
+  first.sort((a, b) => size(b) - size(a) || rank(a) - rank(b));
+  return [...first, ...last];
+}
+
+function sizeOf(value: unknown): number {
+  return utf8Length(JSON.stringify(value) ?? '');
+}
+
+/** The longest start of `text` (never half a surrogate pair) with which `fits` holds. */
+function longestStart(text: string, fits: (candidate: string) => boolean): string {
+  let low = 0;
+  let high = text.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(text.slice(0, middle) + CUT_MARK)) low = middle;
+    else high = middle - 1;
+  }
+  const code = text.charCodeAt(low - 1);
+  const end = code >= 0xd800 && code < 0xdc00 ? low - 1 : low;
+  return end > 0 || fits(CUT_MARK) ? text.slice(0, end) + CUT_MARK : '';
+}
+
+export interface CutRecord {
+  /** The record as stored. */
+  record: NotificationRecord;
+  /** Its size before the cut. */
+  bytes: number;
+  /** The fields cut short or left out, in the order they were. */
+  fields: string[];
+}
+
+/**
+ * The record cut to `maxBytes` of JSON, or null when it fits: its fields, largest first, are
+ * shortened (a text keeps its start and ends with `CUT_MARK`) or, when not a text, left out; the
+ * identity fields and "read" go last.
+ */
+export function cutToFit(
+  record: NotificationRecord,
+  maxBytes = MAX_NOTIFICATION_RECORD_BYTES,
+): CutRecord | null {
+  const bytes = recordBytes(record);
+  if (bytes <= maxBytes) return null;
+  const fits = (candidate: NotificationRecord) => recordBytes(candidate) <= maxBytes;
+  let cut: NotificationRecord = { ...record };
+  const fields: string[] = [];
+  for (const field of cutOrder(record)) {
+    if (fits(cut)) break;
+    fields.push(field);
+    const value = cut[field];
+    // Set on a key the record has, a value keeps the key's place.
+    const withText = (text: string): NotificationRecord => ({ ...cut, [field]: text });
+    if (typeof value === 'string') {
+      const shortened = withText(longestStart(value, (text) => fits(withText(text))));
+      if (fits(shortened)) {
+        cut = shortened;
+        continue;
+      }
+      // The list's own texts stay, as the mark alone, while other fields are cut.
+      if (field === 'message' || field === 'title') {
+        cut = withText(CUT_MARK);
+        continue;
+      }
     }
+    const { [field]: _left, ...rest } = cut;
+    cut = rest;
   }
-  return records.filter((_, i) => !drop.has(i));
+  return { record: cut, bytes, fields };
+}
+
+export interface StoredList {
+  /** The records as stored. */
+  records: NotificationRecord[];
+  /** Their stored text, as JSON.stringify writes the list. */
+  text: string;
+  /** The stored records that were too large by themselves and were cut to fit. */
+  cut: CutRecord[];
+}
+
+/**
+ * The list as it is stored: one record per identity key, each record cut to
+ * `MAX_NOTIFICATION_RECORD_BYTES` when it is larger by itself, and within the bound.
+ */
+export function storedList(records: readonly NotificationRecord[]): StoredList {
+  const cut: CutRecord[] = [];
+  const fitted = withoutDuplicates(records).map((record) => {
+    const result = mayPass(record, MAX_NOTIFICATION_RECORD_BYTES) ? cutToFit(record) : null;
+    if (result === null) return record;
+    cut.push(result);
+    return result.record;
+  });
+  // The count first, which needs no sizes; then the size, measured once for the common case.
+  const byCount = keptWithinBound(fitted, MAX_STORED_NOTIFICATIONS, Infinity, 0);
+  const text = JSON.stringify(byCount);
+  const bytes = utf8Length(text);
+  const kept =
+    bytes <= MAX_STORED_NOTIFICATION_BYTES
+      ? byCount
+      : keptWithinBound(byCount, MAX_STORED_NOTIFICATIONS, MAX_STORED_NOTIFICATION_BYTES, bytes);
+  return {
+    records: kept,
+    text: kept === byCount ? text : JSON.stringify(kept),
+    cut: cut.length === 0 ? cut : cut.filter((result) => kept.includes(result.record)),
+  };
 }

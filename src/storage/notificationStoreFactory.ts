@@ -7,12 +7,13 @@ import { createBroadcastController, type BroadcastController } from '@/util/broa
 import { createSerialQueue } from '@/util/serialQueue';
 
 import {
+  type CutRecord,
   decodeNotifications,
+  MAX_NOTIFICATION_RECORD_BYTES,
   type NotificationsUnreadableError,
-  withinBound,
-  withoutDuplicates,
+  storedList,
 } from './notificationListRules';
-import { idKey, type NotificationRecord } from './notificationRecord';
+import { fieldText, idKey, type NotificationRecord } from './notificationRecord';
 import { PrefKeys } from './preferenceKeys';
 import type { Preferences } from './preferenceStore';
 
@@ -76,6 +77,19 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     }
   }
 
+  async function logCut({ record, bytes, fields }: CutRecord): Promise<void> {
+    const key = fieldText(record.id) || fieldText(record.timestamp);
+    const line =
+      `Notification "${key.slice(0, 100)}" of ${bytes} bytes is too large to store: ` +
+      `its ${fields.join(', ')} cut to fit ${MAX_NOTIFICATION_RECORD_BYTES} bytes`;
+    try {
+      await deps.logError(line, null);
+    } catch (logFailure) {
+      debugPrint(line);
+      debugPrint(`Could not log it: ${errorText(logFailure)}`);
+    }
+  }
+
   function read(prefs: Preferences): NotificationRecord[] {
     const text = prefs.getString(PrefKeys.notifications);
     return text === undefined ? [] : decodeNotifications(text).records;
@@ -95,12 +109,13 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     prefs: Preferences,
     records: readonly NotificationRecord[],
   ): Promise<void> {
-    const saved = withinBound(withoutDuplicates(records));
-    const text = JSON.stringify(saved);
+    const { records: saved, text, cut } = storedList(records);
     const current = prefs.getString(PrefKeys.notifications);
     if (current !== undefined && current !== checked) await readForChange(prefs);
     await prefs.setString(PrefKeys.notifications, text);
     checked = text;
+    // Logged once stored, without waiting: logCut takes care of its own failure.
+    cut.forEach((record) => void logCut(record));
     notificationController().publish(saved);
   }
 

@@ -44,10 +44,15 @@ describe('parseIsoMicroseconds', () => {
     ['+002024-05-01T00:00:00Z', utc(2024, 5, 1)],
     ['1969-12-31T23:59:59.999999Z', -1n],
     ['0050-01-01T00:00:00Z', BigInt(Date.parse('0050-01-01T00:00:00Z')) * 1000n],
-    // Fields past their range roll over, as the original reader did.
-    ['2024-02-30T00:00:00Z', utc(2024, 3, 1)],
-    ['2024-13-01T00:00:00Z', utc(2025, 1, 1)],
-    ['2024-05-01T24:00:00Z', utc(2024, 5, 2)],
+    // The edges of real dates and times.
+    ['2024-02-29T00:00:00Z', utc(2024, 2, 29)],
+    ['2000-02-29', local(2000, 2, 29)],
+    ['2023-04-30T23:59:59.999999', local(2023, 4, 30, 23, 59, 59, 999, 999)],
+    ['2024-12-31T23:59', local(2024, 12, 31, 23, 59)],
+    ['2024-01-31T00:00:00-23:59', utc(2024, 1, 31, 23, 59)],
+    ['2024-01-31T00:00:00+14:00', utc(2024, 1, 30, 10)],
+    // A leap second reads as the start of the next minute.
+    ['2016-12-31T23:59:60Z', utc(2017, 1, 1)],
   ])('%s', (text, expected) => {
     expect(parseIsoMicroseconds(text)).toBe(expected);
   });
@@ -84,6 +89,23 @@ describe('parseIsoMicroseconds', () => {
     '1714563912123',
     'Wed May 01 2024 13:45:12 GMT+0200',
     '275760-09-13T00:00:00.001Z',
+    // Not a real date and time: no longer rolled over into another one.
+    '9999-99-99T99:99',
+    '2024-13-01T00:00:00Z',
+    '2024-00-10',
+    '2024-05-00',
+    '2024-05-32',
+    '2024-04-31',
+    '2024-02-30T00:00:00Z',
+    '2023-02-29',
+    '1900-02-29',
+    '20241301T000000Z',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T99:00',
+    '2024-05-01T12:60',
+    '2024-05-01T12:00:61',
+    '2024-05-01T12:00:00+24:00',
+    '2024-05-01T12:00:00+05:60',
   ])('rejects %j', (text) => {
     expect(parseIsoMicroseconds(text)).toBeNull();
   });

@@ -19,10 +19,22 @@ function sizeAt(text: string, index: number): number {
   return isPairAt(text, index) ? 4 : 3;
 }
 
+const NON_ASCII_RUNS = /[^\u0000-\u007f]+/g;
+
 export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += isPairAt(text, i) ? 2 : 1) bytes += sizeAt(text, i);
-  return bytes;
+  // A byte a unit, plus what the runs of other characters (found by a native scan) take more.
+  let more = 0;
+  NON_ASCII_RUNS.lastIndex = 0;
+  for (let run = NON_ASCII_RUNS.exec(text); run !== null; run = NON_ASCII_RUNS.exec(text)) {
+    const units = run[0];
+    for (let i = 0; i < units.length;) {
+      const size = sizeAt(units, i);
+      const length = size === 4 ? 2 : 1;
+      more += size - length;
+      i += length;
+    }
+  }
+  return text.length + more;
 }
 
 /** The longest start of `text` whose UTF-8 form fits in `maxBytes`. */

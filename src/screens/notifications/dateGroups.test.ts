@@ -145,6 +145,18 @@ describe('groupNotificationsByDate', () => {
       ],
     ],
     [
+      'an impossible date and time already stored goes with the unreadable ones, not first',
+      [
+        rec('ok', local(2025, 3, 10, 10)),
+        rec('month 99', '9999-99-99T99:99'),
+        rec('February 30', '2025-02-30T10:00:00'),
+      ],
+      [
+        ['[today]', ['ok']],
+        ['', ['month 99', 'February 30']],
+      ],
+    ],
+    [
       'a read one before unread ones in store, and after: unread first either way',
       [
         rec('read-new', local(2025, 3, 10, 11), true),
