@@ -568,8 +568,10 @@ describe('navigation', () => {
     [`${SITE}/terms-of-use/`, true, null, true],
     [`${SITE}/legal/`, true, null, true],
     [`${SITE}/about/`, true, null, false],
-    ['http://localhost:9/elsewhere/', false, 'http://localhost:9/elsewhere/', false],
-    ['https://example.org/legal/', false, 'https://example.org/legal/', false],
+    // Other sites load in the web view too; they get none of the portal's page hooks.
+    ['http://localhost:9/elsewhere/', true, null, false],
+    ['https://example.org/legal/', true, null, false],
+    ['http://127.0.0.1:10/portal/?page=events', true, null, false],
     ['mailto:info@example.org', false, 'mailto:info@example.org', false],
     ['tel:+39021234', false, 'tel:+39021234', false],
     ['sms:+39021234', false, 'sms:+39021234', false],

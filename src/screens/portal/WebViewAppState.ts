@@ -253,7 +253,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   /** Navigation check of a top-level navigation the page started; false cancels it. */
   onShouldStartLoad(url: string): boolean {
     if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.setState({ _isLegalPage: true });
-    const verdict = topLevelNavigation(this.origins, url);
+    const verdict = topLevelNavigation(url);
     const outside = verdict === 'openOutside' ? outsideAddress(url) : null;
     if (outside !== null) this.host.openExternally(outside);
     return verdict === 'load';

@@ -87,6 +87,8 @@ describe("the web view's own link and permission rules give way to the app's", (
     ['file:///sdcard/page.html', null, false],
     ['brevora://open', null, false],
     [`${W}?page=events`, null, true],
+    ['https://partner.example/offers', null, true],
+    ['http://localhost:9/elsewhere/', null, true],
   ])('%s: the app opens %s outside; loads: %s', async (url, outside, loads) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     const open = jest.spyOn(Linking, 'openURL');
