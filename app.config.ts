@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
+      // The e-mail, names and inbox are in AsyncStorage: they stay on the phone, out of backups.
+      allowBackup: false,
       predictiveBackGestureEnabled: false,
       softwareKeyboardLayoutMode: 'resize',
       // Asked for by the native template or libraries, never used by the app: drawing over other

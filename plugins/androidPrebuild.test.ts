@@ -77,6 +77,11 @@ describe('the prebuilt Android app', () => {
     expect(activity).toContain('android:windowSoftInputMode="adjustResize"');
   });
 
+  test('keeps its data out of device backups', () => {
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+  });
+
   test('holds the notification icon resource', () => {
     expect(readFileSync(join(copy, 'android/app/src/main/res/drawable/brevora_icon.png'))).toEqual(
       readFileSync(join(projectRoot, 'assets/android-icon-monochrome.png')),
