@@ -95,7 +95,8 @@ test('the partner site loads in the web view, by link, new-window link and redir
     // Another site gets none of the portal's page hooks: no choice mode, the app bar stays.
     await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
     await expect(page.getByTestId('portal-app-bar')).toBeVisible();
-    await followInPortal(page, '/portal/?page=promotions');
+    // Back to the portal from the partner's page: a full address, as a link there would hold.
+    await followInPortal(page, new URL('/portal/?page=promotions', page.url()).href);
   }
   expect(openedOutside).toEqual([]);
   const stored = await storedPreferences(page);

@@ -71,6 +71,9 @@ function createSession(initialUrl: string) {
     },
     injectJavaScript: inject,
     evaluateJavascript: (source, timeoutMs) => evaluations.evaluate(source, timeoutMs),
+    clearCache: () => {
+      if (holder.native) Commands.clearCache(holder.native, true);
+    },
   };
   return {
     controller,

@@ -268,6 +268,9 @@ export function AppWebView(props: AppWebViewProps) {
     };
 
     const controller: WebViewController = {
+      clearCache: () => {
+        // A page cannot empty the browser's HTTP cache; the stand-ins send portal pages uncached.
+      },
       loadUrl: (url) => {
         const win = frameRef.current?.contentWindow;
         if (!win || gone) return;

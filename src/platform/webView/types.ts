@@ -34,6 +34,11 @@ export interface WebViewController {
    * answer comes back (the page went away, or scripts do not run there).
    */
   evaluateJavascript(source: string, timeoutMs?: number): Promise<unknown>;
+  /**
+   * Empties the web view's HTTP cache, in memory and on disk (Android: the library's
+   * `clearCache(true)`). The preview's browser keeps its own cache: nothing to do there.
+   */
+  clearCache(): void;
 }
 
 export interface AppWebViewProps {

@@ -70,11 +70,16 @@ function fakeHost(): FakeHost {
 function fakeController(answers: { radio?: boolean } = {}): WebViewController & {
   loaded: string[];
   scripts: string[];
+  cacheClears: number;
 } {
   const controller = {
     loaded: [] as string[],
     scripts: [] as string[],
+    cacheClears: 0,
     loadUrl: (url: string) => controller.loaded.push(url),
+    clearCache: () => {
+      controller.cacheClears += 1;
+    },
     injectJavaScript: (source: string) => controller.scripts.push(source),
     evaluateJavascript: (source: string) => {
       controller.scripts.push(source);

@@ -119,6 +119,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       host,
       text: (key) => this.text(key),
       logError: (message, stack) => this._logError(message, stack),
+      controller: () => this._webViewController,
     });
     this.member = new PortalMember({
       ...this.port,
