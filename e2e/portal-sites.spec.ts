@@ -95,8 +95,13 @@ test('the partner site loads in the web view, by link, new-window link and redir
     // Another site gets none of the portal's page hooks: no choice mode, the app bar stays.
     await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
     await expect(page.getByTestId('portal-app-bar')).toBeVisible();
-    // Back to the portal from the partner's page: a full address, as a link there would hold.
-    await followInPortal(page, new URL('/portal/?page=promotions', page.url()).href);
+    // Back to the portal, as the app's own controls load it (a navigation the partner's page
+    // started would come without the portal's cookies, in a frame as in the phone's web view).
+    await page.locator('[data-testid="portal-web-view-frame"]').evaluate((element, to) => {
+      (element as HTMLIFrameElement).contentWindow?.location.replace(to);
+    }, new URL('/portal/?page=promotions', page.url()).href);
+    await untilPortalShown(page);
+    await expect(frame.locator('#partner-link')).toBeVisible();
   }
   expect(openedOutside).toEqual([]);
   const stored = await storedPreferences(page);

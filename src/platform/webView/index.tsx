@@ -23,6 +23,7 @@ import type {
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -133,6 +134,13 @@ export function AppWebView(props: AppWebViewProps) {
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         request.isTopFrame === false ? true : latest.current.onShouldStartLoad(request.url)
       }
+      onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
+        const { url, didCrash } =
+          event.nativeEvent as WebViewRenderProcessGoneEvent['nativeEvent'] & {
+            url?: string | null;
+          };
+        latest.current.onRenderProcessGone?.({ url: url ?? null, didCrash: didCrash === true });
+      }}
       onMessage={(event: WebViewMessageEvent) => {
         const { data, url } = event.nativeEvent;
         if (evaluations.takeReply(data)) return;

@@ -23,6 +23,14 @@ export interface WebViewLoadError {
   connectionLost: boolean;
 }
 
+/** Android ended the web view's renderer: the view draws nothing again and must be replaced. */
+export interface WebViewRendererGone {
+  /** The top page's address when it went, as the web view reports it. */
+  url: string | null;
+  /** True for a crash, false when the system ended it to free memory. */
+  didCrash: boolean;
+}
+
 export interface WebViewController {
   /** A new request for `url`, also when it is the address already shown. */
   loadUrl(url: string): void;
@@ -66,6 +74,8 @@ export interface AppWebViewProps {
    */
   onShouldStartLoad(url: string): boolean;
   onMessage(message: WebViewMessage): void;
+  /** Android only: the renderer went (the library keeps the app alive, the view stays blank). */
+  onRenderProcessGone?(gone: WebViewRendererGone): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -5,7 +5,12 @@
 // (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
 // accordion and language row, the reward selector (`portalMenus.ts`).
 import { configValue } from '@/config/configuration';
-import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webView/types';
+import type {
+  WebViewController,
+  WebViewLoadError,
+  WebViewMessage,
+  WebViewRendererGone,
+} from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import {
@@ -38,6 +43,7 @@ import {
   type PortalOrigins,
 } from './portalOrigins';
 import { PORTAL_TIMINGS } from './portalPages';
+import { PortalRenderer } from './portalRenderer';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
 import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from './portalTexts';
@@ -64,7 +70,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _apiClient = new HttpClient();
   _webViewController: WebViewController | null = null;
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
-  readonly _webViewKey = `portal-web-view-${nextWebViewKey++}`;
+  private readonly webViewKeyBase = `portal-web-view-${nextWebViewKey++}`;
   readonly _languageIds: Map<string, string> = createLanguageIds();
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
@@ -76,6 +82,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly session: PortalSession;
   private readonly member: PortalMember;
   private readonly navigation: PortalNavigation;
+  private readonly renderer: PortalRenderer;
   /** The drawer's and the reward selector's taps; the chrome calls them. */
   readonly menus: PortalMenus;
   /** The fields and timers handed to the parts this state is made of. */
@@ -121,6 +128,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       logError: (message, stack) => this._logError(message, stack),
       controller: () => this._webViewController,
     });
+    this.renderer = new PortalRenderer({
+      ...this.port,
+      logError: (message, stack) => this._logError(message, stack),
+      forgetController: () => {
+        this._webViewController = null;
+      },
+    });
     this.member = new PortalMember({
       ...this.port,
       apiClient: this._apiClient,
@@ -140,6 +154,20 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       this._apiClient.close();
       this._webViewController = null;
     });
+  }
+
+  /**
+   * The web view's key: the same across rebuilds, so they keep the web view and its page; a new one
+   * once the renderer went.
+   */
+  get _webViewKey(): string {
+    const mount = this.state._webViewMount;
+    return mount === 0 ? this.webViewKeyBase : `${this.webViewKeyBase}-${mount}`;
+  }
+
+  /** Where the mounted web view starts: the screen's first address, or the last one shown. */
+  get webViewStartUrl(): string {
+    return this.state._webViewRestartUrl ?? this.input.initialUrl;
   }
 
   /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
@@ -234,13 +262,20 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     this._webViewController = controller;
   }
 
-  onLoadStart(): void {
+  onLoadStart(url?: string): void {
+    this.renderer.onAddress(url ?? null);
     this.load.onLoadStart();
   }
 
   /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
   onLoadStop(url: string | null): void {
+    this.renderer.onAddress(url);
     void this.load.loadStopSteps(url);
+  }
+
+  /** Android ended the renderer: a new web view at the last address, logged with the notice. */
+  onRenderProcessGone(gone: WebViewRendererGone): void {
+    this.renderer.onRenderProcessGone(gone);
   }
 
   loadStopSteps(url: string | null): Promise<void> {

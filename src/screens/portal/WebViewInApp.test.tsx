@@ -11,6 +11,7 @@ import { obtainPreferences } from '@/storage/preferences';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import type { ConfirmationRequest, PortalHost } from './portalHost';
+import { WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
 import { WebViewInApp } from './WebViewInApp';
 
 const W = TEST_CONFIG.WEB_URL;
@@ -259,6 +260,55 @@ describe('the portal screen', () => {
       expect.stringContaining('MutationObserver'),
     ]);
     injected.mockRestore();
+  });
+
+  test('mounts a new web view at the last address when Android ends the renderer, logged with the red notice', async () => {
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    const gone = await openPortal();
+    await fireEvent(gone, 'loadingStart', nativeEvent(`${W}?page=my-rank`));
+    await fireEvent(gone, 'loadingFinish', nativeEvent(`${W}?page=my-rank`, false));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await fireEvent(gone, 'renderProcessGone', {
+      nativeEvent: { url: `${W}?page=my-rank`, didCrash: false },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const fresh = screen.getByTestId('portal-web-view');
+    expect(fresh).not.toBe(gone);
+    expect(fresh.props.source).toEqual({ uri: `${W}?page=my-rank` });
+    expect(host.logError).toHaveBeenCalledWith(
+      'WebView renderer gone: the system ended it',
+      expect.any(String),
+    );
+    expect(host.showNotice).toHaveBeenCalledWith(
+      expect.objectContaining({ text: WEB_VIEW_ERROR_NOTICE }),
+    );
+    // The new view is the one the screen listens to and drives: a legal page it reports makes the
+    // logo load home through it.
+    await act(async () => {
+      fresh.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: 'http://127.0.0.1:9/site/terms-of-use/', lockIdentifier: 3 },
+      });
+    });
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl.mock.calls).toEqual([[expect.anything(), W]]);
+    loadUrl.mockRestore();
+  });
+
+  test("empties the web view's HTTP cache at logout, through the library's own command", async () => {
+    const clearCache = jest.spyOn(Commands, 'clearCache').mockImplementation(() => {});
+    await openPortal();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(async () => {
+      pressBack();
+    });
+    await act(async () => {
+      host.dialogs[0]!.onYes();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(clearCache).toHaveBeenCalledWith(expect.anything(), true);
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    clearCache.mockRestore();
   });
 
   test('hands a bridge call to the "ownerSelection" handler only from a portal page', async () => {
