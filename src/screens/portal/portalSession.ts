@@ -1,11 +1,11 @@
 // The portal's session actions: logout and the account switch, their two confirmation dialogs,
 // and the one leaving sequence both run.
 import { errorText } from '@/diagnostics/errorText';
+import type { WebViewController } from '@/platform/webView/types';
 import { webViewData } from '@/platform/webViewData';
 import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { DURATIONS } from '@/ui/motion';
 
-import type { WebViewController } from '@/platform/webView/types';
 
 import type { PortalHost } from './portalHost';
 import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
