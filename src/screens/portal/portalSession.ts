@@ -6,7 +6,6 @@ import { webViewData } from '@/platform/webViewData';
 import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { DURATIONS } from '@/ui/motion';
 
-
 import type { PortalHost } from './portalHost';
 import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import type { StatePort } from './portalStatePort';
