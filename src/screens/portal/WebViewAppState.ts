@@ -5,6 +5,7 @@
 // (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
 // accordion and language row, the reward selector (`portalMenus.ts`).
 import { configValue } from '@/config/configuration';
+import { newSecret } from '@/platform/secrets';
 import type {
   WebViewController,
   WebViewLoadError,
@@ -29,7 +30,7 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
 
-import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
+import { bridgeScript, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
 import { PortalMember } from './portalMember';
@@ -180,8 +181,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     return this.origins.portal;
   }
 
-  /** The document-start script of every page: the page side of the bridge. */
-  readonly pageBridgeScript = BRIDGE_SCRIPT;
+  /** Handed to the portal's pages with the bridge; a message without it is not theirs. */
+  private readonly bridgeSecret = newSecret();
+
+  /** The document-start script of every page: the page side of the bridge, on portal pages only. */
+  get pageBridgeScript(): string {
+    return bridgeScript(this.origins.portal, this.bridgeSecret);
+  }
 
   /** The user agent, whole: the app's name and its configured version. */
   get userAgent(): string {
@@ -298,7 +304,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   onMessage(message: WebViewMessage): void {
     const call = parseBridgeMessage(message.data);
     if (call === null) return;
-    void handleBridgeCall(this.origins, message.url, call, obtainPreferences);
+    void handleBridgeCall(
+      { origins: this.origins, secret: this.bridgeSecret },
+      message.url,
+      call,
+      obtainPreferences,
+    );
   }
 
   _logError(message: string, stackTrace: string | null): void {

@@ -311,13 +311,24 @@ describe('the portal screen', () => {
     clearCache.mockRestore();
   });
 
+  /** Runs the web view's document-start script in a document of `origin`; its bridge's posts. */
+  function pageOf(webView: { props: Record<string, unknown> }, origin: string) {
+    const posted: string[] = [];
+    const win: Record<string, unknown> = {
+      location: { origin },
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    new Function('window', webView.props.injectedJavaScriptBeforeContentLoaded as string)(win);
+    const bridge = win.TolvaneBrevoraBridge as
+      { callHandler(name: string, ...args: unknown[]): unknown } | undefined;
+    return { posted, bridge };
+  }
+
   test('hands a bridge call to the "ownerSelection" handler only from a portal page', async () => {
     const webView = await openPortal();
-    const call = JSON.stringify({
-      tolvaneBrevoraBridge: 1,
-      handler: 'ownerSelection',
-      args: ['owner', '50478'],
-    });
+    const portal = pageOf(webView, 'http://127.0.0.1:9');
+    portal.bridge!.callHandler('ownerSelection', 'owner', '50478');
+    const call = portal.posted[0];
     await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://localhost:9' } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     const prefs = await obtainPreferences();
@@ -325,5 +336,22 @@ describe('the portal screen', () => {
     await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://127.0.0.1:9' } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(prefs.getString(PrefKeys.ownerType)).toBe('owner');
+  });
+
+  test('takes no call from a partner frame the library reports as the portal page (no message listener)', async () => {
+    const webView = await openPortal();
+    // Another site's document gets no bridge at all.
+    expect(pageOf(webView, 'http://localhost:9').bridge).toBeUndefined();
+    const forged = JSON.stringify({
+      tolvaneBrevoraBridge: 1,
+      handler: 'ownerSelection',
+      args: ['coowner', '66666'],
+    });
+    await fireEvent(webView, 'message', {
+      nativeEvent: { data: forged, url: `${W}?page=promotions` },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const prefs = await obtainPreferences();
+    expect(prefs.getString(PrefKeys.ownerId)).toBeUndefined();
   });
 });
