@@ -110,6 +110,38 @@ describe("the web view's own link and permission rules give way to the app's", (
   });
 });
 
+describe("a frame's navigation, should one reach the check", () => {
+  test.each<[string, boolean]>([
+    ['tel:+39021234', false],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end',
+      false,
+    ],
+    ['brevora://open', false],
+    ['https://partner.example/ad', true],
+    ['http://127.0.0.1:9/site/terms-of-use/', true],
+  ])('%s opens nothing outside and is no page load (frame loads: %s)', async (url, loads) => {
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    const webView = await openPortal();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(async () => {
+      webView.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url, isTopFrame: false, lockIdentifier: 5 },
+      });
+    });
+    expect(host.openExternally).not.toHaveBeenCalled();
+    expect(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
+      loads,
+      5,
+    );
+    // Not the page's legal page either: the logo still finds home shown.
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual([]);
+    loadUrl.mockRestore();
+  });
+});
+
 describe('the portal screen', () => {
   test('gives the web view its first address, the whole user agent and no extra windows', async () => {
     const webView = await openPortal();
@@ -291,7 +323,7 @@ describe('the portal screen', () => {
     });
     await fireEvent.press(screen.getByTestId('portal-logo'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(loadUrl.mock.calls).toEqual([[expect.anything(), W]]);
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual([W]);
     loadUrl.mockRestore();
   });
 
