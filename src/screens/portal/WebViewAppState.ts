@@ -2,8 +2,9 @@
 // and the handles of the web view. It answers the web view's events and keeps the product's names
 // (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
-// (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
-// accordion and language row, the reward selector (`portalMenus.ts`).
+// (`portalMember.ts`), page navigation (`portalNavigation.ts`), the new web view once Android ended
+// the renderer (`portalRenderer.ts`) and the chrome's menus: the drawer's accordion and language
+// row, the reward selector (`portalMenus.ts`).
 import { configValue } from '@/config/configuration';
 import { newSecret } from '@/platform/secrets';
 import type {
