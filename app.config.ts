@@ -70,7 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
+      // Its own backup rules only keep its keys out; ours keep everything out (withNoDataExtraction).
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-localization',
       'expo-font',
       'expo-asset',
@@ -79,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withWebViewData',
       './plugins/withLinkQueries',
       './plugins/withBuildSettings',
+      './plugins/withNoDataExtraction',
     ],
     extra: {
       dotenv: readDotenvAsset(),
