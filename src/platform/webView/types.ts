@@ -8,7 +8,8 @@ export interface WebViewMessage {
   data: string;
   /**
    * Where it came from: the sending frame's origin where the WebView has web-message listeners,
-   * else the top page's address. Decide trust from this, never from the message's content.
+   * else the top page's address, also for a frame's message. So a sender check alone cannot tell a
+   * page from a frame inside it: the screen also asks for a secret only its pages were handed.
    */
   url: string;
 }
