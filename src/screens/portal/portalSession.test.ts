@@ -170,7 +170,7 @@ describe.each(LEAVES)('%s', (leave, reset) => {
     expect(host.openLogin.mock.calls.length + host.openHome.mock.calls.length).toBe(1);
   });
 
-  it('leaves the bound behind when the screen closed meanwhile: the keys are gone, no route', async () => {
+  it('is bounded also when the screen closed meanwhile: the keys are gone, no route', async () => {
     const { part, port, host, backend, logError } = session();
     fakeWebViewData.unanswered = true;
     const leaving = run(part, leave);
