@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
+      // The e-mail, names and inbox are in AsyncStorage: they stay on the phone, out of backups.
+      allowBackup: false,
       predictiveBackGestureEnabled: false,
       softwareKeyboardLayoutMode: 'resize',
       // Asked for by the native template or libraries, never used by the app: drawing over other
@@ -68,7 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
+      // Its own backup rules only keep its keys out; ours keep everything out (withNoDataExtraction).
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-localization',
       'expo-font',
       'expo-asset',
@@ -77,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withWebViewData',
       './plugins/withLinkQueries',
       './plugins/withBuildSettings',
+      './plugins/withNoDataExtraction',
     ],
     extra: {
       dotenv: readDotenvAsset(),

@@ -25,6 +25,7 @@ const NATIVE_PACKAGES = [
   '@react-native-async-storage/async-storage',
   'react-native-gesture-handler',
   'expo-haptics',
+  'expo-crypto',
 ];
 
 const nativeImports = {

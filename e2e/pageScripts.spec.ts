@@ -7,11 +7,11 @@ import { resetStandins } from './helpers/signin';
 import {
   AUTO_SELECT_COOWNER_SCRIPT,
   AUTO_SELECT_OWNER_SCRIPT,
-  BRIDGE_SCRIPT,
   CO_OWNER_SCRIPT,
   LAYOUT_FIX_SCRIPT,
   REPORT_SCRIPT,
   autoSelectScript,
+  bridgeScript,
   handleBridgeCall,
   parseBridgeMessage,
 } from '../src/screens/portal/pageScripts';
@@ -21,6 +21,23 @@ import { loadPreferenceStore } from '../src/storage/preferenceStore';
 
 const MARCO = 'marco.bianchi@example.com';
 const ANNA = 'anna.rossi@example.com';
+
+/** The secret the app hands to portal pages with the bridge (a fixed one for these runs). */
+const SECRET = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+
+/** The document-start script for the portal on the stand-ins' origin, as `page` shows it. */
+function portalBridge(page: Page): string {
+  return bridgeScript(new URL(page.url()).origin, SECRET);
+}
+
+function standinOrigins(page: Page) {
+  const origin = new URL(page.url()).origin;
+  return portalOrigins({
+    webUrl: `${origin}/portal/`,
+    ssoUrl: `${origin}/sso`,
+    publicSiteUrl: `${origin}/site`,
+  });
+}
 
 /** Runs one of the app's scripts as the web view does and gives its result. */
 function run(page: Page, script: string): Promise<unknown> {
@@ -71,7 +88,7 @@ test.describe('auto-select', () => {
   }) => {
     const posted = await recordBridge(page);
     await signIntoPortal(page, MARCO);
-    await run(page, BRIDGE_SCRIPT);
+    await run(page, portalBridge(page));
     expect(await run(page, REPORT_SCRIPT)).toBe('done');
     const navigation = page.waitForURL(/homepage/);
     await run(page, AUTO_SELECT_COOWNER_SCRIPT);
@@ -105,7 +122,7 @@ test.describe('report script', () => {
     }) => {
       const posted = await recordBridge(page);
       await signIntoPortal(page, MARCO);
-      await run(page, BRIDGE_SCRIPT);
+      await run(page, portalBridge(page));
       await run(page, REPORT_SCRIPT);
       // Injected twice into one page, it still reports once.
       await run(page, REPORT_SCRIPT);
@@ -115,23 +132,91 @@ test.describe('report script', () => {
       await navigation;
       await expect.poll(() => posted.length).toBe(1);
       const call = parseBridgeMessage(posted[0].data);
-      expect(call).toEqual({ kind: 'call', handler: 'ownerSelection', args });
+      expect(call).toEqual({ kind: 'call', handler: 'ownerSelection', args, secret: SECRET });
 
-      const origin = new URL(page.url()).origin;
-      const origins = portalOrigins({
-        webUrl: `${origin}/portal/`,
-        ssoUrl: `${origin}/sso`,
-        publicSiteUrl: `${origin}/site`,
-      });
+      const origins = standinOrigins(page);
       const backend = createMemoryPreferenceBackend();
       const prefs = await loadPreferenceStore(backend);
-      expect(await handleBridgeCall(origins, posted[0].url, call!, async () => prefs)).toBe(true);
+      expect(
+        await handleBridgeCall(
+          { origins, secret: SECRET },
+          posted[0].url,
+          call!,
+          async () => prefs,
+        ),
+      ).toBe(true);
       expect(Object.fromEntries(backend.values)).toEqual({
         owner_type: args[0],
         owner_id: args[1],
         coOwnHasAccess: 'true',
       });
       expect(await sessionChoice(request, MARCO)).toEqual({ type: args[0], accountId: args[1] });
+    });
+  }
+});
+
+test.describe('the bridge with a partner frame in a portal page', () => {
+  /**
+   * Every frame's `ReactNativeWebView`, reported as the WebView does: with web-message listeners
+   * the sending frame's origin, without them (the library's fallback) the top page's address.
+   */
+  async function recordFrames(page: Page) {
+    const posted: { origin: string; top: string; data: string }[] = [];
+    await page.exposeFunction('__framePost', (origin: string, data: string) => {
+      posted.push({ origin, top: page.url(), data });
+    });
+    await page.addInitScript(() => {
+      const post = (window as unknown as { __framePost: (o: string, d: string) => void })
+        .__framePost;
+      (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+        postMessage: (data: string) => post(window.location.origin, data),
+      };
+    });
+    return posted;
+  }
+
+  for (const path of ['listener', 'fallback'] as const) {
+    test(`only the portal page's own call is taken (${path})`, async ({ page }) => {
+      const posted = await recordFrames(page);
+      await signIntoPortal(page, ANNA);
+      await page.waitForURL(/homepage/);
+      await run(page, portalBridge(page));
+      await page.goto('/portal/?page=promotions');
+      await run(page, portalBridge(page));
+      const partner = page.frameLocator('#partner-frame');
+      await expect(partner.locator('#accessChoiceForm')).toBeVisible();
+      await expect.poll(() => posted.length).toBeGreaterThan(0);
+      // The partner frame gets no bridge of the app's, and so no secret.
+      const partnerFrame = page.frames().find((frame) => frame.url().includes('/elsewhere/'));
+      expect(await partnerFrame!.evaluate(() => 'TolvaneBrevoraBridge' in window)).toBe(false);
+      await page.evaluate(() => {
+        const bridge = (
+          window as unknown as { TolvaneBrevoraBridge: { callHandler(...a: string[]): void } }
+        ).TolvaneBrevoraBridge;
+        bridge.callHandler('ownerSelection', 'owner', '50478');
+      });
+      await expect.poll(() => posted.length).toBe(2);
+
+      const origins = standinOrigins(page);
+      const taken: string[] = [];
+      for (const message of posted) {
+        const backend = createMemoryPreferenceBackend();
+        const prefs = await loadPreferenceStore(backend);
+        const call = parseBridgeMessage(message.data);
+        const sender = path === 'listener' ? message.origin : message.top;
+        if (
+          call &&
+          (await handleBridgeCall({ origins, secret: SECRET }, sender, call, async () => prefs))
+        ) {
+          taken.push(backend.values.get('owner_id') ?? '?');
+        }
+      }
+      // The partner's forged "66666" is refused, the page's own choice is taken.
+      expect(posted.map((message) => parseBridgeMessage(message.data)?.args[1])).toEqual([
+        '66666',
+        '50478',
+      ]);
+      expect(taken).toEqual(['50478']);
     });
   }
 });

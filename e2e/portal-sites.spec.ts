@@ -63,7 +63,7 @@ test('a co-owner chooses an account, and after a restart the choice is submitted
   expect(sessions.at(-1)?.choice).toEqual({ type: 'coowner', accountId: '50231' });
 });
 
-test('the partner site opens outside, by link, new-window link and redirect; its bridge call changes nothing', async ({
+test('the partner site loads in the web view, by link, new-window link and redirect; its bridge call changes nothing', async ({
   page,
   request,
   context,
@@ -87,15 +87,25 @@ test('the partner site opens outside, by link, new-window link and redirect; its
   await expect(partnerFrame.getByText(/Bridge called|Camera/)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/portal-partner.png` });
 
+  const openedOutside: string[] = [];
+  context.on('page', (opened) => openedOutside.push(opened.url()));
   for (const link of ['#partner-link', '#partner-link-blank', '#partner-redirect']) {
-    const opened = context.waitForEvent('page');
     await frame.locator(link).click();
-    const outside = await opened;
-    await expect.poll(() => outside.url()).toContain('http://localhost:');
-    await outside.close();
-    await expect.poll(() => frameAddress(page)).toContain('/portal/?page=promotions');
+    await expect.poll(() => frameAddress(page)).toContain('http://localhost:');
+    await expect(frame.locator('#accessChoiceForm')).toBeVisible();
     await untilPortalShown(page);
+    // Another site gets none of the portal's page hooks: no choice mode, the app bar stays.
+    await expect(page.getByTestId('account-choice-bar')).toHaveCount(0);
+    await expect(page.getByTestId('portal-app-bar')).toBeVisible();
+    // Back to the portal, as the app's own controls load it (a navigation the partner's page
+    // started would come without the portal's cookies, in a frame as in the phone's web view).
+    await page.locator('[data-testid="portal-web-view-frame"]').evaluate((element, to) => {
+      (element as HTMLIFrameElement).contentWindow?.location.replace(to);
+    }, new URL('/portal/?page=promotions', page.url()).href);
+    await untilPortalShown(page);
+    await expect(frame.locator('#partner-link')).toBeVisible();
   }
+  expect(openedOutside).toEqual([]);
   const stored = await storedPreferences(page);
   expect(stored.owner_type).toBeUndefined();
   expect(stored.email).toBe('anna.rossi@example.com');

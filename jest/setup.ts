@@ -16,6 +16,7 @@ import './mocks/systemBars';
 import './mocks/fonts';
 import './mocks/safeArea';
 import './mocks/haptics';
+import './mocks/crypto';
 import './mocks/gestureHandler';
 import './mocks/appExtra';
 

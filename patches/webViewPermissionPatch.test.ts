@@ -1,61 +1,34 @@
-import { execFile, spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
+
+import {
+  askProbe,
+  compileWebViewJava,
+  projectRoot,
+  removeClasses,
+  webViewJava,
+} from './testing/webViewJava';
 
 // The Java that patches/react-native-webview+13.16.1.patch adds and changes, compiled with javac
 // against small stubs of the Android, React Native and library classes it uses (jest/androidStubs),
 // and the policy asked about a table of cases. Gradle cannot run here, so this is what keeps a slip
 // in the patch from reaching the Android build unseen.
 const run = promisify(execFile);
-const projectRoot = resolve(__dirname, '..');
-const webViewJava = join(
-  projectRoot,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-const testing = join(__dirname, 'testing');
-
-function javaFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
-const sources = [
-  ...javaFiles(join(projectRoot, 'jest/androidStubs')),
-  join(webViewJava, 'MediaPermissionPolicy.java'),
-  // The patched handler itself: the policy's calls and the camera prompt before a file chooser.
-  join(webViewJava, 'RNCWebChromeClient.java'),
-  join(testing, 'MediaPermissionProbe.java'),
-];
 
 let classes: string;
 beforeAll(async () => {
-  classes = mkdtempSync(join(tmpdir(), 'brevora-webview-java-'));
-  // Android's own Java level for libraries; warnings count as errors.
-  await run('javac', ['--release', '11', '-Xlint:all', '-Werror', '-d', classes, ...sources]);
+  // The patched handler itself: the policy's calls and the camera prompt before a file chooser.
+  classes = await compileWebViewJava(
+    ['MediaPermissionPolicy.java', 'RNCWebChromeClient.java'],
+    ['MediaPermissionProbe.java'],
+  );
 }, 60_000);
-afterAll(() => {
-  if (classes) rmSync(classes, { recursive: true, force: true });
-});
+afterAll(() => removeClasses(classes));
 
-/** One line of tab-separated fields per case; null fields are written as "\0". */
-function ask(cases: (string | null)[][]): Promise<string[]> {
-  const input = cases.map((fields) => fields.map((f) => f ?? '\\0').join('\t')).join('\n');
-  return new Promise((done, fail) => {
-    const java = spawn('java', ['-cp', classes, 'MediaPermissionProbe']);
-    let out = '';
-    let err = '';
-    java.stdout.on('data', (chunk) => (out += chunk));
-    java.stderr.on('data', (chunk) => (err += chunk));
-    java.on('error', fail);
-    java.on('close', (code) =>
-      code === 0 ? done(out.trimEnd().split('\n')) : fail(new Error(`java exited ${code}: ${err}`)),
-    );
-    java.stdin.end(`${input}\n`);
-  });
-}
+const ask = (cases: (string | null)[][]) => askProbe(classes, 'MediaPermissionProbe', cases);
 
 const PORTAL = 'https://portal.tolvane.example';
 const PASSED_ON = 'passed on []';

@@ -77,6 +77,27 @@ describe('the prebuilt Android app', () => {
     expect(activity).toContain('android:windowSoftInputMode="adjustResize"');
   });
 
+  test('keeps its data out of device backups and device-to-device transfers', () => {
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    expect(application).toContain('android:allowBackup="false"');
+    expect(application).toContain('android:fullBackupContent="false"');
+    expect(application).toContain(
+      'android:dataExtractionRules="@xml/brevora_data_extraction_rules"',
+    );
+    const rules = readFileSync(
+      join(copy, 'android/app/src/main/res/xml/brevora_data_extraction_rules.xml'),
+      'utf8',
+    );
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map(
+        (m) => m[1],
+      );
+      expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(body).not.toContain('<include');
+    }
+  });
+
   test('holds the notification icon resource', () => {
     expect(readFileSync(join(copy, 'android/app/src/main/res/drawable/brevora_icon.png'))).toEqual(
       readFileSync(join(projectRoot, 'assets/android-icon-monochrome.png')),

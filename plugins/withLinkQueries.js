@@ -1,7 +1,7 @@
 // Android 11 and later show an app only the other apps its manifest asks about: without a
 // `<queries>` entry for a scheme, opening a mailto: or tel: address finds no handler and does
-// nothing. The portal screen opens these schemes outside the app (web sites, mail, phone,
-// messages, maps, the app store), each as an ACTION_VIEW intent (React Native's Linking).
+// nothing. The portal screen opens these schemes outside the app (an intent's web fallback, mail,
+// phone, messages, maps, the app store), each as an ACTION_VIEW intent (React Native's Linking).
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';

@@ -20,11 +20,14 @@ export class FakeWebViewData {
   clears = 0;
   /** Set to make the next clear fail as on a device without a web view provider. */
   providerMissing = false;
+  /** Set to make clears never answer, as a cookie manager stuck on a busy main looper. */
+  unanswered = false;
   /** Called as each clear completes, for tests that watch the order of steps. */
   onClear: (() => void) | null = null;
 
   readonly module: FakeWebViewDataModule = {
     clearAll: async () => {
+      if (this.unanswered) return new Promise<null>(() => {});
       await Promise.resolve();
       if (this.providerMissing) {
         throw Object.assign(new Error("Could not clear the web view's data"), {
@@ -53,6 +56,7 @@ export class FakeWebViewData {
     this.storage = [];
     this.clears = 0;
     this.providerMissing = false;
+    this.unanswered = false;
     this.onClear = null;
   }
 }

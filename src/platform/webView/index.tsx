@@ -9,9 +9,17 @@
 // - Multiple windows off: links that open a new window load in place and pass the navigation check.
 // - Its default `originWhitelist` (http, https) hands every other address to `Linking` itself,
 //   before the navigation check: with `*` every address reaches the app's decision.
-// - Its permission handler grants any page what the app holds; the patch in `patches/` refuses all
-//   but the origin in the `mediaPermissionOrigin` prop, and asks for the camera when such a page
-//   opens a file chooser that could take a photo.
+// - Its navigation check also gets frames' navigations, without saying so: the patch in `patches/`
+//   decides those natively (web content loads in the frame, the rest is cancelled) and marks the
+//   page's own `isTopFrame`, so the app's decision is only ever the page's.
+// - Its permission handler grants any page what the app holds; the patch refuses all but the origin
+//   in the `mediaPermissionOrigin` prop, and asks for the camera when such a page opens a file
+//   chooser that could take a photo.
+// - Without web-message listeners (old WebViews) a message's `url` is the top page's address, also
+//   for a frame's message: the screen trusts a message by a secret it hands to its pages.
+// - When Android ends the renderer the library keeps the app alive and reports
+//   `onRenderProcessGone`; the old view draws nothing again, so the screen mounts a new one.
+// - `clearCache(true)` is the library's native command, reached like `loadUrl`.
 import { forwardRef, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -23,6 +31,7 @@ import type {
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
+  WebViewRenderProcessGoneEvent,
   ShouldStartLoadRequest,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -35,6 +44,15 @@ export type { AppWebViewProps, WebViewController } from './types';
 const EVERY_ORIGIN = ['*'];
 
 type NativeHandle = ComponentRef<typeof RNCWebView>;
+
+/**
+ * A frame's own navigation: web content loads in the frame, anything else is cancelled, and
+ * neither reaches the app (the patched client decides it natively; this is the same rule for a
+ * frame's navigation that reaches the check all the same).
+ */
+function loadsInFrame(url: string): boolean {
+  return /^(https?|about|data|blob):/i.test(url);
+}
 
 interface Holder {
   native: NativeHandle | null;
@@ -71,6 +89,9 @@ function createSession(initialUrl: string) {
     },
     injectJavaScript: inject,
     evaluateJavascript: (source, timeoutMs) => evaluations.evaluate(source, timeoutMs),
+    clearCache: () => {
+      if (holder.native) Commands.clearCache(holder.native, true);
+    },
   };
   return {
     controller,
@@ -128,8 +149,17 @@ export function AppWebView(props: AppWebViewProps) {
         });
       }}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        request.isTopFrame === false ? true : latest.current.onShouldStartLoad(request.url)
+        request.isTopFrame === false
+          ? loadsInFrame(request.url)
+          : latest.current.onShouldStartLoad(request.url)
       }
+      onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
+        const { url, didCrash } =
+          event.nativeEvent as WebViewRenderProcessGoneEvent['nativeEvent'] & {
+            url?: string | null;
+          };
+        latest.current.onRenderProcessGone?.({ url: url ?? null, didCrash: didCrash === true });
+      }}
       onMessage={(event: WebViewMessageEvent) => {
         const { data, url } = event.nativeEvent;
         if (evaluations.takeReply(data)) return;

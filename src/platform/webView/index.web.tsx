@@ -7,8 +7,9 @@
 // - navigation check: the frame's cross-document navigations, and links or `window.open` calls that
 //   would open a new window, which load in place instead (as with multiple windows off);
 // - a load that ends in a document the app cannot read: offline, or a failed probe of the address,
-//   is a lost connection (an error page); otherwise a redirect took the frame to another site, which
-//   then opens in a new tab while the frame goes back to the last portal address.
+//   is a lost connection (an error page); otherwise it is another site's page, which stays in the
+//   frame as it does in the phone's web view, with a load stop that has no address (the app cannot
+//   read it; it gets none of the portal's page hooks anyway).
 // App-started loads replace the frame's history entry, and so do the frame's own plain link
 // navigations, so the browser's Back button reaches the app's back action.
 import { createElement, useEffect, useMemo, useRef } from 'react';
@@ -242,19 +243,9 @@ export function AppWebView(props: AppWebViewProps) {
         latest.current.onLoadError({ url, ...UNREACHABLE });
         return;
       }
-      // A redirect took the frame to another site, which never shows in the web view: the address
-      // opens outside (the redirect follows there too) and the frame returns to its last page.
-      openExternally(url);
-      const back = lastGood;
-      const win = frameRef.current?.contentWindow;
-      if (back && win) {
-        pending = back;
-        win.location.replace(back);
-        watchForNewDocument();
-      } else {
-        pending = null;
-        latest.current.onLoadStop(null);
-      }
+      // Another site's page, reached by a link or a redirect: it shows in the frame as on the
+      // phone, but its address cannot be read here, so the load stop has none.
+      latest.current.onLoadStop(null);
     };
 
     const onFrameLoad = () => {
@@ -277,6 +268,9 @@ export function AppWebView(props: AppWebViewProps) {
     };
 
     const controller: WebViewController = {
+      clearCache: () => {
+        // A page cannot empty the browser's HTTP cache; the stand-ins send portal pages uncached.
+      },
       loadUrl: (url) => {
         const win = frameRef.current?.contentWindow;
         if (!win || gone) return;

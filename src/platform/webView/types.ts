@@ -8,7 +8,8 @@ export interface WebViewMessage {
   data: string;
   /**
    * Where it came from: the sending frame's origin where the WebView has web-message listeners,
-   * else the top page's address. Decide trust from this, never from the message's content.
+   * else the top page's address, also for a frame's message. So a sender check alone cannot tell a
+   * page from a frame inside it: the screen also asks for a secret only its pages were handed.
    */
   url: string;
 }
@@ -23,6 +24,14 @@ export interface WebViewLoadError {
   connectionLost: boolean;
 }
 
+/** Android ended the web view's renderer: the view draws nothing again and must be replaced. */
+export interface WebViewRendererGone {
+  /** The top page's address when it went, as the web view reports it. */
+  url: string | null;
+  /** True for a crash, false when the system ended it to free memory. */
+  didCrash: boolean;
+}
+
 export interface WebViewController {
   /** A new request for `url`, also when it is the address already shown. */
   loadUrl(url: string): void;
@@ -34,6 +43,11 @@ export interface WebViewController {
    * answer comes back (the page went away, or scripts do not run there).
    */
   evaluateJavascript(source: string, timeoutMs?: number): Promise<unknown>;
+  /**
+   * Empties the web view's HTTP cache, in memory and on disk (Android: the library's
+   * `clearCache(true)`). The preview's browser keeps its own cache: nothing to do there.
+   */
+  clearCache(): void;
 }
 
 export interface AppWebViewProps {
@@ -61,6 +75,8 @@ export interface AppWebViewProps {
    */
   onShouldStartLoad(url: string): boolean;
   onMessage(message: WebViewMessage): void;
+  /** Android only: the renderer went (the library keeps the app alive, the view stays blank). */
+  onRenderProcessGone?(gone: WebViewRendererGone): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -70,11 +70,16 @@ function fakeHost(): FakeHost {
 function fakeController(answers: { radio?: boolean } = {}): WebViewController & {
   loaded: string[];
   scripts: string[];
+  cacheClears: number;
 } {
   const controller = {
     loaded: [] as string[],
     scripts: [] as string[],
+    cacheClears: 0,
     loadUrl: (url: string) => controller.loaded.push(url),
+    clearCache: () => {
+      controller.cacheClears += 1;
+    },
     injectJavaScript: (source: string) => controller.scripts.push(source),
     evaluateJavascript: (source: string) => {
       controller.scripts.push(source);
@@ -406,8 +411,21 @@ describe('the account-choice page', () => {
 });
 
 describe('the bridge', () => {
-  const call = (args: unknown[]) =>
-    JSON.stringify({ tolvaneBrevoraBridge: 1, handler: 'ownerSelection', args });
+  /** What a portal page posts for `args` through the state's own document-start script. */
+  function pageCall(state: _WebViewAppState, args: unknown[]): string {
+    const posted: string[] = [];
+    const win: Record<string, unknown> = {
+      location: { origin: 'http://127.0.0.1:9' },
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    new Function('window', state.pageBridgeScript)(win);
+    (win.TolvaneBrevoraBridge as { callHandler(...a: unknown[]): unknown }).callHandler(
+      'ownerSelection',
+      ...args,
+    );
+    return posted[0]!;
+  }
+  const call = (args: unknown[]) => (state: _WebViewAppState) => pageCall(state, args);
 
   it.each([
     ['a portal page', 'http://127.0.0.1:9', ['owner', '50478'], true],
@@ -419,11 +437,30 @@ describe('the bridge', () => {
     ['a portal page with one argument', 'http://127.0.0.1:9', ['owner'], false],
   ])('a call from %s (%s, %j) stores the choice: %s', async (_what, url, args, stored) => {
     const { state } = await started({});
-    state.onMessage({ url, data: call(args) });
+    state.onMessage({ url, data: call(args)(state) });
     await flush();
     expect(backend.values.get(PrefKeys.ownerType)).toBe(stored ? args[0] : undefined);
     expect(backend.values.get(PrefKeys.coOwnHasAccess)).toBe(stored ? 'true' : undefined);
   });
+
+  // A frame of another site inside a portal page, on a WebView without web-message listeners:
+  // the library reports the portal page's address for its message.
+  it.each([
+    ['without a secret', (data: Record<string, unknown>) => ({ ...data, secret: undefined })],
+    ["with another screen's secret", (data: Record<string, unknown>) => data],
+  ])(
+    'a call %s from a frame the web view reports as the portal page stores nothing',
+    async (_what, forge) => {
+      const { state } = await started({});
+      const other = createState();
+      const data = forge(
+        JSON.parse(pageCall(other, ['coowner', '66666'])) as Record<string, unknown>,
+      );
+      state.onMessage({ url: `${W}?page=promotions`, data: JSON.stringify(data) });
+      await flush();
+      expect(backend.values.get(PrefKeys.ownerId)).toBeUndefined();
+    },
+  );
 });
 
 describe('_onItemTapped', () => {
@@ -511,6 +548,8 @@ describe('the start', () => {
       _showRewardSelector: false,
       _expandedSection: null,
       _isSectionExpanded: false,
+      _webViewMount: 0,
+      _webViewRestartUrl: null,
     });
     expect(state._expiredNoticeShown).toBe(false);
     // The fixed wording of the notice that follows a logged web view error.
@@ -587,8 +626,10 @@ describe('navigation', () => {
     [`${SITE}/terms-of-use/`, true, null, true],
     [`${SITE}/legal/`, true, null, true],
     [`${SITE}/about/`, true, null, false],
-    ['http://localhost:9/elsewhere/', false, 'http://localhost:9/elsewhere/', false],
-    ['https://example.org/legal/', false, 'https://example.org/legal/', false],
+    // Other sites load in the web view too; they get none of the portal's page hooks.
+    ['http://localhost:9/elsewhere/', true, null, false],
+    ['https://example.org/legal/', true, null, false],
+    ['http://127.0.0.1:10/portal/?page=events', true, null, false],
     ['mailto:info@example.org', false, 'mailto:info@example.org', false],
     ['tel:+39021234', false, 'tel:+39021234', false],
     ['sms:+39021234', false, 'sms:+39021234', false],

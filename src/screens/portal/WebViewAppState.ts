@@ -2,10 +2,17 @@
 // and the handles of the web view. It answers the web view's events and keeps the product's names
 // (`_onItemTapped`, `clearToken`, ...), handing each job to a part of its own: the load state machine
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
-// (`portalMember.ts`), page navigation (`portalNavigation.ts`) and the chrome's menus: the drawer's
-// accordion and language row, the reward selector (`portalMenus.ts`).
+// (`portalMember.ts`), page navigation (`portalNavigation.ts`), the new web view once Android ended
+// the renderer (`portalRenderer.ts`) and the chrome's menus: the drawer's accordion and language
+// row, the reward selector (`portalMenus.ts`).
 import { configValue } from '@/config/configuration';
-import type { WebViewController, WebViewLoadError, WebViewMessage } from '@/platform/webView/types';
+import { newSecret } from '@/platform/secrets';
+import type {
+  WebViewController,
+  WebViewLoadError,
+  WebViewMessage,
+  WebViewRendererGone,
+} from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import {
@@ -24,7 +31,7 @@ import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
 
-import { BRIDGE_SCRIPT, handleBridgeCall, parseBridgeMessage } from './pageScripts';
+import { bridgeScript, handleBridgeCall, parseBridgeMessage } from './pageScripts';
 import type { PortalHost } from './portalHost';
 import { PortalLoad } from './portalLoad';
 import { PortalMember } from './portalMember';
@@ -38,6 +45,7 @@ import {
   type PortalOrigins,
 } from './portalOrigins';
 import { PORTAL_TIMINGS } from './portalPages';
+import { PortalRenderer } from './portalRenderer';
 import { PortalSession } from './portalSession';
 import type { StatePort } from './portalStatePort';
 import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from './portalTexts';
@@ -64,7 +72,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _apiClient = new HttpClient();
   _webViewController: WebViewController | null = null;
   readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
-  readonly _webViewKey = `portal-web-view-${nextWebViewKey++}`;
+  private readonly webViewKeyBase = `portal-web-view-${nextWebViewKey++}`;
   readonly _languageIds: Map<string, string> = createLanguageIds();
   readonly _apiUrl: string;
   readonly _ssoUrl: string;
@@ -76,6 +84,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly session: PortalSession;
   private readonly member: PortalMember;
   private readonly navigation: PortalNavigation;
+  private readonly renderer: PortalRenderer;
   /** The drawer's and the reward selector's taps; the chrome calls them. */
   readonly menus: PortalMenus;
   /** The fields and timers handed to the parts this state is made of. */
@@ -119,6 +128,14 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       host,
       text: (key) => this.text(key),
       logError: (message, stack) => this._logError(message, stack),
+      controller: () => this._webViewController,
+    });
+    this.renderer = new PortalRenderer({
+      ...this.port,
+      logError: (message, stack) => this._logError(message, stack),
+      forgetController: () => {
+        this._webViewController = null;
+      },
     });
     this.member = new PortalMember({
       ...this.port,
@@ -141,6 +158,20 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     });
   }
 
+  /**
+   * The web view's key: the same across rebuilds, so they keep the web view and its page; a new one
+   * once the renderer went.
+   */
+  get _webViewKey(): string {
+    const mount = this.state._webViewMount;
+    return mount === 0 ? this.webViewKeyBase : `${this.webViewKeyBase}-${mount}`;
+  }
+
+  /** Where the mounted web view starts: the screen's first address, or the last one shown. */
+  get webViewStartUrl(): string {
+    return this.state._webViewRestartUrl ?? this.input.initialUrl;
+  }
+
   /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
   get _loadingTimer(): (() => void) | null {
     return this.navigation.loadingTimer;
@@ -151,8 +182,13 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     return this.origins.portal;
   }
 
-  /** The document-start script of every page: the page side of the bridge. */
-  readonly pageBridgeScript = BRIDGE_SCRIPT;
+  /** Handed to the portal's pages with the bridge; a message without it is not theirs. */
+  private readonly bridgeSecret = newSecret();
+
+  /** The document-start script of every page: the page side of the bridge, on portal pages only. */
+  get pageBridgeScript(): string {
+    return bridgeScript(this.origins.portal, this.bridgeSecret);
+  }
 
   /** The user agent, whole: the app's name and its configured version. */
   get userAgent(): string {
@@ -233,13 +269,20 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     this._webViewController = controller;
   }
 
-  onLoadStart(): void {
+  onLoadStart(url?: string): void {
+    this.renderer.onAddress(url ?? null);
     this.load.onLoadStart();
   }
 
   /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
   onLoadStop(url: string | null): void {
+    this.renderer.onAddress(url);
     void this.load.loadStopSteps(url);
+  }
+
+  /** Android ended the renderer: a new web view at the last address, logged with the notice. */
+  onRenderProcessGone(gone: WebViewRendererGone): void {
+    this.renderer.onRenderProcessGone(gone);
   }
 
   loadStopSteps(url: string | null): Promise<void> {
@@ -253,7 +296,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   /** Navigation check of a top-level navigation the page started; false cancels it. */
   onShouldStartLoad(url: string): boolean {
     if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.setState({ _isLegalPage: true });
-    const verdict = topLevelNavigation(this.origins, url);
+    const verdict = topLevelNavigation(url);
     const outside = verdict === 'openOutside' ? outsideAddress(url) : null;
     if (outside !== null) this.host.openExternally(outside);
     return verdict === 'load';
@@ -262,7 +305,12 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   onMessage(message: WebViewMessage): void {
     const call = parseBridgeMessage(message.data);
     if (call === null) return;
-    void handleBridgeCall(this.origins, message.url, call, obtainPreferences);
+    void handleBridgeCall(
+      { origins: this.origins, secret: this.bridgeSecret },
+      message.url,
+      call,
+      obtainPreferences,
+    );
   }
 
   _logError(message: string, stackTrace: string | null): void {

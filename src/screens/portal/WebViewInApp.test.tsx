@@ -11,6 +11,7 @@ import { obtainPreferences } from '@/storage/preferences';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import type { ConfirmationRequest, PortalHost } from './portalHost';
+import { WEB_VIEW_ERROR_NOTICE } from './WebViewAppState';
 import { WebViewInApp } from './WebViewInApp';
 
 const W = TEST_CONFIG.WEB_URL;
@@ -87,6 +88,8 @@ describe("the web view's own link and permission rules give way to the app's", (
     ['file:///sdcard/page.html', null, false],
     ['brevora://open', null, false],
     [`${W}?page=events`, null, true],
+    ['https://partner.example/offers', null, true],
+    ['http://localhost:9/elsewhere/', null, true],
   ])('%s: the app opens %s outside; loads: %s', async (url, outside, loads) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     const open = jest.spyOn(Linking, 'openURL');
@@ -104,6 +107,38 @@ describe("the web view's own link and permission rules give way to the app's", (
     );
     canOpen.mockRestore();
     open.mockRestore();
+  });
+});
+
+describe("a frame's navigation, should one reach the check", () => {
+  test.each<[string, boolean]>([
+    ['tel:+39021234', false],
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fzxing.example%2F;end',
+      false,
+    ],
+    ['brevora://open', false],
+    ['https://partner.example/ad', true],
+    ['http://127.0.0.1:9/site/terms-of-use/', true],
+  ])('%s opens nothing outside and is no page load (frame loads: %s)', async (url, loads) => {
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    const webView = await openPortal();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(async () => {
+      webView.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url, isTopFrame: false, lockIdentifier: 5 },
+      });
+    });
+    expect(host.openExternally).not.toHaveBeenCalled();
+    expect(NativeRNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
+      loads,
+      5,
+    );
+    // Not the page's legal page either: the logo still finds home shown.
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual([]);
+    loadUrl.mockRestore();
   });
 });
 
@@ -259,13 +294,73 @@ describe('the portal screen', () => {
     injected.mockRestore();
   });
 
+  test('mounts a new web view at the last address when Android ends the renderer, logged with the red notice', async () => {
+    const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
+    const gone = await openPortal();
+    await fireEvent(gone, 'loadingStart', nativeEvent(`${W}?page=my-rank`));
+    await fireEvent(gone, 'loadingFinish', nativeEvent(`${W}?page=my-rank`, false));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await fireEvent(gone, 'renderProcessGone', {
+      nativeEvent: { url: `${W}?page=my-rank`, didCrash: false },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const fresh = screen.getByTestId('portal-web-view');
+    expect(fresh).not.toBe(gone);
+    expect(fresh.props.source).toEqual({ uri: `${W}?page=my-rank` });
+    expect(host.logError).toHaveBeenCalledWith(
+      'WebView renderer gone: the system ended it',
+      expect.any(String),
+    );
+    expect(host.showNotice).toHaveBeenCalledWith(
+      expect.objectContaining({ text: WEB_VIEW_ERROR_NOTICE }),
+    );
+    // The new view is the one the screen listens to and drives: a legal page it reports makes the
+    // logo load home through it.
+    await act(async () => {
+      fresh.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url: 'http://127.0.0.1:9/site/terms-of-use/', lockIdentifier: 3 },
+      });
+    });
+    await fireEvent.press(screen.getByTestId('portal-logo'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual([W]);
+    loadUrl.mockRestore();
+  });
+
+  test("empties the web view's HTTP cache at logout, through the library's own command", async () => {
+    const clearCache = jest.spyOn(Commands, 'clearCache').mockImplementation(() => {});
+    await openPortal();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await act(async () => {
+      pressBack();
+    });
+    await act(async () => {
+      host.dialogs[0]!.onYes();
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(clearCache).toHaveBeenCalledWith(expect.anything(), true);
+    expect(host.openLogin).toHaveBeenCalledTimes(1);
+    clearCache.mockRestore();
+  });
+
+  /** Runs the web view's document-start script in a document of `origin`; its bridge's posts. */
+  function pageOf(webView: { props: Record<string, unknown> }, origin: string) {
+    const posted: string[] = [];
+    const win: Record<string, unknown> = {
+      location: { origin },
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    new Function('window', webView.props.injectedJavaScriptBeforeContentLoaded as string)(win);
+    const bridge = win.TolvaneBrevoraBridge as
+      { callHandler(name: string, ...args: unknown[]): unknown } | undefined;
+    return { posted, bridge };
+  }
+
   test('hands a bridge call to the "ownerSelection" handler only from a portal page', async () => {
     const webView = await openPortal();
-    const call = JSON.stringify({
-      tolvaneBrevoraBridge: 1,
-      handler: 'ownerSelection',
-      args: ['owner', '50478'],
-    });
+    const portal = pageOf(webView, 'http://127.0.0.1:9');
+    portal.bridge!.callHandler('ownerSelection', 'owner', '50478');
+    const call = portal.posted[0];
     await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://localhost:9' } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     const prefs = await obtainPreferences();
@@ -273,5 +368,22 @@ describe('the portal screen', () => {
     await fireEvent(webView, 'message', { nativeEvent: { data: call, url: 'http://127.0.0.1:9' } });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(prefs.getString(PrefKeys.ownerType)).toBe('owner');
+  });
+
+  test('takes no call from a partner frame the library reports as the portal page (no message listener)', async () => {
+    const webView = await openPortal();
+    // Another site's document gets no bridge at all.
+    expect(pageOf(webView, 'http://localhost:9').bridge).toBeUndefined();
+    const forged = JSON.stringify({
+      tolvaneBrevoraBridge: 1,
+      handler: 'ownerSelection',
+      args: ['coowner', '66666'],
+    });
+    await fireEvent(webView, 'message', {
+      nativeEvent: { data: forged, url: `${W}?page=promotions` },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const prefs = await obtainPreferences();
+    expect(prefs.getString(PrefKeys.ownerId)).toBeUndefined();
   });
 });

@@ -71,16 +71,17 @@ export function WebViewInApp({
             <AppWebView
               key={state._webViewKey}
               testID="portal-web-view"
-              initialUrl={initialUrl}
+              initialUrl={state.webViewStartUrl}
               userAgent={state.userAgent}
               mediaPermissionOrigin={state.mediaPermissionOrigin}
               injectedJavaScriptBeforeContentLoaded={state.pageBridgeScript}
               onCreated={(controller) => state.onWebViewCreated(controller)}
-              onLoadStart={() => state.onLoadStart()}
+              onLoadStart={(url) => state.onLoadStart(url)}
               onLoadStop={(url) => state.onLoadStop(url)}
               onLoadError={(error) => state.onLoadError(error)}
               onShouldStartLoad={(url) => state.onShouldStartLoad(url)}
               onMessage={(message) => state.onMessage(message)}
+              onRenderProcessGone={(gone) => state.onRenderProcessGone(gone)}
             />
           )}
         </View>

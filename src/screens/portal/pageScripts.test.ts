@@ -9,6 +9,7 @@ import {
   REPORT_SCRIPT,
   ScriptResult,
   autoSelectScript,
+  bridgeScript,
   handleBridgeCall,
   parseBridgeMessage,
   runAccountChoiceSteps,
@@ -23,8 +24,11 @@ const origins = portalOrigins({
   publicSiteUrl: 'https://www.tolvane.example',
 });
 
+const SECRET = '5e0c1f3a9b7d4e2f8a6c0b1d3e5f7a9c';
+const trust = { origins, secret: SECRET };
+
 const message = (handler: string, ...args: unknown[]) =>
-  JSON.stringify({ tolvaneBrevoraBridge: 1, handler, args });
+  JSON.stringify({ tolvaneBrevoraBridge: 1, handler, args, secret: SECRET });
 
 async function store(initial: Record<string, string> = {}) {
   const backend = createMemoryPreferenceBackend(initial);
@@ -41,6 +45,95 @@ describe('parseBridgeMessage', () => {
     [{ tolvaneBrevoraBridge: 1, handler: 'ownerSelection' }, false],
   ])('%p decodes: %s', (data, decodes) => {
     expect(parseBridgeMessage(data) !== null).toBe(decodes);
+  });
+
+  test.each<[unknown, string | null]>([
+    [SECRET, SECRET],
+    [undefined, null],
+    [7, null],
+    [[SECRET], null],
+  ])('the secret %p reads as %p', (secret, read) => {
+    const data = JSON.stringify({ tolvaneBrevoraBridge: 1, handler: 'ownerSelection', secret });
+    expect(parseBridgeMessage(data)?.secret).toBe(read);
+  });
+});
+
+/** A document of `origin` as the web view's document-start script meets it. */
+function documentOf(origin: string) {
+  const posted: string[] = [];
+  const win: Record<string, unknown> = {
+    location: { origin, href: `${origin}/check_access` },
+    ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+  };
+  // The script refers to the page's globals through `window` only.
+  new Function('window', bridgeScript(origins.portal, SECRET))(win);
+  const bridge = win.TolvaneBrevoraBridge as
+    { callHandler(name: string, a: unknown, b: unknown): Promise<undefined> } | undefined;
+  return { posted, bridge, win };
+}
+
+describe('the bridge, from the page to the handler', () => {
+  const PORTAL_PAGE = 'https://portal.tolvane.example/check_access';
+  const PARTNER = 'http://localhost:8291';
+  // The partner frame's forgery, as standin/elsewhere/page.ts posts it.
+  const forged = JSON.stringify({
+    tolvaneBrevoraBridge: 1,
+    handler: 'ownerSelection',
+    args: ['coowner', '66666'],
+  });
+  const guessed = JSON.parse(forged) as Record<string, unknown>;
+  guessed.secret = SECRET.replace(/.$/, '0');
+
+  test("the portal page's call is taken: the frame's origin, or the top page's address", async () => {
+    const page = documentOf('https://portal.tolvane.example');
+    await page.bridge!.callHandler('ownerSelection', 'coowner', '50231');
+    expect(page.posted).toHaveLength(1);
+    // With web-message listeners (the sending frame's origin), and without (the top page's address).
+    for (const sender of ['https://portal.tolvane.example', PORTAL_PAGE]) {
+      const { prefs, backend } = await store();
+      const call = parseBridgeMessage(page.posted[0]);
+      await expect(handleBridgeCall(trust, sender, call!, async () => prefs)).resolves.toBe(true);
+      expect(backend.values.get('owner_id')).toBe('50231');
+    }
+  });
+
+  // what the frame posts, the sender the web view reports for it
+  test.each<[string, string, string]>([
+    ['listener: its own origin', forged, PARTNER],
+    // Without web-message listeners the library reports the top page for every frame.
+    ["fallback: the portal page's address", forged, PORTAL_PAGE],
+    ['fallback, with a guessed secret', JSON.stringify(guessed), PORTAL_PAGE],
+    ['fallback, with an empty secret', JSON.stringify({ ...guessed, secret: '' }), PORTAL_PAGE],
+  ])("a partner frame's forged call is refused (%s)", async (_, data, sender) => {
+    const { prefs, backend } = await store();
+    const call = parseBridgeMessage(data);
+    expect(call).not.toBeNull();
+    await expect(handleBridgeCall(trust, sender, call!, async () => prefs)).resolves.toBe(false);
+    expect(backend.steps).toEqual([]);
+  });
+
+  test.each([
+    ['another site shown in the web view', PARTNER],
+    ['the sign-on service', 'https://sso.tolvane.example'],
+    ['the portal on another port', 'https://portal.tolvane.example:8443'],
+  ])('gets no bridge, and so no secret, on %s', (_, origin) => {
+    const page = documentOf(origin);
+    expect(page.bridge).toBeUndefined();
+    expect(JSON.stringify(page.win)).not.toContain(SECRET);
+  });
+
+  test('keeps the secret out of what a page can read of the bridge', () => {
+    const page = documentOf('https://portal.tolvane.example');
+    expect(String(page.bridge!.callHandler)).not.toContain(SECRET);
+    expect(JSON.stringify(page.win)).not.toContain(SECRET);
+  });
+
+  test('a secret never matches when the app has none', async () => {
+    const { prefs } = await store();
+    const call = parseBridgeMessage(JSON.stringify({ ...guessed, secret: '' }));
+    await expect(
+      handleBridgeCall({ origins, secret: '' }, PORTAL_PAGE, call!, async () => prefs),
+    ).resolves.toBe(false);
   });
 });
 
@@ -64,7 +157,7 @@ describe('"ownerSelection" through the bridge', () => {
     const { prefs, backend } = await store();
     const call = parseBridgeMessage(message('ownerSelection', ...args));
     expect(call).not.toBeNull();
-    await expect(handleBridgeCall(origins, sender, call!, async () => prefs)).resolves.toBe(stored);
+    await expect(handleBridgeCall(trust, sender, call!, async () => prefs)).resolves.toBe(stored);
     if (stored) {
       expect(backend.steps).toEqual([
         { op: 'write', key: 'owner_type', value: args[0] },
@@ -80,7 +173,7 @@ describe('"ownerSelection" through the bridge', () => {
     const { prefs, backend } = await store();
     const call = parseBridgeMessage(message('somethingElse', 'owner', '1'))!;
     expect(
-      await handleBridgeCall(origins, 'https://portal.tolvane.example/', call, async () => prefs),
+      await handleBridgeCall(trust, 'https://portal.tolvane.example/', call, async () => prefs),
     ).toBe(false);
     expect(backend.steps).toEqual([]);
   });

@@ -16,15 +16,28 @@ const BRIDGE_TAG = 'tolvaneBrevoraBridge';
 /** The handler through which the account-choice page reports the member's choice. */
 export const OWNER_SELECTION_HANDLER = 'ownerSelection';
 
+/** Field of a bridge message that carries the secret the app handed to the portal's page. */
+const SECRET_FIELD = 'secret';
+
 /**
- * Defines `window.TolvaneBrevoraBridge.callHandler(handlerName, arg1, arg2)` in the page. A call
- * posts one JSON text `{tolvaneBrevoraBridge: 1, handler, args: [arg1, arg2]}`: on Android through
+ * The document-start script: defines `window.TolvaneBrevoraBridge.callHandler(handlerName, arg1,
+ * arg2)` in pages of the portal's origin, and nowhere else. A call posts one JSON text
+ * `{tolvaneBrevoraBridge: 1, handler, args: [arg1, arg2], secret}`: on Android through
  * `window.ReactNativeWebView.postMessage`, in the web preview to the parent window (the app, which
  * shares the portal's origin there). It returns a promise that resolves with nothing. Defining it
  * twice in one page keeps the first definition.
+ *
+ * The secret is what makes a message the portal page's own. Where the WebView lacks web-message
+ * listeners, the library gives every message the top page's address, so a frame of another site
+ * inside a portal page would pass as the page; it cannot read the page's script, so it has no
+ * secret. Both values are the app's own (the configured origin, a random secret), each written as
+ * a JSON text, never anything stored or anything a page supplied.
  */
-export const BRIDGE_SCRIPT = `(function () {
+export function bridgeScript(portalOrigin: string, secret: string): string {
+  return `(function () {
+  if (String(window.location.origin) !== ${JSON.stringify(portalOrigin)}) return;
   if (window.${BRIDGE_OBJECT} && typeof window.${BRIDGE_OBJECT}.callHandler === 'function') return;
+  var secret = ${JSON.stringify(secret)};
   function post(text) {
     if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
       window.ReactNativeWebView.postMessage(text);
@@ -35,7 +48,7 @@ export const BRIDGE_SCRIPT = `(function () {
   var bridge = {
     callHandler: function (handlerName, arg1, arg2) {
       try {
-        post(JSON.stringify({ ${BRIDGE_TAG}: 1, handler: String(handlerName), args: [arg1, arg2] }));
+        post(JSON.stringify({ ${BRIDGE_TAG}: 1, handler: String(handlerName), args: [arg1, arg2], ${SECRET_FIELD}: secret }));
       } catch (e) {}
       return Promise.resolve(undefined);
     }
@@ -47,9 +60,15 @@ export const BRIDGE_SCRIPT = `(function () {
   }
 })();
 true;`;
+}
 
-/** One decoded bridge message. */
-export type BridgeMessage = { kind: 'call'; handler: string; args: readonly unknown[] };
+/** One decoded bridge message; `secret` is null when it carried none. */
+export type BridgeMessage = {
+  kind: 'call';
+  handler: string;
+  args: readonly unknown[];
+  secret: string | null;
+};
 
 /** Decodes a message posted by `callHandler`; anything else gives null. */
 export function parseBridgeMessage(data: unknown): BridgeMessage | null {
@@ -64,7 +83,24 @@ export function parseBridgeMessage(data: unknown): BridgeMessage | null {
   const record = decoded as Record<string, unknown>;
   if (record[BRIDGE_TAG] !== 1 || typeof record.handler !== 'string') return null;
   const args = Array.isArray(record.args) ? (record.args as unknown[]) : [];
-  return { kind: 'call', handler: record.handler, args };
+  const secret = typeof record[SECRET_FIELD] === 'string' ? record[SECRET_FIELD] : null;
+  return { kind: 'call', handler: record.handler, args, secret };
+}
+
+/** What a bridge message must match to count: the portal's origins and the page's secret. */
+export interface BridgeTrust {
+  origins: PortalOrigins;
+  secret: string;
+}
+
+/** Compares every character, so the time taken says nothing about how much of a guess was right. */
+function sameSecret(given: string | null, expected: string): boolean {
+  if (given === null || expected === '' || given.length !== expected.length) return false;
+  let difference = 0;
+  for (let i = 0; i < expected.length; i++) {
+    difference |= given.charCodeAt(i) ^ expected.charCodeAt(i);
+  }
+  return difference === 0;
 }
 
 /** Result texts of the scripts below, as their last expression gives them. */
@@ -226,18 +262,21 @@ export async function ownerSelection(
 }
 
 /**
- * Handles one bridge call: "ownerSelection" from a page of the portal's origin stores the choice;
- * every other call, and calls from other senders, change nothing. Resolves with whether the choice
- * was stored. `senderUrl` is the sending frame's address as the web view reports it.
+ * Handles one bridge call: "ownerSelection" from a page of the portal's origin that carries the
+ * page's secret stores the choice; every other call, and calls from other senders or without the
+ * secret, change nothing. Resolves with whether the choice was stored. `senderUrl` is the sender's
+ * address as the web view reports it: the sending frame's origin with web-message listeners, the
+ * top page's address without them (then only the secret tells a portal page from a frame in it).
  */
 export async function handleBridgeCall(
-  origins: PortalOrigins,
+  trust: BridgeTrust,
   senderUrl: string | null | undefined,
   message: BridgeMessage,
   obtainPreferences: () => Promise<Preferences>,
 ): Promise<boolean> {
   if (message.kind !== 'call' || message.handler !== OWNER_SELECTION_HANDLER) return false;
-  if (!acceptsBridgeCall(origins, senderUrl)) return false;
+  if (!acceptsBridgeCall(trust.origins, senderUrl)) return false;
+  if (!sameSecret(message.secret, trust.secret)) return false;
   const [type, id] = message.args;
   if (typeof type !== 'string' || typeof id !== 'string') return false;
   return ownerSelection(await obtainPreferences(), type, id);

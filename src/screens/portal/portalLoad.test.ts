@@ -41,6 +41,7 @@ function load(fields: LoadFields) {
     host: { showNotice: (notice) => notices.push(notice) },
     controller: () => ({
       loadUrl: () => {},
+      clearCache: () => {},
       injectJavaScript: () => {},
       evaluateJavascript: (script) => {
         scripts.push(script);

@@ -35,6 +35,7 @@ function navigation(fields: Partial<NavigationFields> = {}, withController = tru
     loadUrl: (url: string) => loaded.push(url),
     injectJavaScript: () => {},
     evaluateJavascript: () => Promise.resolve(null),
+    clearCache: () => {},
   };
   const part = new PortalNavigation({
     ...port,

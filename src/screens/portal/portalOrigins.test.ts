@@ -31,27 +31,13 @@ describe('with the portal, the sign-on service and the public site on their own 
     // The sign-on service's own choice page is not the portal's.
     ['https://sso.tolvane.example/check_access', false, true, false, true, 'load'],
     ['https://www.tolvane.example/terms-of-use/', false, false, false, true, 'load'],
-    // Same host, other scheme or port: another origin.
-    ['http://portal.tolvane.example/check_access', false, false, false, false, 'openOutside'],
-    ['https://portal.tolvane.example:8443/admin', false, false, false, false, 'openOutside'],
-    // Look-alikes.
-    [
-      'https://portal.tolvane.example.evil.test/check_access',
-      false,
-      false,
-      false,
-      false,
-      'openOutside',
-    ],
-    [
-      'https://evil.test/?next=https://portal.tolvane.example/',
-      false,
-      false,
-      false,
-      false,
-      'openOutside',
-    ],
-    ['https://portal.tolvane.example@evil.test/admin', false, false, false, false, 'openOutside'],
+    // Same host, other scheme or port: another origin, shown but not trusted.
+    ['http://portal.tolvane.example/check_access', false, false, false, false, 'load'],
+    ['https://portal.tolvane.example:8443/admin', false, false, false, false, 'load'],
+    // Look-alikes: other sites, which load in the web view like any link.
+    ['https://portal.tolvane.example.evil.test/check_access', false, false, false, false, 'load'],
+    ['https://evil.test/?next=https://portal.tolvane.example/', false, false, false, false, 'load'],
+    ['https://portal.tolvane.example@evil.test/admin', false, false, false, false, 'load'],
     ['mailto:support@tolvane.example', false, false, false, false, 'openOutside'],
     ['tel:+391234567', false, false, false, false, 'openOutside'],
     ['sms:+391234567?body=ciao', false, false, false, false, 'openOutside'],
@@ -87,7 +73,7 @@ describe('with the portal, the sign-on service and the public site on their own 
       readsPageStateWords(sso, address),
       runsAccountChoice(sso, address),
       runsLayoutFix(sso, address),
-      topLevelNavigation(sso, address),
+      topLevelNavigation(address),
     ]).toEqual([bridge, words, choice, layout, navigation]);
   });
 
@@ -95,7 +81,7 @@ describe('with the portal, the sign-on service and the public site on their own 
     for (const address of [null, undefined]) {
       expect(acceptsBridgeCall(sso, address)).toBe(false);
       expect(readsPageStateWords(sso, address)).toBe(false);
-      expect(topLevelNavigation(sso, address)).toBe('block');
+      expect(topLevelNavigation(address)).toBe('block');
     }
   });
 });
@@ -105,18 +91,20 @@ describe("in the web preview (portal and sign-on on the app's origin)", () => {
     ['http://127.0.0.1:8291/portal/check_access', true, 'load'],
     ['http://127.0.0.1:8291/sso/auth?jwt=x', true, 'load'],
     // The stand-in's foreign page: localhost is another origin than 127.0.0.1.
-    ['http://localhost:8291/elsewhere/admin/check_access', false, 'openOutside'],
-    ['http://127.0.0.1:8292/portal/', false, 'openOutside'],
+    ['http://localhost:8291/elsewhere/admin/check_access', false, 'load'],
+    ['http://127.0.0.1:8292/portal/', false, 'load'],
   ])('%s', (address, bridge, navigation) => {
     expect(acceptsBridgeCall(origins, address)).toBe(bridge);
-    expect(topLevelNavigation(origins, address)).toBe(navigation);
+    expect(topLevelNavigation(address)).toBe(navigation);
   });
 });
 
 describe('what opens outside the app', () => {
   const intent = (fields: string) => `intent://scan/#Intent;scheme=zxing;${fields}end`;
   test.each<[string, string | null]>([
-    ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
+    // Another site loads in the web view: nothing opens outside for it.
+    ['https://example.org/a?b=1', null],
+    ['http://localhost:8291/elsewhere/', null],
     ['mailto:support@tolvane.example', 'mailto:support@tolvane.example'],
     ['sms:+391234567', 'sms:+391234567'],
     // An intent opens its browser fallback, and only an http(s) one.

@@ -1,5 +1,6 @@
-// Which sites the portal screen trusts, and for what. The web view would otherwise run the app's
-// page hooks and answer bridge calls for whatever site it happens to show. Pure: the screen gives
+// Which sites the portal screen trusts, and for what. The web view loads every site a link leads
+// to; it would otherwise run the app's page hooks and answer bridge calls for whatever site it
+// happens to show. Pure: the screen gives
 // the addresses ("WEB_URL", "SSO_URL", the public site).
 /** The three origins the portal screen works with, each as `scheme://host[:port]`. */
 export interface PortalOrigins {
@@ -133,24 +134,20 @@ export function intentFallback(address: string): string | null {
 }
 
 /**
- * Decision for a top-level navigation: the portal, the sign-on service and the public site load
- * in the web view; other http(s) sites, the system's own schemes and an `intent:` address with an
- * http(s) fallback open outside the app (`outsideAddress` says what opens); the rest (data:,
- * javascript:, file:, custom schemes, unparsable text) is not loaded at all. `about:blank` loads.
+ * Decision for a top-level navigation: every http(s) address loads in the web view, other sites
+ * included (they get none of the app's page hooks: see the rules above); the system's own schemes
+ * and an `intent:` address with an http(s) fallback open outside the app (`outsideAddress` says
+ * what opens); the rest (data:, javascript:, file:, custom schemes, unparsable text) is not loaded
+ * at all. `about:blank` loads.
  */
-export function topLevelNavigation(
-  origins: PortalOrigins,
-  target: string | null | undefined,
-): NavigationVerdict {
+export function topLevelNavigation(target: string | null | undefined): NavigationVerdict {
   if (typeof target !== 'string' || target === '') return 'block';
-  if (target === 'about:blank') return 'load';
-  if (isOneOf(target, [origins.portal, origins.signOn, origins.publicSite])) return 'load';
+  if (target === 'about:blank' || originOf(target) !== null) return 'load';
   return outsideAddress(target) === null ? 'block' : 'openOutside';
 }
 
 /** What opens outside the app for a navigation to `target`, or null when nothing may. */
 export function outsideAddress(target: string): string | null {
-  if (originOf(target) !== null) return target;
   const scheme = parsed(target)?.protocol;
   if (scheme === 'intent:') return intentFallback(target);
   return scheme !== undefined && HANDED_OUT_SCHEMES.has(scheme) ? target : null;

@@ -106,6 +106,8 @@ export const PORTAL_TIMINGS = {
   expiredNoticeMs: 3_000,
   connectionLostNoticeMs: 5_000,
   connectionLostLogoutMs: 2_000,
+  /** Logout and account switch wait this long at most for the web view's data to be cleared. */
+  webViewClearingBoundMs: 3_000,
   /** The red notice shown when a web view error is logged. */
   errorNoticeMs: 4_000,
 } as const;

@@ -8,7 +8,7 @@ import { DURATIONS } from '@/ui/motion';
 import { fakeWebViewData } from '@test/mocks/webViewData';
 
 import type { ConfirmationRequest } from './portalHost';
-import { PORTAL_PAGES } from './portalPages';
+import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import { PortalSession, type SessionFields } from './portalSession';
 import { fakeStatePort } from './testing/fakeStatePort';
 
@@ -45,8 +45,27 @@ function session() {
     setPushEnabled: jest.fn(),
   };
   const logError = jest.fn();
-  const part = new PortalSession({ ...port, host, text: (key) => `text:${key}`, logError });
-  return { part, port, backend, host, dialogs, logError };
+  // The mounted web view: its cache clear is recorded among the clearing's steps.
+  const steps: string[] = [];
+  fakeWebViewData.onClear = () => steps.push('cookies and storage');
+  const controller = {
+    loadUrl: () => {},
+    injectJavaScript: () => {},
+    evaluateJavascript: () => Promise.resolve(null),
+    clearCache: () => steps.push('cache'),
+  };
+  let mounted: typeof controller | null = controller;
+  const part = new PortalSession({
+    ...port,
+    host,
+    text: (key) => `text:${key}`,
+    logError,
+    controller: () => mounted,
+  });
+  const unmount = () => {
+    mounted = null;
+  };
+  return { part, port, backend, host, dialogs, logError, steps, unmount };
 }
 
 type Leave = 'logout' | 'switchAccount';
@@ -118,6 +137,50 @@ describe.each(LEAVES)('%s', (leave, reset) => {
     await run(part, leave);
     expect(fakeWebViewData.clears).toBe(1);
     expect(host.openLogin.mock.calls.length + host.openHome.mock.calls.length).toBe(1);
+  });
+
+  it("empties the mounted web view's cache before its cookies and storage go", async () => {
+    const { part, steps } = session();
+    await run(part, leave);
+    expect(steps).toEqual(['cache', 'cookies and storage']);
+  });
+
+  it('clears cookies and storage without a mounted web view', async () => {
+    const { part, steps, unmount, host } = session();
+    unmount();
+    await run(part, leave);
+    expect(steps).toEqual(['cookies and storage']);
+    expect(host.openLogin.mock.calls.length + host.openHome.mock.calls.length).toBe(1);
+  });
+
+  it('leaves when the clearing never answers: at the bound, logged as a failed one', async () => {
+    const { part, host, logError } = session();
+    fakeWebViewData.unanswered = true;
+    let done = false;
+    void run(part, leave).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.webViewClearingBoundMs - 1);
+    expect(done).toBe(false);
+    expect(host.openLogin.mock.calls.length + host.openHome.mock.calls.length).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(logError).toHaveBeenCalledWith(
+      `Could not clear the web view's cookies and storage: ClearingTimeout: no answer within ${PORTAL_TIMINGS.webViewClearingBoundMs} ms`,
+      expect.any(String),
+    );
+    expect(host.openLogin.mock.calls.length + host.openHome.mock.calls.length).toBe(1);
+  });
+
+  it('is bounded also when the screen closed meanwhile: the keys are gone, no route', async () => {
+    const { part, port, host, backend, logError } = session();
+    fakeWebViewData.unanswered = true;
+    const leaving = run(part, leave);
+    port.close();
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.webViewClearingBoundMs);
+    await leaving;
+    expect(backend.values.has(PrefKeys.ownerId)).toBe(false);
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(host.openLogin).not.toHaveBeenCalled();
+    expect(host.openHome).not.toHaveBeenCalled();
   });
 
   it('still routes away when the web view cannot be cleared, and logs why', async () => {

@@ -1,12 +1,13 @@
 // The portal's session actions: logout and the account switch, their two confirmation dialogs,
 // and the one leaving sequence both run.
 import { errorText } from '@/diagnostics/errorText';
+import type { WebViewController } from '@/platform/webView/types';
 import { webViewData } from '@/platform/webViewData';
 import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { DURATIONS } from '@/ui/motion';
 
 import type { PortalHost } from './portalHost';
-import { PORTAL_PAGES } from './portalPages';
+import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import type { StatePort } from './portalStatePort';
 import type { PortalTextKey } from './portalTexts';
 
@@ -23,6 +24,28 @@ export interface PortalSessionOwner extends StatePort<SessionFields> {
   readonly host: Pick<PortalHost, 'openDialog' | 'openLogin' | 'openHome' | 'setPushEnabled'>;
   text(key: PortalTextKey): string;
   logError(message: string, stackTrace: string | null): void;
+  /** The mounted web view's handles; null once it has gone. */
+  controller(): WebViewController | null;
+}
+
+/** A clearing that has not answered within its bound. */
+class ClearingTimeout extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = 'ClearingTimeout';
+  }
+}
+
+/**
+ * `work`, or a rejection once `ms` have passed without an answer. A plain timer rather than the
+ * screen's: the clearing is bounded also when the screen has closed meanwhile.
+ */
+function bounded(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ClearingTimeout(ms)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
 export class PortalSession {
@@ -105,13 +128,16 @@ export class PortalSession {
   }
 
   /**
-   * Clears the web view's cookies and storage, so that the portal's session cookie no longer opens
-   * the member's pages. Runs also when the screen closed meanwhile: the keys are gone by then. A
-   * failure is logged and shown; the member still leaves, as the stored session is already gone.
+   * Clears the web view's HTTP cache (on the mounted view, before it goes), then its cookies and
+   * storage, so that the portal's session cookie no longer opens the member's pages and none of
+   * them is shown again from the cache. Runs also when the screen closed meanwhile: the keys are
+   * gone by then. A failure, or no answer within the bound, is logged and shown; the member still
+   * leaves, as the stored session is already gone.
    */
   private async endPortalSession(): Promise<void> {
+    this.owner.controller()?.clearCache();
     try {
-      await webViewData.clearAll();
+      await bounded(webViewData.clearAll(), PORTAL_TIMINGS.webViewClearingBoundMs);
     } catch (error) {
       this.owner.logError(
         `Could not clear the web view's cookies and storage: ${errorText(error)}`,

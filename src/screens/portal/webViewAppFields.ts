@@ -24,6 +24,8 @@ export interface WebViewAppFields {
   _showRewardSelector: boolean;
   _expandedSection: number | null;
   _isSectionExpanded: boolean;
+  _webViewMount: number;
+  _webViewRestartUrl: string | null;
 }
 
 export function initialWebViewAppFields(): WebViewAppFields {
@@ -46,5 +48,7 @@ export function initialWebViewAppFields(): WebViewAppFields {
     _showRewardSelector: false,
     _expandedSection: null,
     _isSectionExpanded: false,
+    _webViewMount: 0,
+    _webViewRestartUrl: null,
   };
 }

@@ -29,6 +29,10 @@ public class CookieManager {
     if (callback != null) UiThreadUtil.runOnUiThread(() -> callback.onReceiveValue(removed));
   }
 
+  public String getCookie(String url) {
+    return cookies.isEmpty() ? null : String.join("; ", cookies);
+  }
+
   public void flush() {
     calls.add("flush");
     onDisk.clear();

@@ -30,4 +30,8 @@ public class WebView extends ViewGroup {
     public boolean canGoForward() {
         return false;
     }
+
+    public int getProgress() {
+        return 100;
+    }
 }

@@ -52,6 +52,7 @@ function controller(): WebViewController & { loaded: string[] } {
     loadUrl: (url: string) => fake.loaded.push(url),
     injectJavaScript: () => {},
     evaluateJavascript: () => Promise.resolve('done'),
+    clearCache: () => {},
   };
   return fake;
 }

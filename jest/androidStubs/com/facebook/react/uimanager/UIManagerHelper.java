@@ -4,7 +4,10 @@ import android.content.Context;
 import com.facebook.react.uimanager.events.EventDispatcher;
 
 public class UIManagerHelper {
+    // Test control: where the events go.
+    public static EventDispatcher dispatcher = null;
+
     public static EventDispatcher getEventDispatcherForReactTag(Context context, int reactTag) {
-        return null;
+        return dispatcher;
     }
 }

@@ -1,0 +1,10 @@
+package android.webkit;
+
+public final class CookieSyncManager {
+    public static CookieSyncManager getInstance() {
+        return new CookieSyncManager();
+    }
+
+    public void sync() {
+    }
+}
