@@ -55,9 +55,7 @@ export function NavBar({
 }: Props) {
   const selected = selectedNavItem(selectedPage);
   const [focused, setFocused] = useState<NavItemId | null>(null);
-  const [items] = useState(
-    () => new Map(TAB_IDS.map((id) => [id, createRef<View>()] as const)),
-  );
+  const [items] = useState(() => new Map(TAB_IDS.map((id) => [id, createRef<View>()] as const)));
   const itemRef = (id: NavItemId) => items.get(id) as RefObject<View | null>;
   const tabStop = rewardOpen ? 'reward' : (focused ?? selected ?? TAB_IDS[0]);
   const itemProps = (id: NavItemId) => ({
