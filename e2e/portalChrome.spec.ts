@@ -255,6 +255,7 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('notification-page')).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('nav-notifications');
+  expect(await movedScrolls(page)).toEqual([]);
 });
 
 test('Italian from the language editor turns the native texts and the portal page Italian', async ({

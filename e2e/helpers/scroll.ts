@@ -2,8 +2,9 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Every scroll offset that has moved: the window's, the document's and its root elements' (both
- * ways), and any element's sideways one. Empty while nothing has scrolled.
+ * Every scroll offset that has moved: the window's, the document's, its root elements' and those of
+ * the portal screen and what holds it (both ways), and any element's sideways one. Empty while
+ * nothing has scrolled.
  */
 export function movedScrolls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -18,11 +19,17 @@ export function movedScrolls(page: Page): Promise<string[]> {
       document.scrollingElement,
       document.body,
       document.getElementById('root'),
+      // The screens and everything holding them.
+      ...Array.from(document.querySelectorAll('[data-testid="portal-screen"]')),
     ]) {
       for (let at = element; at !== null; at = at.parentElement) roots.add(at);
     }
-    const app = document.getElementById('root')?.firstElementChild ?? null;
-    for (let at = app; at !== null && roots.size < 12; at = at.firstElementChild) roots.add(at);
+    // The app's outermost views.
+    let view = document.getElementById('root')?.firstElementChild ?? null;
+    for (let depth = 0; view !== null && depth < 8; depth += 1) {
+      roots.add(view);
+      view = view.firstElementChild;
+    }
     for (const element of roots) {
       if (element.scrollLeft !== 0 || element.scrollTop !== 0) {
         moved.push(`${name(element)} ${element.scrollLeft},${element.scrollTop}`);
