@@ -412,10 +412,56 @@ test.describe('in a zone with summer time', () => {
     }
     await page.keyboard.press('Enter');
     await expect(card(page, 'A year before')).toHaveCount(0);
+    // The last card gone, the one before it has the focus.
+    await expect.poll(focusedLabel).toBe('Five days ago');
     await expect(page.getByTestId('notification-day')).toHaveText(['Today', fiveDaysLabel]);
     await expect
       .poll(async () => (await stored(page)).map((r) => r.id))
       .toEqual(['read-newer', 'five-days', 'unread-older']);
+  });
+
+  test('the focus lands on a named control: the back button at the opening, the next card after a deletion, the back button once the list is empty', async ({
+    page,
+    request,
+    consoleLog,
+  }) => {
+    await openSignedIn(page, request);
+    await seedList(page, () =>
+      ['First', 'Second'].map((title, i) => ({
+        title,
+        message: `Message of ${title}`,
+        timestamp: `2026-12-30T1${i}:00:00.000`,
+        read: true,
+        id: title,
+      })),
+    );
+    await page.goto('/');
+    await consoleLog.waitFor('Replaced / with /webview', page);
+    await openList(page);
+    await expect.poll(() => focusHolder(page)).toBe('notification-back');
+    await expect(page.getByTestId('notification-list').getByRole('button')).toHaveText([
+      /^Second/,
+      /^First/,
+    ]);
+
+    const deleteFocused = async () => {
+      await page.keyboard.press('Delete');
+      await untilSettled(page, 'delete-dialog');
+      await page.getByTestId('delete-dialog-confirm').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
+    };
+    await card(page, 'Second').focus();
+    await deleteFocused();
+    await expect(card(page, 'Second')).toHaveCount(0);
+    // The card after it took its place and the focus.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toMatch(/^First/);
+    await deleteFocused();
+    await expect(page.getByTestId('notification-empty')).toBeVisible();
+    await expect.poll(() => focusHolder(page)).toBe('notification-back');
+    await expect.poll(async () => (await stored(page)).length).toBe(0);
   });
 
   test('a stored list that cannot be read shows as empty, and deleting all clears it', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { focusedTestId } from './helpers/focus';
 import {
   chooseCoOwnedAccount,
   frameAddress,
@@ -8,6 +9,7 @@ import {
   signIn,
   untilPortalShown,
 } from './helpers/portal';
+import { movedScrolls } from './helpers/scroll';
 import { resetStandins, storedPreferences } from './helpers/signin';
 
 const SHOTS = 'test-results/screens';
@@ -128,6 +130,63 @@ test('every drawer entry loads its page; sections open one at a time and stay op
   await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('?page=my-profile');
 });
 
+test('no chrome action scrolls the screen: bar taps, reward choices, the drawer, the language editor, dialogs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  const unmoved = async (after: string) => expect(await movedScrolls(page), after).toEqual([]);
+  await unmoved('the sign-in');
+
+  await tapAndLoad(page, 'nav-invitations', '?page=my-invitations');
+  await unmoved('a page item');
+  // A choice taken while the selector still grows, as a quick member (and the test tool's click,
+  // which first scrolls the choice into view) takes it.
+  for (const [choice, part] of [
+    ['reward-community', '?page=community-reward'],
+    ['reward-connection', '?page=connection-reward'],
+  ]) {
+    await page.getByTestId('nav-reward').click();
+    await unmoved('the gift');
+    await tapAndLoad(page, choice, part);
+    await unmoved(`the choice ${choice}`);
+  }
+  await page.getByTestId('nav-reward').click();
+  await page.getByTestId('nav-reward').click();
+  await expect(page.getByTestId('reward-selector')).toHaveCount(0);
+  await unmoved('the gift twice');
+
+  await openDrawer(page);
+  await unmoved('the drawer opening');
+  await page.getByTestId('drawer-profile-row').click();
+  await page.waitForTimeout(400);
+  await unmoved('a section opening');
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 20, y: 400 } });
+  await expect.poll(() => drawerOut(page)).toBe(false);
+  await page.waitForTimeout(400);
+  await unmoved('the drawer closing from the dim');
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-language').click();
+  await expect(page.getByTestId('language-editor-card')).toBeInViewport({ ratio: 1 });
+  await unmoved('the language editor');
+  await page.getByTestId('language-dropdown').click();
+  await expect(page.getByTestId('language-list')).toBeVisible();
+  await unmoved('the language list');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('language-editor')).toHaveCount(0);
+  await unmoved('the language editor closing');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('exit-dialog-card')).toBeInViewport({ ratio: 1 });
+  await unmoved('the exit dialog');
+  await page.getByTestId('exit-dialog-card-no').click();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await unmoved('the exit dialog closing');
+});
+
 test('the drawer is no route; back closes it first, and the next back opens the exit dialog', async ({
   page,
   request,
@@ -176,6 +235,8 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   await page.getByTestId('nav-notifications').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
   await expect(page.getByTestId('notification-title')).toBeVisible();
+  // The list takes the focus on its back button.
+  await expect.poll(() => focusedTestId(page)).toBe('notification-back');
 
   // A record read on the list counts no more when the member comes back.
   await page.getByTestId('notification-card-unread').first().click();
@@ -184,6 +245,17 @@ test('the badge shows the stored unread count and the bell opens the notificatio
   await page.waitForTimeout(500);
   await page.getByTestId('notification-back').click();
   await expect(page.getByTestId('nav-badge')).toHaveText('2');
+  // Back on the portal, the bell has the focus, not the page's body.
+  await expect.poll(() => focusedTestId(page)).toBe('nav-notifications');
+
+  // The same from the keyboard alone, leaving with the back action.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('notification-page')).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('notification-back');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('notification-page')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('nav-notifications');
+  expect(await movedScrolls(page)).toEqual([]);
 });
 
 test('Italian from the language editor turns the native texts and the portal page Italian', async ({

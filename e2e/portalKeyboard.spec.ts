@@ -212,3 +212,118 @@ test('the language editor by keyboard: the list opens on the name shown, the arr
   await expect.poll(() => frameAddress(page), { timeout: 10_000 }).toContain('?lang_id=4');
   await expect.poll(() => focusedTestId(page)).toBe('portal-menu');
 });
+
+test('after the sign-in the menu button has the focus, and Tab goes down the screen: the app bar, the tabs, the bell', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await expect.poll(() => focusedTestId(page)).toBe('portal-menu');
+
+  // The logo has a name of its own; "Home" is the bar's tab alone.
+  await expect(page.getByTestId('portal-logo')).toHaveAttribute('aria-label', 'Tolvane Brevora');
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveCount(1);
+
+  const chrome = ['portal-logo', 'portal-menu', 'nav-home', 'nav-notifications'];
+  await page.getByTestId('portal-logo').focus();
+  // Whatever the portal's page holds comes between the app bar and the bar.
+  const seen = (await pressRound(page, 30)).filter((id) => id !== null && chrome.includes(id));
+  expect(seen.slice(0, 3)).toEqual(['portal-menu', 'nav-home', 'nav-notifications']);
+  await page.getByTestId('nav-notifications').focus();
+  expect(await pressRound(page, 1, 'Shift+Tab')).toEqual(['nav-home']);
+});
+
+test('the bar is a row of tabs: the arrows, Home and End move along it, and Tab leaves it from one stop', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await expect(page.getByRole('tablist')).toHaveCount(1);
+  // One tab stop: the selected tab.
+  const stops = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="tab"][tabindex="0"]'), (tab) =>
+        tab.getAttribute('data-testid'),
+      ),
+    );
+  expect(await stops()).toEqual(['nav-home']);
+
+  await page.getByTestId('nav-home').focus();
+  expect(await pressRound(page, 4, 'ArrowRight')).toEqual([
+    'nav-invitations',
+    'nav-rank',
+    'nav-reward',
+    'nav-home',
+  ]);
+  expect(await pressRound(page, 1, 'ArrowLeft')).toEqual(['nav-reward']);
+  expect(await pressRound(page, 1, 'Home')).toEqual(['nav-home']);
+  expect(await pressRound(page, 1, 'End')).toEqual(['nav-reward']);
+  expect(await pressRound(page, 1, 'ArrowLeft')).toEqual(['nav-rank']);
+  // The stop follows the focus; moving along opens nothing.
+  expect(await stops()).toEqual(['nav-rank']);
+  expect(await frameAddress(page)).not.toContain('page=');
+  expect(await pressRound(page, 1)).toEqual(['nav-notifications']);
+  expect(await stops()).toEqual(['nav-home']);
+  expect(await pressRound(page, 1, 'Shift+Tab')).toEqual(['nav-home']);
+
+  // Enter on a tab opens its page, and it becomes the stop.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => frameAddress(page), { timeout: 10_000 })
+    .toContain('?page=my-invitations');
+  await untilPortalShown(page);
+  await page.getByTestId('portal-menu').focus();
+  expect(await stops()).toEqual(['nav-invitations']);
+});
+
+test('the reward selector: its choices follow the gift, Escape and a choice give the focus back to the gift', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId('nav-reward').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reward-selector')).toBeVisible();
+  expect(await pressRound(page, 3)).toEqual([
+    'reward-community',
+    'reward-connection',
+    'nav-notifications',
+  ]);
+  expect(await pressRound(page, 3, 'Shift+Tab')).toEqual([
+    'reward-connection',
+    'reward-community',
+    'nav-reward',
+  ]);
+
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('reward-selector')).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('nav-reward');
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('reward-selector')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => frameAddress(page), { timeout: 10_000 })
+    .toContain('?page=community-reward');
+  await untilPortalShown(page);
+  await expect.poll(() => focusedTestId(page)).toBe('nav-reward');
+});
+
+test('the drawer rows say whether their section is expanded', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openDrawerByKey(page);
+  const row = page.getByTestId('drawer-profile-row');
+  await expect(row).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByTestId('drawer-brevora-row')).toHaveAttribute('aria-expanded', 'false');
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(row).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('drawer-brevora-row')).toHaveAttribute('aria-expanded', 'false');
+  await page.keyboard.press('Enter');
+  await expect(row).toHaveAttribute('aria-expanded', 'false');
+});

@@ -10,6 +10,7 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { Inert } from '@/ui/Inert';
 import { LayerScreen } from '@/ui/layers';
 import { OverlayHost } from '@/ui/overlay';
+import { clipToScreen } from '@/ui/screenClip';
 import { APP_TITLE, appTheme } from '@/ui/theme';
 import { UiErrorBoundary } from '@/ui/UiErrorBoundary';
 
@@ -57,7 +58,7 @@ export function MyApp() {
   useAppLifecycle();
   useBackFallback();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={clipToScreen}>
       <NavigationContainer
         ref={navigatorKey}
         theme={appTheme}

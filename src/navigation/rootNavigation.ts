@@ -82,3 +82,16 @@ export function topRoute(): { key: string; name: string } | undefined {
   const state = navigatorKey.getRootState();
   return state?.routes[state.index ?? state.routes.length - 1];
 }
+
+/**
+ * Calls `gone` once, when the route with the given key has left the root stack (a route already
+ * gone counts at the next change).
+ */
+export function whenRouteGone(routeKey: string, gone: () => void): void {
+  const stop = navigatorKey.addListener('state', () => {
+    const state = navigatorKey.getRootState();
+    if (state?.routes.some((route) => route.key === routeKey)) return;
+    stop();
+    gone();
+  });
+}

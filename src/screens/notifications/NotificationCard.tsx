@@ -1,5 +1,6 @@
 // One notification on the list: the hub badge, the title and the message on one line each. Unread
 // cards are light red with a red border; read ones are white.
+import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SwipeRowPressable } from '@/platform/swipeRow';
@@ -19,15 +20,18 @@ function textOr(value: unknown, fallback: string): string {
 export function NotificationCard({
   record,
   onPress,
+  ref,
 }: {
   record: NotificationRecord;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   const read = record.read === true;
   const title = textOr(record.title, CARD_TITLE_FALLBACK);
   const message = textOr(record.message, CARD_MESSAGE_FALLBACK);
   return (
     <SwipeRowPressable
+      ref={ref}
       // No label of its own: named by what it shows (title, then message), so that the name a screen
       // reader says and speech input listens for is the visible text.
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 // A card on the list as the member handles it: swiped away from right to left over a red area with
 // a bin (the record goes only once confirmed), and slid out to the right on a deletion of all. Its
 // delete action (screen readers) and the Delete key (browser) take the swipe's way.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SwipeRow } from '@/platform/swipeRow';
@@ -20,6 +20,8 @@ interface Props {
   onOpen: (record: NotificationRecord) => void;
   /** The name of the card's delete action. */
   deleteLabel: string;
+  /** The card's view, for the focus. */
+  cardRef: RefObject<View | null>;
 }
 
 function SwipeBackground() {
@@ -42,6 +44,7 @@ export const NotificationListItem = memo(function NotificationListItem({
   onSwiped: onSwipedRecord,
   onOpen,
   deleteLabel,
+  cardRef,
 }: Props) {
   const { width } = useWindowDimensions();
   const shift = slide.interpolate({
@@ -58,7 +61,7 @@ export const NotificationListItem = memo(function NotificationListItem({
         actionLabel={deleteLabel}
         testID="swipe-row"
       >
-        <NotificationCard record={record} onPress={open} />
+        <NotificationCard record={record} onPress={open} ref={cardRef} />
       </SwipeRow>
     </Animated.View>
   );

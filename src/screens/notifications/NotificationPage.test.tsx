@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
@@ -491,6 +492,51 @@ describe("deleting one with the screen reader's action", () => {
     await passTime(50);
     expect(titles()).toEqual(['Title b']);
     expect(stored().map((record) => record.id)).toEqual(['b']);
+  });
+
+  test("the screen reader's focus: the back button at the opening, then the card after the one deleted, the one before it, the back button once empty", async () => {
+    const send = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    send.mockClear();
+    /** Whether the focus event went last to the control shown as `element`. */
+    const focusedLast = (element: ReturnType<typeof card>) => {
+      const [node, event] = send.mock.calls.at(-1) ?? [];
+      // The view the event names is the control's host view: the same press handlers.
+      const grant = (node as unknown as { props: { onResponderGrant?: unknown } }).props;
+      return event === 'focus' && grant.onResponderGrant === element.props.onResponderGrant;
+    };
+    try {
+      await openList([rec('a', at(10, 9)), rec('b', at(10, 8)), rec('c', at(10, 7))]);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(focusedLast(screen.getByTestId('notification-back'))).toBe(true);
+
+      const deleteOne = async (title: string) => {
+        await act_(title, 'delete');
+        await passTime(400);
+        await fireEvent.press(screen.getByTestId('delete-dialog-confirm'));
+        await passTime(100);
+        expect(titles()).not.toContain(title);
+      };
+      await deleteOne('Title b');
+      expect(focusedLast(card('Title c'))).toBe(true);
+      await deleteOne('Title c');
+      expect(focusedLast(card('Title a'))).toBe(true);
+      await deleteOne('Title a');
+      expect(focusedLast(screen.getByTestId('notification-back'))).toBe(true);
+
+      // A question answered "cancel" moves nothing.
+      await NotificationStorage.saveNotifications([rec('d', at(10, 6))]);
+      await passTime(50);
+      await act_('Title d', 'delete');
+      await passTime(400);
+      const sent = send.mock.calls.length;
+      await fireEvent.press(screen.getByTestId('delete-dialog-cancel'));
+      await passTime(100);
+      expect(send).toHaveBeenCalledTimes(sent);
+    } finally {
+      send.mockRestore();
+    }
   });
 
   test('other actions ask nothing; a second "delete" while asking asks once', async () => {

@@ -1,7 +1,9 @@
 // The notification list: stored notifications grouped by day, newest day first and unread ones
 // first within a day. A tap opens one in the notification dialog; a swipe from right to left
-// deletes one after confirming; the brush deletes them all.
-import { useCallback, useMemo } from 'react';
+// deletes one after confirming; the brush deletes them all. The back button takes the focus when
+// the list opens; a deleted card hands the focus to the card after it, else the one before it,
+// else (the list empty) to the back button.
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -20,6 +22,7 @@ import { identityKey, type NotificationRecord } from '@/storage/notificationReco
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { takeLostFocus } from '@/ui/lostFocus';
 
 import { groupNotificationsByDate } from './dateGroups';
 import { NO_NOTIFICATIONS_ICON } from './notificationImages';
@@ -55,11 +58,40 @@ export function NotificationPage({
       })),
     [screen, host, fields],
   );
+  const backButton = useRef<View>(null);
+  useEffect(() => takeLostFocus(backButton), []);
+  // Each card's view, by its record's identity key, for the focus after a deletion.
+  const [cards] = useState(() => new Map<string, RefObject<View | null>>());
+  const cardRef = useCallback(
+    (record: NotificationRecord) => {
+      const key = identityKey(record);
+      let ref = cards.get(key);
+      if (!ref) {
+        ref = { current: null };
+        cards.set(key, ref);
+      }
+      return ref;
+    },
+    [cards],
+  );
+
   // The catalogue's word, or a plain name for screen readers before it has come.
   const deleteLabel = screen.text('delete') || 'Delete';
   const confirmRemoval = useCallback(
-    (record: NotificationRecord) => screen.confirmRemoval(record),
-    [screen],
+    async (record: NotificationRecord) => {
+      // The cards in their order on the screen.
+      const shown = groupNotificationsByDate(
+        screen._notifications,
+        host.now(),
+        screen.text,
+      ).flatMap((group) => group.records);
+      const at = shown.indexOf(record);
+      const neighbour = at < 0 ? undefined : (shown[at + 1] ?? shown[at - 1]);
+      const gone = await screen.confirmRemoval(record);
+      if (gone) takeLostFocus(neighbour ? cardRef(neighbour) : backButton);
+      return gone;
+    },
+    [screen, host, cardRef],
   );
   const open = useCallback(
     (record: NotificationRecord) => void screen._showNotificationDialog(record),
@@ -69,13 +101,14 @@ export function NotificationPage({
     ({ item }) => (
       <NotificationListItem
         record={item}
+        cardRef={cardRef(item)}
         slide={screen._slideController.value}
         onSwiped={confirmRemoval}
         onOpen={open}
         deleteLabel={deleteLabel}
       />
     ),
-    [screen, confirmRemoval, open, deleteLabel],
+    [screen, confirmRemoval, open, deleteLabel, cardRef],
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<NotificationRecord, Section> }) => (
@@ -91,6 +124,7 @@ export function NotificationPage({
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="notification-page">
         <View style={styles.header}>
           <Pressable
+            ref={backButton}
             accessibilityRole="button"
             accessibilityLabel="Back"
             testID="notification-back"

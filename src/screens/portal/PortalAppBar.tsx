@@ -1,10 +1,13 @@
-// The portal's app bar: white, flat, 70 high under the status bar; the logo opens the home page and
+// The portal's app bar: white, flat, 70 high under the status bar, drawn over the page's top; the
+// logo (named as the brand, the bar's Home item being the home page's name) opens the home page and
 // the menu icon opens the end drawer.
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { APP_TITLE } from '@/ui/theme';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
@@ -13,9 +16,10 @@ export const APP_BAR_HEIGHT = 70;
 interface Props {
   onLogo: () => void;
   onMenu: () => void;
+  menuRef?: Ref<View>;
 }
 
-export function PortalAppBar({ onLogo, onMenu }: Props) {
+export function PortalAppBar({ onLogo, onMenu, menuRef }: Props) {
   const { top } = useSafeAreaInsets();
   return (
     <View
@@ -25,13 +29,14 @@ export function PortalAppBar({ onLogo, onMenu }: Props) {
       <View style={styles.leading} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Home"
+        accessibilityLabel={APP_TITLE}
         testID="portal-logo"
         onPress={onLogo}
       >
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
       </Pressable>
       <Pressable
+        ref={menuRef}
         accessibilityRole="button"
         accessibilityLabel="Menu"
         testID="portal-menu"
@@ -54,6 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: COLORS.white,
+    zIndex: 1,
   },
   leading: { width: 56 },
   logo: { width: 160, height: 100 },

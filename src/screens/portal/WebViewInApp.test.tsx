@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
@@ -174,6 +174,33 @@ describe('the portal screen', () => {
     await fireEvent(webView, 'loadingFinish', nativeEvent(`${W}?page=events`, false));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('portal-loading-overlay')).toBeNull();
+  });
+
+  test("the menu button takes the screen reader's focus when the start overlay lifts, and only then", async () => {
+    const send = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    send.mockClear();
+    try {
+      const webView = await openPortal();
+      expect(send).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(screen.queryByTestId('portal-start-overlay')).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+      const [node, event] = send.mock.calls[0];
+      expect(event).toBe('focus');
+      expect((node as unknown as { props: { accessibilityLabel?: string } }).props).toMatchObject({
+        accessibilityLabel: 'Menu',
+      });
+      // A later page load leaves the focus where it is.
+      await fireEvent(webView, 'loadingStart', nativeEvent(`${W}?page=events`));
+      await fireEvent(webView, 'loadingFinish', nativeEvent(`${W}?page=events`, false));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('portal-loading-overlay')).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      send.mockRestore();
+    }
   });
 
   test('loads a tapped page through the native command, also when it is the page shown', async () => {

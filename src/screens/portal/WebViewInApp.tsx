@@ -1,13 +1,16 @@
 // The portal screen: the portal's pages in the web view, framed by the app bar and the bottom bar,
 // under the start or loading overlay while pages load, and the error page once the connection is
-// lost. The system back action never leaves it: it opens the exit dialog.
-import { useEffect } from 'react';
+// lost. The system back action never leaves it: it opens the exit dialog. The app bar comes first
+// in the focus order (and is drawn over the page's top); once the start overlay has lifted, its
+// menu button takes the focus if nothing holds it (after the sign-in, the login screen has gone).
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdBrowserBack, onBackAction } from '@/platform/back';
 import { AppWebView } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
+import { takeLostFocus } from '@/ui/lostFocus';
 
 import { useScreenState } from '../useScreenState';
 import { AccountChoiceBar } from './AccountChoiceBar';
@@ -38,6 +41,14 @@ export function WebViewInApp({
 }: WebViewInAppProps) {
   const [state, fields] = useScreenState(() => new _WebViewAppState({ initialUrl }, host));
   const insets = useSafeAreaInsets();
+  const menuButton = useRef<View>(null);
+  const started = useRef(false);
+  const shown = !fields._showSplash && !fields._isLoading && !fields._isAccessChoice;
+  useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
+    takeLostFocus(menuButton);
+  }, [shown]);
 
   useEffect(() => {
     const release = holdBrowserBack();
@@ -60,6 +71,13 @@ export function WebViewInApp({
       ]}
       testID="portal-screen"
     >
+      {fields._isAccessChoice ? null : (
+        <PortalAppBar
+          menuRef={menuButton}
+          onLogo={() => state._onItemTapped(PORTAL_PAGES.home.index)}
+          onMenu={() => state._scaffoldKey.current?.openEndDrawer()}
+        />
+      )}
       <View style={styles.body}>
         <View style={styles.content}>
           {fields._hasError ? (
@@ -95,20 +113,15 @@ export function WebViewInApp({
             chrome.navigationBar?.(state, fields)
           )}
         </View>
-        {chrome.rewardSelector?.(state, fields)}
       </View>
-      {fields._isAccessChoice ? null : (
-        <PortalAppBar
-          onLogo={() => state._onItemTapped(PORTAL_PAGES.home.index)}
-          onMenu={() => state._scaffoldKey.current?.openEndDrawer()}
-        />
-      )}
-      {chrome.drawer?.(state, fields)}
-      {fields._isLoading ? (
-        <LoadingOverlay onBarrierTap={() => state._exitDialog()} />
-      ) : fields._showSplash ? (
-        <StartOverlay />
-      ) : null}
+      <View pointerEvents="box-none" style={styles.covers}>
+        {chrome.drawer?.(state, fields)}
+        {fields._isLoading ? (
+          <LoadingOverlay onBarrierTap={() => state._exitDialog()} />
+        ) : fields._showSplash ? (
+          <StartOverlay />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -118,4 +131,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flex: 1, paddingTop: CONTENT_TOP },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  // Over the app bar, which is drawn over the body.
+  covers: { ...StyleSheet.absoluteFill, zIndex: 2 },
 });

@@ -1,5 +1,5 @@
-// The places of the portal screen that the native chrome fills: the bottom navigation bar, the
-// reward selector and the end drawer. Passed in rather than imported, so that the screen's tests
+// The places of the portal screen that the native chrome fills: the bottom navigation bar (with the
+// reward selector) and the end drawer. Passed in rather than imported, so that the screen's tests
 // can mount it without the chrome; an empty slot draws nothing.
 import type { ReactNode } from 'react';
 
@@ -8,10 +8,11 @@ import type { _WebViewAppState, WebViewAppFields } from './WebViewAppState';
 export type ChromeSlot = (state: _WebViewAppState, fields: Readonly<WebViewAppFields>) => ReactNode;
 
 export interface PortalChrome {
-  /** The bottom navigation bar, at the bottom centre while the account-choice bar is not shown. */
+  /**
+   * The bottom navigation bar, at the bottom centre while the account-choice bar is not shown, and
+   * the reward selector over it, drawn while `_showRewardSelector`.
+   */
   navigationBar?: ChromeSlot;
-  /** On top of the body; drawn while `_showRewardSelector`, mounted with the screen. */
-  rewardSelector?: ChromeSlot;
   /** The end drawer; it puts in `state._scaffoldKey` how the menu button opens it. */
   drawer?: ChromeSlot;
 }

@@ -1,7 +1,8 @@
 // One accordion section of the drawer: a row with its icon, title and expand indicator, and its
 // entries beside a guide line. The frame's height eases between 60 and the open height in 300 ms;
 // the content is created afresh at every change of the open section, so it shows or hides at once.
-// A closed section's entries are out of use: hidden from screen readers, inert in the browser.
+// A closed section's entries are out of use: hidden from screen readers, inert in the browser. The
+// row says whether its section is expanded.
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -53,7 +54,9 @@ export function DrawerSectionView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title || section.label}
+        // Both: react-native-web passes on only the ARIA form.
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}-row`}
         style={styles.row}
         onPress={onToggle}

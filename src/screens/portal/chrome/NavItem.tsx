@@ -1,15 +1,15 @@
 // One item of the bottom bar drawn as a page item: lifted and underlined in the selection colour
 // while selected, both over 150 ms; the icon's colour runs from the colour shown to the new one.
-// Enter and Space press it.
-import type { ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+// Enter and Space press it; the left and right arrow keys, Home and End move along the bar's tabs.
+import type { ReactElement, Ref } from 'react';
+import { Animated, Pressable, StyleSheet, type View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 import { CURVES } from '@/ui/motion';
 import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS, NAV } from './chromeStyle';
-import { keyPresses } from './keyHandlers';
+import { keyPresses, type ListMove, tabStop } from './keyHandlers';
 
 interface Props {
   selected: boolean;
@@ -18,9 +18,26 @@ interface Props {
   icon: (color: string) => ReactElement;
   onPress: () => void;
   testID: string;
+  ref?: Ref<View>;
+  /** Whether Tab reaches this item: one of the tabs at a time. */
+  isTabStop: boolean;
+  onMove: (to: ListMove) => void;
+  onFocus: () => void;
+  onBlur: () => void;
 }
 
-export function NavItem({ selected, label, icon, onPress, testID }: Props) {
+export function NavItem({
+  selected,
+  label,
+  icon,
+  onPress,
+  testID,
+  ref,
+  isTabStop,
+  onMove,
+  onFocus,
+  onBlur,
+}: Props) {
   const lift = useTween(selected ? 1 : 0, NAV.motionMs, CURVES.easeInOut);
   // On first show the colour runs from black to the item's colour.
   const tint = useTween(selected ? 1 : 0, NAV.motionMs, CURVES.easeInOut, { initial: 0 });
@@ -31,12 +48,16 @@ export function NavItem({ selected, label, icon, onPress, testID }: Props) {
   });
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       testID={testID}
       onPress={onPress}
-      {...keyPresses({ space: onPress })}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      {...tabStop(isTabStop)}
+      {...keyPresses({ space: onPress, moveAcross: onMove })}
     >
       <Animated.View style={[styles.item, { marginBottom, borderBottomColor }]}>
         <Animated.View style={styles.glyph}>{icon(COLORS.black)}</Animated.View>

@@ -1,5 +1,6 @@
 // The bell of the bottom bar: in the selection colour while anything is unread, with the full
 // unread count in a badge; a tap gives a light haptic and opens the notification list.
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
@@ -11,12 +12,14 @@ import { NAV } from './chromeStyle';
 interface Props {
   unread: number;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
-export function NotificationNavItem({ unread, onPress }: Props) {
+export function NotificationNavItem({ unread, onPress, ref }: Props) {
   const label = unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="nav-notifications"

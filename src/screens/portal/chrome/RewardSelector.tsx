@@ -1,7 +1,8 @@
 // The reward selector over the bar's right-hand side, scaled from its bottom-right corner by the
 // reward controller: "community" and "connection" open their reward pages. While it is open, the
 // back action closes it before anything else (the drawer, opened later, still goes first). It is
-// mounted with the portal and draws nothing while closed, so that its controller keeps its place.
+// mounted with the bar, right after the gift item (its choices come next in the focus order), and
+// draws nothing while closed, so that its controller keeps its place.
 import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -11,7 +12,7 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 
 import { PORTAL_PAGES } from '../portalPages';
-import { BAR_SHADOW, REWARD_SELECTOR } from './chromeStyle';
+import { BAR_SHADOW, NAV, REWARD_SELECTOR } from './chromeStyle';
 import type { ChromeText } from './chromeText';
 import { useRewardSelectorScale } from './rewardSelectorMotion';
 
@@ -67,11 +68,12 @@ export function RewardSelector({ open, full, text, isOnTop, onChoose, onClose }:
 }
 
 const styles = StyleSheet.create({
+  // Placed in the bar, which lies its inset from the screen's edges.
   card: {
     position: 'absolute',
-    left: REWARD_SELECTOR.left,
-    right: REWARD_SELECTOR.right,
-    bottom: REWARD_SELECTOR.bottom,
+    left: REWARD_SELECTOR.left - NAV.barInset,
+    right: REWARD_SELECTOR.right - NAV.barInset,
+    bottom: REWARD_SELECTOR.bottom - NAV.barInset,
     paddingLeft: 25,
     paddingRight: 10,
     paddingVertical: 10,

@@ -1,6 +1,7 @@
 // The chrome's pieces read alone from their props: what they show for given values and which
 // callback each control calls, without the portal's state behind them.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
@@ -25,12 +26,26 @@ describe('NavBar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function bar(selectedPage: number, unread = 0) {
-    const onPage = jest.fn();
-    const onReward = jest.fn();
-    await render(
-      <NavBar selectedPage={selectedPage} unread={unread} onPage={onPage} onReward={onReward} />,
+  function navBar(selectedPage: number, unread = 0, rewardOpen = false) {
+    return (
+      <NavBar
+        selectedPage={selectedPage}
+        unread={unread}
+        onPage={onPage}
+        onReward={onReward}
+        rewardOpen={rewardOpen}
+        rewardSelector={rewardOpen ? <Text testID="selector">choices</Text> : null}
+        onNotifications={onNotifications}
+      />
     );
+  }
+  const onPage = jest.fn();
+  const onReward = jest.fn();
+  const onNotifications = jest.fn<void, [() => void]>();
+  beforeEach(() => jest.clearAllMocks());
+
+  async function bar(selectedPage: number, unread = 0) {
+    await render(navBar(selectedPage, unread));
     await settle();
     const selected = within(screen.getByTestId('nav-tabs'))
       .queryAllByRole('tab', { selected: true })
@@ -58,6 +73,34 @@ describe('NavBar', () => {
   it('shows the unread count it is given', async () => {
     await bar(PORTAL_PAGES.home.index, 7);
     expect(screen.getByTestId('nav-badge')).toHaveTextContent('7');
+  });
+
+  // The screen reader's focus, never an input's: the control sends the focus event.
+  it('gives the bell the focus once the notification list it opened has gone', async () => {
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    await bar(PORTAL_PAGES.home.index);
+    await fireEvent.press(screen.getByTestId('nav-notifications'));
+    expect(onNotifications).toHaveBeenCalledTimes(1);
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+    const [onLeft] = onNotifications.mock.calls[0];
+    onLeft();
+    expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls[0][1]).toBe('focus');
+  });
+
+  it('draws the reward selector beside the gift, which takes the focus when it closes', async () => {
+    const send = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    await render(navBar(PORTAL_PAGES.home.index, 0, true));
+    await settle();
+    expect(screen.getByTestId('selector')).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+    await screen.rerender(navBar(PORTAL_PAGES.home.index, 0, false));
+    await settle();
+    expect(screen.queryByTestId('selector')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][1]).toBe('focus');
   });
 });
 

@@ -18,6 +18,7 @@ export const BAR_SHADOW = [
   { offsetX: 0, offsetY: 0, blurRadius: 15, spreadDistance: 3, color: COLORS.barShadow },
 ];
 
+/** The reward selector's place on the screen. */
 export const REWARD_SELECTOR = { left: 160, right: 16, bottom: 95 } as const;
 
 export const DRAWER = {

@@ -1,11 +1,12 @@
-// The portal screen's native chrome: the bottom bar, the reward selector and the end drawer, each
-// handed the screen's fields and actions as its own props.
+// The portal screen's native chrome: the bottom bar with the reward selector, and the end drawer,
+// each handed the screen's fields and actions as its own props.
 import type { PortalChrome } from '../portalChrome';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import type { Accordion } from './drawerSections';
 import { _languageEditor } from './LanguageEditor';
 import { NavBar } from './NavBar';
 import { unreadCount } from './navBarRules';
+import { openNotificationList } from './openNotificationList';
 import { PortalDrawer } from './PortalDrawer';
 import { RewardSelector } from './RewardSelector';
 
@@ -43,16 +44,18 @@ export const PORTAL_CHROME: PortalChrome = {
       unread={unreadCount(fields._notifications)}
       onPage={(index) => state._onItemTapped(index)}
       onReward={() => state.menus.toggleRewardSelector()}
-    />
-  ),
-  rewardSelector: (state, fields) => (
-    <RewardSelector
-      open={fields._showRewardSelector}
-      full={state.menus.rewardSelectorFull}
-      text={state.text.bind(state)}
-      isOnTop={() => state.isOnTop()}
-      onChoose={(index) => state.menus.chooseReward(index)}
-      onClose={() => state.menus.closeRewardSelector()}
+      rewardOpen={fields._showRewardSelector}
+      rewardSelector={
+        <RewardSelector
+          open={fields._showRewardSelector}
+          full={state.menus.rewardSelectorFull}
+          text={state.text.bind(state)}
+          isOnTop={() => state.isOnTop()}
+          onChoose={(index) => state.menus.chooseReward(index)}
+          onClose={() => state.menus.closeRewardSelector()}
+        />
+      }
+      onNotifications={openNotificationList}
     />
   ),
   drawer,
