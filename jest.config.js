@@ -16,6 +16,8 @@ const ignored = [
   '<rootDir>/\\.stryker-tmp',
 ];
 const sandboxes = ['<rootDir>/\\.stryker-tmp'];
+// Every project fails a test on a console error or warning it did not expect.
+const consoleGuard = '<rootDir>/jest/consoleGuard.ts';
 
 // Real web exports and an Android prebuild: slow and heavy, so `npm test` runs them on their own.
 const buildTests = [
@@ -51,6 +53,7 @@ module.exports = {
         '<rootDir>/plugins/',
         '<rootDir>/scripts/',
         '<rootDir>/patches/',
+        '<rootDir>/jest/',
       ],
     },
     {
@@ -71,9 +74,11 @@ module.exports = {
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/patches/**/*.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
       ],
       testPathIgnorePatterns: [...ignored, ...buildTests],
       modulePathIgnorePatterns: sandboxes,
+      setupFilesAfterEnv: [consoleGuard],
     },
     {
       displayName: 'builds',
@@ -82,6 +87,7 @@ module.exports = {
       testMatch: buildTests,
       testPathIgnorePatterns: ignored,
       modulePathIgnorePatterns: sandboxes,
+      setupFilesAfterEnv: [consoleGuard],
     },
   ],
 };

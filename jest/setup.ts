@@ -1,7 +1,9 @@
 // One place where the native layer is replaced for every test: each file below fakes one native
 // module at its boundary, so the app's own facades run for real on top of it, and resets its fake
 // before each test. The last one gives the app the test build settings.
-// Tests reach the fakes' controls through the `@test/` alias: `@test/mocks/localization`.
+// Tests reach the fakes' controls through the `@test/` alias: `@test/mocks/localization`. First of
+// all, the console guard: an unexpected console error or warning fails its test.
+import './consoleGuard';
 import './mocks/appState';
 import './mocks/errorHandling';
 import './mocks/asyncStorage';

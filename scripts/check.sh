@@ -16,13 +16,7 @@ npx jest --ci --selectProjects android web node
 echo "== build tests: web exports with other settings, Android prebuild"
 npx jest --ci --selectProjects builds
 echo "== Android bundle"
-(source scripts/dev-settings.sh && bash scripts/export-android.sh dist-android)
+bash scripts/export-android.sh dist-android
 
 echo "== end-to-end tests"
-# The end-to-end run gets its own port and build, so that a running preview is left alone.
-# Its configuration file names the stand-ins on that port.
-export PORT="${E2E_PORT:-8181}"
-unset APP_DOTENV
-source scripts/dev-settings.sh
-node scripts/export-web.js dist-e2e
-WEB_DIST=dist-e2e npx playwright test
+bash scripts/e2e.sh

@@ -5,6 +5,7 @@ import { ConfigAssetMissingError, configValue } from '@/config/configuration';
 import { readDotenvAsset } from '@/config/dotenvAsset';
 import { resetConfigurationForTests } from '@/config/testing/resetConfiguration';
 import { ErrorLogger } from '@/diagnostics/errorLogger';
+import { expectConsoleError } from '@test/console';
 import { fakePushy } from '@test/fakes/pushy';
 
 import { rootStartSignal } from './rootStartSignal';
@@ -60,7 +61,10 @@ describe('main', () => {
     await started;
     const zone = ErrorUtils.getGlobalHandler();
     expect(zone).not.toBe(platformHandler);
+    // React Native's own handler still presents it on the console, then it is logged.
+    const presented = expectConsoleError(/^Error: escaped/);
     zone(new Error('escaped'), true);
+    expect(presented).toHaveLength(1);
     expect(ErrorLogger.logError).toHaveBeenCalledWith(
       'Error: escaped',
       expect.stringContaining('escaped'),

@@ -26,6 +26,9 @@ jest.mock('@/screens/splash/SplashScreen', () =>
 jest.mock('@/screens/login/LoginPage', () =>
   jest.requireActual('@test/screenStub').textScreen('LoginPage', 'login'),
 );
+jest.mock('@/screens/portal/WVPageWrapper', () =>
+  jest.requireActual('@test/screenStub').textScreen('WVPageWrapper', 'portal'),
+);
 jest.mock('@/screens/notifications/NotificationPage', () =>
   jest.requireActual('@test/screenStub').textScreen('NotificationPage', 'list'),
 );

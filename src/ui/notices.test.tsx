@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
+import { captureDebugLines } from '@/diagnostics/debugLog';
 import { navigatorKey, pushAndRemoveAll, replaceRoute } from '@/navigation/rootNavigation';
 import { routeObserver } from '@/navigation/routeObserver';
 
@@ -20,6 +21,9 @@ jest.mock('@/screens/portal/WVPageWrapper', () =>
 
 beforeEach(() => jest.useFakeTimers());
 afterAll(() => jest.useRealTimers());
+
+let printed: ReturnType<typeof captureDebugLines>;
+afterEach(() => printed?.stop());
 
 /** The notices on screen now, as testID:text. */
 function shownTexts(): string[] {
@@ -85,6 +89,7 @@ describe('the notice queue', () => {
   });
 
   test('a notice stays on screen, and the queue goes on, across route changes', async () => {
+    printed = captureDebugLines();
     await render(<MyApp />);
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
     await act(async () => replaceRoute('/webview', { initialUrl: 'http://sso.test/auth?jwt=x' }));
@@ -108,5 +113,13 @@ describe('the notice queue', () => {
     expect(shownTexts()).toEqual(['snack-bar:next']);
     await advance(2000);
     expect(shownTexts()).toEqual([]);
+    // The route changes, as the app prints them.
+    expect(printed.lines).toEqual([
+      'Navigated to: /',
+      'Current route: /',
+      'Replaced / with /webview',
+      'Navigated to: /login',
+      'Current route: /login',
+    ]);
   });
 });

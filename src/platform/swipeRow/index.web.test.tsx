@@ -154,6 +154,11 @@ function key(name: string) {
   return event;
 }
 
+/** Moves the focus as the browser does; the pressables' focus state follows within act. */
+function focus(element: HTMLElement) {
+  act(() => element.focus());
+}
+
 /** How far the row's content is shifted, in px. */
 function contentShift(): number {
   const content = byTestId('row').lastElementChild as HTMLElement;
@@ -279,12 +284,12 @@ describe('the Delete key on the content', () => {
     document.body.appendChild(elsewhere);
     // The question takes the focus, then goes (its element with it).
     const askAndClose = async (gone: boolean) => {
-      byTestId('card').focus();
+      focus(byTestId('card'));
       key('Delete');
       await passTime(1500);
       const question = document.createElement('button');
       document.body.appendChild(question);
-      question.focus();
+      focus(question);
       question.remove();
       expect(document.activeElement).toBe(document.body);
       await row.answer(gone);
@@ -293,10 +298,10 @@ describe('the Delete key on the content', () => {
     expect(document.activeElement).toBe(byTestId('card'));
 
     // Put somewhere else meanwhile, it stays there.
-    byTestId('card').focus();
+    focus(byTestId('card'));
     key('Delete');
     await passTime(1500);
-    elsewhere.focus();
+    focus(elsewhere);
     await row.answer(false);
     expect(document.activeElement).toBe(elsewhere);
 

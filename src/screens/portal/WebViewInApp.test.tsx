@@ -3,6 +3,7 @@ import { AccessibilityInfo, Linking } from 'react-native';
 import NativeRNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { captureDebugLines } from '@/diagnostics/debugLog';
 import { pressBack } from '@/platform/back';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
@@ -204,6 +205,7 @@ describe('the portal screen', () => {
   });
 
   test('loads a tapped page through the native command, also when it is the page shown', async () => {
+    const printed = captureDebugLines();
     const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => {});
     await openPortal();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
@@ -221,6 +223,9 @@ describe('the portal screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(loadUrl).toHaveBeenCalledWith(expect.anything(), W);
     loadUrl.mockRestore();
+    // Both taps name the page, whether it loads or not.
+    printed.stop();
+    expect(printed.lines).toEqual(['Navigating to index: 0', 'Navigating to index: 0']);
   });
 
   test('replaces the web view with the error page at a lost connection', async () => {
