@@ -115,7 +115,8 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
 
   await untilInPlace(page, 'otp-dialog');
   await expect(page.getByTestId('busy-layer')).toHaveCount(0);
-  expect(await focusInside(page, 'otp-dialog-dialog')).toBe(true);
+  // The dialog itself has the focus, not the code field: the next Tab reaches the field.
+  expect(await focusedTestId(page)).toBe('otp-dialog-dialog');
   expect(await isInert(page, 'login-screen')).toBe(true);
   const dialog = page.getByRole('dialog', { name: 'Verify OTP' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -125,8 +126,9 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
     /^(90|89|88) seconds left$/,
   );
 
-  expect(await tabRound(page, 4)).toEqual(['otp-reset', 'otp-input', 'otp-reset', 'otp-input']);
-  expect(await tabRound(page, 2, 'Shift+Tab')).toEqual(['otp-reset', 'otp-input']);
+  expect(await tabRound(page, 4)).toEqual(['otp-input', 'otp-reset', 'otp-input', 'otp-reset']);
+  expect(await tabRound(page, 2, 'Shift+Tab')).toEqual(['otp-input', 'otp-reset']);
+  expect(await tabRound(page, 1)).toEqual(['otp-input']);
   await page.keyboard.type('12');
   await page.screenshot({ path: `${SHOTS}/otp-dialog-keyboard.png` });
 
@@ -137,7 +139,7 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
   expect(await isInert(page, 'login-screen')).toBe(false);
 });
 
-test('Enter in the e-mail field sends the code, and the digits typed next go into the code field', async ({
+test('Enter in the e-mail field sends the code; the code dialog takes the focus, and after one Tab the digits go into the code field', async ({
   page,
   request,
 }) => {
@@ -150,7 +152,9 @@ test('Enter in the e-mail field sends the code, and the digits typed next go int
   await page.keyboard.press('Enter');
   await log.waitFor('Email sent successfully {"result":true}', page);
   await untilInPlace(page, 'otp-dialog');
-  await expect.poll(() => focusedTestId(page)).toBe('otp-input');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-dialog-dialog');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('otp-input');
   await page.keyboard.type(await mailedCode(request, MEMBER.email));
   await expect(page.getByTestId('portal-screen')).toBeVisible({ timeout: 15_000 });
 });

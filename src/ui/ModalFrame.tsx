@@ -53,8 +53,8 @@ export interface ModalFrameProps {
    * that can be covered passes it always: its content then sits in a part the cover takes out of use.
    */
   cover?: ReactNode;
-  /** The field that takes the focus when the pop-up opens (and when the cover goes again). */
-  initialFocus?: FocusTarget;
+  /** The control the first Tab from the pop-up itself reaches; the pop-up never focuses it. */
+  firstTabStop?: FocusTarget;
   testID?: string;
   /** The pop-up; given as a function, it gets `dismiss`, which slides it away and then closes it. */
   children: ReactNode | ((dismiss: () => void) => ReactNode);
@@ -104,13 +104,13 @@ export function ModalFrame({
   label,
   card,
   cover,
-  initialFocus,
+  firstTabStop,
   testID,
   children,
 }: ModalFrameProps) {
   const dialog = useRef<View>(null);
   const covered = cover != null;
-  useDialogFocus(dialog, covered, { initialFocus });
+  useDialogFocus(dialog, covered, { firstTabStop });
   const [slide] = useState(() => createSlide(slideMs));
   const { shown } = slide;
   useEffect(() => slide.slideIn(), [slide]);

@@ -22,8 +22,8 @@ interface Props {
   cover?: ReactNode;
   /** The dialog's name for screen readers (its heading). */
   label?: string;
-  /** The field that takes the focus when the card opens (and when the cover goes again). */
-  initialFocus?: FocusTarget;
+  /** The control the first Tab from the card itself reaches; the card never focuses it. */
+  firstTabStop?: FocusTarget;
   testID?: string;
   children: ReactNode;
 }
@@ -32,7 +32,7 @@ export function SlideUpPanel({
   bottomGap = 0,
   cover = null,
   label,
-  initialFocus,
+  firstTabStop,
   testID,
   children,
 }: Props) {
@@ -47,7 +47,7 @@ export function SlideUpPanel({
       label={label}
       card={[MODAL_CARDS.panel, { height: screenHeight / 2 }]}
       cover={cover}
-      initialFocus={initialFocus}
+      firstTabStop={firstTabStop}
       testID={testID}
     >
       {children}
