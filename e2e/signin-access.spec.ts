@@ -1,6 +1,7 @@
 // The sign-in screens with the keyboard and as a screen reader sees them: the pop-ups take the
 // focus, keep it, mark themselves as modal dialogs and close with Escape; the screen behind them is
-// out of use. Also the fade of the login screen's content and its fonts' fallback.
+// out of use. Also the fade of the login screen's content, its fonts' fallback, and its title,
+// whose lines are drawn smaller when too wide rather than broken inside a word.
 import type { Page } from '@playwright/test';
 
 import { ConsoleLog } from './consoleLog';
@@ -222,3 +223,38 @@ test.describe('with a Russian device', () => {
     await page.screenshot({ path: `${SHOTS}/login-russian.png` });
   });
 });
+
+for (const locale of ['en-US', 'ru-RU', 'it-IT']) {
+  test.describe(`with the device in ${locale}`, () => {
+    test.use({ locale });
+
+    test('each line of the title is one line within its block, drawn smaller when too wide', async ({
+      page,
+    }) => {
+      await openLogin(page);
+      const title = page.getByTestId('login-title');
+      await expect(title.locator('..')).toHaveCSS('opacity', '1');
+      const drawn = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        return {
+          lines: tops.size,
+          textLines: (element.textContent ?? '').split('\n').length,
+          left: box.left,
+          right: box.right,
+          blockLeft: element.getBoundingClientRect().left,
+          blockRight: element.getBoundingClientRect().right,
+          fontSize: parseFloat(getComputedStyle(element).fontSize),
+        };
+      });
+      expect(drawn.lines).toBe(drawn.textLines);
+      expect(drawn.left).toBeGreaterThanOrEqual(drawn.blockLeft - 0.5);
+      expect(drawn.right).toBeLessThanOrEqual(drawn.blockRight + 0.5);
+      // "TolvaneBrevora" in 38 px Poppins is wider than the block of 260.
+      expect(drawn.fontSize).toBeLessThan(38);
+      expect(drawn.fontSize).toBeGreaterThan(20);
+    });
+  });
+}

@@ -210,7 +210,8 @@ test('the code field takes digits only: typed letters never enter, a pasted "90 
   await expect(input).toHaveValue('');
 
   const verification = page.waitForRequest(
-    (request) => request.method() === 'POST' && /name="t"\r\n\r\nverifyOTP/.test(request.postData() ?? ''),
+    (request) =>
+      request.method() === 'POST' && /name="t"\r\n\r\nverifyOTP/.test(request.postData() ?? ''),
   );
   // One input event with the whole text, as a paste makes it.
   await page.keyboard.insertText('90 771');

@@ -9,6 +9,7 @@ import { preloadAnimation } from '@/platform/animationPlayer';
 import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { FittedLinesText } from '@/ui/FittedLinesText';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
@@ -52,9 +53,9 @@ export function EmailToOtpForm() {
         >
           <View style={styles.upperSpace} />
           <Animated.View style={[styles.intro, fade]}>
-            <AppText family="Poppins" style={styles.title} testID="login-title">
+            <FittedLinesText family="Poppins" style={styles.title} testID="login-title">
               {form.text('apptitle')}
-            </AppText>
+            </FittedLinesText>
             <AppText style={styles.description} testID="login-description">
               {form.text('appDescription')}
             </AppText>

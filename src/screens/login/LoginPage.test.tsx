@@ -72,6 +72,11 @@ describe('the login screen', () => {
   test('with a catalogue: its texts; the panel and its texts', async () => {
     await openLogin();
     expect(screen.getByTestId('login-title')).toHaveTextContent('Tolvane\nBrevora');
+    // Each line of the title stays one line: Android draws a too wide one smaller.
+    expect(screen.getByTestId('login-title').props).toMatchObject({
+      numberOfLines: 2,
+      adjustsFontSizeToFit: true,
+    });
     expect(screen.getByText('Il portale dei membri')).toBeTruthy();
     expect(screen.getByText('Entra')).toBeTruthy();
     expect(harness.console.lines).toContain('{}');
@@ -89,6 +94,10 @@ describe('the login screen', () => {
     answers.translations = { status: 500 };
     await openLogin();
     expect(screen.getByTestId('login-title')).toHaveTextContent('TolvaneBrevora\nExclusive\nApp');
+    expect(screen.getByTestId('login-title').props).toMatchObject({
+      numberOfLines: 3,
+      adjustsFontSizeToFit: true,
+    });
     expect(screen.getByTestId('login-description')).toHaveTextContent(
       'Designed to serve as a user portal. Access your personal data, track your progress, and celebrate the achievements reached within our vibrant community.',
     );
