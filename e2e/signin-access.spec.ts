@@ -140,6 +140,54 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
   expect(await isInert(page, 'login-screen')).toBe(false);
 });
 
+test('the system navigation bar lies under the app: its Back closes the e-mail panel as Escape does, Home and Recents are there but unavailable', async ({
+  page,
+}) => {
+  const log = await openLogin(page);
+  const bar = page.getByTestId('system-navigation-bar');
+  const viewport = page.viewportSize()!;
+  expect(await bar.boundingBox()).toEqual({
+    x: 0,
+    y: viewport.height - 48,
+    width: viewport.width,
+    height: 48,
+  });
+  await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // The app's window ends where the bar begins: nothing of the app lies behind it.
+  expect(await page.getByTestId('app-window').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height - 48,
+  });
+  const button = (await page.getByTestId('login-main-button').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height - 48);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  for (const name of ['Home', 'Recents']) {
+    await expect(
+      page.getByRole('button', { name: `${name}, not available in the preview` }),
+    ).toHaveAttribute('aria-disabled', 'true');
+  }
+
+  await page.getByTestId('login-main-button').click();
+  await untilInPlace(page, 'email-panel');
+  const field = page.getByTestId('email-field');
+  await field.click();
+  await page.keyboard.type('anna');
+  // Home and Recents do nothing; a press on the bar leaves the focus where it was.
+  await page.getByTestId('system-home').click();
+  await page.getByTestId('system-recents').click();
+  await expect(page.getByTestId('email-panel')).toBeVisible();
+  await expect(field).toBeFocused();
+  await page.getByTestId('system-back').click();
+  await log.waitFor('Returned to: /login', page);
+  await expect(page.getByTestId('email-panel')).toHaveCount(0);
+  // The field kept its text, as after Escape.
+  await page.getByTestId('login-main-button').click();
+  await untilInPlace(page, 'email-panel');
+  await expect(field).toHaveValue('anna');
+});
+
 test('Enter in the e-mail field sends the code; the code dialog takes the focus, and after one Tab the digits go into the code field', async ({
   page,
   request,

@@ -168,7 +168,7 @@ test('an invalid address shows the banner and sends nothing', async ({ page, req
       const box = await banner.boundingBox();
       return box && [box.x, box.width, Math.round(box.y + box.height)];
     })
-    .toEqual([0, 412, 915]);
+    .toEqual([0, 412, 915 - 48]);
   await page.screenshot({ path: `${SHOTS}/invalid-address.png` });
   const { mails } = (await (await request.get('/dev/mailbox.json')).json()) as { mails: unknown[] };
   expect(mails).toEqual([]);

@@ -4,7 +4,8 @@
 // holds the frame. The card is a modal dialog: it takes the focus and keeps it, and while the
 // cover is on, what it covers is out of use.
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useAppWindowDimensions } from '@/platform/systemBars';
 
 import { COLORS } from './colors';
 import type { FocusTarget } from './dialogFocusTypes';
@@ -36,7 +37,7 @@ export function SlideUpPanel({
   testID,
   children,
 }: Props) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useAppWindowDimensions();
   return (
     <ModalFrame
       placement={{ kind: 'aboveKeyboard', gap: bottomGap }}
