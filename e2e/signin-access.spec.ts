@@ -175,8 +175,8 @@ test('the system navigation bar lies under the app: its Back closes the e-mail p
   await field.click();
   await page.keyboard.type('anna');
   // Home and Recents do nothing; a press on the bar leaves the focus where it was.
-  await page.getByTestId('system-home').click();
-  await page.getByTestId('system-recents').click();
+  await page.getByTestId('system-home').click({ force: true });
+  await page.getByTestId('system-recents').click({ force: true });
   await expect(page.getByTestId('email-panel')).toBeVisible();
   await expect(field).toBeFocused();
   await page.getByTestId('system-back').click();

@@ -11,11 +11,11 @@ import { COLORS } from '@/ui/colors';
 export const TOAST_DURATION_MS = 8_000;
 export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
 /**
- * The card's top edge: below the portal's app bar (70 high) and the notification list's header
- * (56), with a gap, so that the logo, the menu button and the list's back and delete-all buttons
- * stay in sight and in reach.
+ * The card's top edge: below the portal's app bar (70 high, its logo's button 100 high across it,
+ * reaching down to 85) and the notification list's header (56), with a gap, so that the logo, the
+ * menu button and the list's back and delete-all buttons stay in sight and in reach.
  */
-const TOAST_TOP_PX = 78;
+const TOAST_TOP_PX = 96;
 
 /** Takes the card on screen away, if there is one. */
 let removeShown: (() => void) | null = null;
