@@ -189,6 +189,11 @@ test('a wrong code shows the "otperror" text and lets the member type again', as
   await expect(page.getByTestId('message-banner')).toHaveText('The code is wrong or has expired');
   await expect(page.getByTestId('busy-layer')).toHaveCount(0, { timeout: 2000 });
   await expect(page.getByTestId('otp-input')).toHaveValue('');
+  // The field had the focus; the busy layer took it to the dialog, and there it stays (no keyboard
+  // comes up by itself): the next Tab is back in the field.
+  await expect(page.getByTestId('otp-dialog-dialog')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('otp-input')).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/wrong-code.png` });
 });
 

@@ -1,9 +1,9 @@
 // A modal pop-up in the browser takes the focus itself when it opens, and again when a busy layer
 // makes its content inert; Tab and Shift+Tab go round its controls and never leave it. It never
 // focuses a field by itself (on the phone that opens the keyboard); a pop-up that names a first Tab
-// stop has the first Tab from the pop-up itself land there. Once it has gone,
-// the focus goes back to where it was, if that is still there to use; when that place has gone
-// with another pop-up (a drawer entry that opened a dialog), it goes to where that pop-up came from.
+// stop has the first Tab from the pop-up itself land there. Once it has gone, the focus goes back
+// to where it was, if that is still there to use; when that place has gone with another pop-up (a
+// drawer entry that opened a dialog), it goes to where that pop-up came from.
 import { useEffect, type RefObject } from 'react';
 
 import type { DialogFocusOptions, FocusTarget } from './dialogFocusTypes';
