@@ -186,8 +186,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The preview's push toast is drawn in the app's accent colour.
-    files: ['src/platform/push/pushToast.web.ts'],
+    // The preview's push toast is drawn in the app's accent colour, its navigation bar in the
+    // app's named colours.
+    files: ['src/platform/push/pushToast.web.ts', 'src/platform/systemBars/navigationBar.web.tsx'],
     rules: { 'import/no-restricted-paths': importDirection(['**/src/ui/colors.ts']) },
   },
   {

@@ -157,7 +157,7 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
     .poll(async () => (await stored(page)).map((r) => [r.id, r.read]))
     .toEqual([[arrived.id, true]]);
   // A tap outside does not close it; the back action does.
-  await page.mouse.click(20, 880);
+  await page.mouse.click(20, 840);
   await expect(page.getByTestId('notification-dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
@@ -172,7 +172,7 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
     _pushyId: 'older',
   });
   await expect.poll(async () => (await stored(page)).length).toBe(3);
-  // The in-page notifications go by themselves after a while; they cover the list's header.
+  // The in-page notifications go by themselves after a while.
   await expect(page.locator('#brevora-push-notifications > *')).toHaveCount(0, { timeout: 12_000 });
   await openList(page);
   await expect(page.getByTestId('notification-title')).toHaveText('Notifications');
@@ -282,6 +282,57 @@ test('odd payloads are kept, and two hundred pushes sent at once all arrive', as
 });
 
 /** Stores `records` before the app starts, as a phone would have them from earlier runs. */
+type Box = { x: number; y: number; width: number; height: number };
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The in-page notice on screen, once it is the one titled `title` and the only one. */
+async function onlyNotice(page: Page, title: string): Promise<Box> {
+  const notices = page.locator('#brevora-push-notifications > *');
+  await expect(page.getByRole('button', { name: new RegExp(`^${title}: `) })).toBeVisible();
+  await expect(notices).toHaveCount(1);
+  return (await notices.first().boundingBox())!;
+}
+
+test("in-page notices come one at a time and never cover the app bar or the list header; the navigation bar's Back closes the notification dialog and the list", async ({
+  page,
+  request,
+  consoleLog,
+}) => {
+  const token = await openSignedIn(page, request);
+  await page.goto('/');
+  await consoleLog.waitFor('Replaced / with /webview', page);
+  await send(request, token, { title: 'First', message: 'One', _pushyId: 'first' });
+  await onlyNotice(page, 'First');
+  await send(request, token, { title: 'Second', message: 'Two', _pushyId: 'second' });
+  const onPortal = await onlyNotice(page, 'Second');
+  for (const control of ['portal-app-bar', 'portal-logo', 'portal-menu']) {
+    const box = (await page.getByTestId(control).boundingBox())!;
+    expect(overlaps(onPortal, box), `the notice over ${control}`).toBe(false);
+  }
+  await page.screenshot({ path: `${SHOTS}/push-notice-portal.png` });
+
+  // Tapped: the dialog; the Back of the system navigation bar closes it, as Escape does.
+  await page.getByRole('button', { name: /^Second: / }).click();
+  await untilSettled(page, 'notification-dialog');
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('notification-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('portal-screen')).toBeVisible();
+
+  await openList(page);
+  await send(request, token, { title: 'Third', message: 'Three', _pushyId: 'third' });
+  const onList = await onlyNotice(page, 'Third');
+  const header = (await page.getByTestId('notification-title').locator('..').boundingBox())!;
+  expect(overlaps(onList, header), 'the notice over the list header').toBe(false);
+  await page.screenshot({ path: `${SHOTS}/push-notice-list.png` });
+  // On the list, Back leaves it for the portal.
+  await page.getByTestId('system-back').click();
+  await expect(page.getByTestId('notification-page')).toHaveCount(0);
+  await consoleLog.waitFor('Returned to: /webview', page);
+});
+
 async function seedList(page: Page, makeRecords: () => unknown) {
   await page.addInitScript(`(() => {
     if (sessionStorage.getItem('seeded-list')) return;

@@ -1,6 +1,7 @@
 // The sign-in screens with the keyboard and as a screen reader sees them: the pop-ups take the
 // focus, keep it, mark themselves as modal dialogs and close with Escape; the screen behind them is
-// out of use. Also the fade of the login screen's content and its fonts' fallback.
+// out of use. Also the fade of the login screen's content, its fonts' fallback, and its title,
+// whose lines are drawn smaller when too wide rather than broken inside a word.
 import type { Page } from '@playwright/test';
 
 import { ConsoleLog } from './consoleLog';
@@ -115,7 +116,8 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
 
   await untilInPlace(page, 'otp-dialog');
   await expect(page.getByTestId('busy-layer')).toHaveCount(0);
-  expect(await focusInside(page, 'otp-dialog-dialog')).toBe(true);
+  // The dialog itself has the focus, not the code field: the next Tab reaches the field.
+  expect(await focusedTestId(page)).toBe('otp-dialog-dialog');
   expect(await isInert(page, 'login-screen')).toBe(true);
   const dialog = page.getByRole('dialog', { name: 'Verify OTP' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -125,8 +127,9 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
     /^(90|89|88) seconds left$/,
   );
 
-  expect(await tabRound(page, 4)).toEqual(['otp-reset', 'otp-input', 'otp-reset', 'otp-input']);
-  expect(await tabRound(page, 2, 'Shift+Tab')).toEqual(['otp-reset', 'otp-input']);
+  expect(await tabRound(page, 4)).toEqual(['otp-input', 'otp-reset', 'otp-input', 'otp-reset']);
+  expect(await tabRound(page, 2, 'Shift+Tab')).toEqual(['otp-input', 'otp-reset']);
+  expect(await tabRound(page, 1)).toEqual(['otp-input']);
   await page.keyboard.type('12');
   await page.screenshot({ path: `${SHOTS}/otp-dialog-keyboard.png` });
 
@@ -137,7 +140,55 @@ test('the code dialog, reached by keyboard alone, is a modal dialog that Escape 
   expect(await isInert(page, 'login-screen')).toBe(false);
 });
 
-test('Enter in the e-mail field sends the code, and the digits typed next go into the code field', async ({
+test('the system navigation bar lies under the app: its Back closes the e-mail panel as Escape does, Home and Recents are there but unavailable', async ({
+  page,
+}) => {
+  const log = await openLogin(page);
+  const bar = page.getByTestId('system-navigation-bar');
+  const viewport = page.viewportSize()!;
+  expect(await bar.boundingBox()).toEqual({
+    x: 0,
+    y: viewport.height - 48,
+    width: viewport.width,
+    height: 48,
+  });
+  await expect(bar).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // The app's window ends where the bar begins: nothing of the app lies behind it.
+  expect(await page.getByTestId('app-window').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height - 48,
+  });
+  const button = (await page.getByTestId('login-main-button').boundingBox())!;
+  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height - 48);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  for (const name of ['Home', 'Recents']) {
+    await expect(
+      page.getByRole('button', { name: `${name}, not available in the preview` }),
+    ).toHaveAttribute('aria-disabled', 'true');
+  }
+
+  await page.getByTestId('login-main-button').click();
+  await untilInPlace(page, 'email-panel');
+  const field = page.getByTestId('email-field');
+  await field.click();
+  await page.keyboard.type('anna');
+  // Home and Recents do nothing; a press on the bar leaves the focus where it was.
+  await page.getByTestId('system-home').click({ force: true });
+  await page.getByTestId('system-recents').click({ force: true });
+  await expect(page.getByTestId('email-panel')).toBeVisible();
+  await expect(field).toBeFocused();
+  await page.getByTestId('system-back').click();
+  await log.waitFor('Returned to: /login', page);
+  await expect(page.getByTestId('email-panel')).toHaveCount(0);
+  // The field kept its text, as after Escape.
+  await page.getByTestId('login-main-button').click();
+  await untilInPlace(page, 'email-panel');
+  await expect(field).toHaveValue('anna');
+});
+
+test('Enter in the e-mail field sends the code; the code dialog takes the focus, and after one Tab the digits go into the code field', async ({
   page,
   request,
 }) => {
@@ -150,7 +201,9 @@ test('Enter in the e-mail field sends the code, and the digits typed next go int
   await page.keyboard.press('Enter');
   await log.waitFor('Email sent successfully {"result":true}', page);
   await untilInPlace(page, 'otp-dialog');
-  await expect.poll(() => focusedTestId(page)).toBe('otp-input');
+  await expect.poll(() => focusedTestId(page)).toBe('otp-dialog-dialog');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('otp-input');
   await page.keyboard.type(await mailedCode(request, MEMBER.email));
   await expect(page.getByTestId('portal-screen')).toBeVisible({ timeout: 15_000 });
 });
@@ -218,3 +271,38 @@ test.describe('with a Russian device', () => {
     await page.screenshot({ path: `${SHOTS}/login-russian.png` });
   });
 });
+
+for (const locale of ['en-US', 'ru-RU', 'it-IT']) {
+  test.describe(`with the device in ${locale}`, () => {
+    test.use({ locale });
+
+    test('each line of the title is one line within its block, drawn smaller when too wide', async ({
+      page,
+    }) => {
+      await openLogin(page);
+      const title = page.getByTestId('login-title');
+      await expect(title.locator('..')).toHaveCSS('opacity', '1');
+      const drawn = await title.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        const tops = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        return {
+          lines: tops.size,
+          textLines: (element.textContent ?? '').split('\n').length,
+          left: box.left,
+          right: box.right,
+          blockLeft: element.getBoundingClientRect().left,
+          blockRight: element.getBoundingClientRect().right,
+          fontSize: parseFloat(getComputedStyle(element).fontSize),
+        };
+      });
+      expect(drawn.lines).toBe(drawn.textLines);
+      expect(drawn.left).toBeGreaterThanOrEqual(drawn.blockLeft - 0.5);
+      expect(drawn.right).toBeLessThanOrEqual(drawn.blockRight + 0.5);
+      // "TolvaneBrevora" in 38 px Poppins is wider than the block of 260.
+      expect(drawn.fontSize).toBeLessThan(38);
+      expect(drawn.fontSize).toBeGreaterThan(20);
+    });
+  });
+}

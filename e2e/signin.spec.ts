@@ -94,9 +94,12 @@ test('a full sign-in with the mailed code stores the session and opens the porta
   const input = page.getByTestId('otp-input');
   await expect(input).toHaveAttribute('autocomplete', 'one-time-code');
   await expect(input).toHaveAttribute('inputmode', 'numeric');
-  await expect(input).toHaveAttribute('maxlength', '5');
+  // The dialog holds the focus, never the field (on the phone that opens the keyboard); a tap does.
+  await expect(page.getByTestId('otp-dialog-dialog')).toBeFocused();
+  await expect(input).not.toBeFocused();
   const code = await mailedCode(request, typed);
-  await page.getByTestId('otp-input').focus();
+  await input.click();
+  await expect(input).toBeFocused();
   await page.keyboard.type(code.slice(0, 2));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/otp-dialog.png` });
@@ -165,7 +168,7 @@ test('an invalid address shows the banner and sends nothing', async ({ page, req
       const box = await banner.boundingBox();
       return box && [box.x, box.width, Math.round(box.y + box.height)];
     })
-    .toEqual([0, 412, 915]);
+    .toEqual([0, 412, 915 - 48]);
   await page.screenshot({ path: `${SHOTS}/invalid-address.png` });
   const { mails } = (await (await request.get('/dev/mailbox.json')).json()) as { mails: unknown[] };
   expect(mails).toEqual([]);
@@ -186,7 +189,40 @@ test('a wrong code shows the "otperror" text and lets the member type again', as
   await expect(page.getByTestId('message-banner')).toHaveText('The code is wrong or has expired');
   await expect(page.getByTestId('busy-layer')).toHaveCount(0, { timeout: 2000 });
   await expect(page.getByTestId('otp-input')).toHaveValue('');
+  // The field had the focus; the busy layer took it to the dialog, and there it stays (no keyboard
+  // comes up by itself): the next Tab is back in the field.
+  await expect(page.getByTestId('otp-dialog-dialog')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('otp-input')).toBeFocused();
   await page.screenshot({ path: `${SHOTS}/wrong-code.png` });
+});
+
+test('the code field takes digits only: typed letters never enter, a pasted "90 771" sends 90771', async ({
+  page,
+}) => {
+  const log = new ConsoleLog(page);
+  await page.goto('/');
+  await log.waitFor('Replaced / with /login', page);
+  await openEmailPanel(page);
+  await page.getByTestId('email-field').fill(MEMBER.email);
+  await page.getByTestId('email-panel-button').click();
+  await untilInPlace(page, 'otp-dialog');
+  const input = page.getByTestId('otp-input');
+  await input.click();
+  await page.keyboard.type('4a b');
+  await expect(input).toHaveValue('4');
+  await page.keyboard.press('Backspace');
+  await expect(input).toHaveValue('');
+
+  const verification = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && /name="t"\r\n\r\nverifyOTP/.test(request.postData() ?? ''),
+  );
+  // One input event with the whole text, as a paste makes it.
+  await page.keyboard.insertText('90 771');
+  const sent = (await verification).postData() ?? '';
+  expect(sent).toMatch(/name="o"\r\n\r\n90771\r\n/);
+  await log.waitFor('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
 });
 
 test('with the translation service failing, the login screen shows its built-in texts', async ({

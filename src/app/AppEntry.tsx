@@ -4,6 +4,7 @@
 // screen wait until a member opens the app.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { SystemNavigationFrame } from '@/platform/systemBars';
 import { LaunchScreen } from '@/screens/splash/LaunchScreen';
 import { createListenerSet } from '@/util/listenerSet';
 
@@ -56,6 +57,9 @@ export function AppEntry() {
       });
   }, [canLoad]);
 
-  if (app && started) return <app.AppRoot />;
-  return <LaunchScreen onDrawn={() => setLogoDrawn(true)} />;
+  return (
+    <SystemNavigationFrame>
+      {app && started ? <app.AppRoot /> : <LaunchScreen onDrawn={() => setLogoDrawn(true)} />}
+    </SystemNavigationFrame>
+  );
 }

@@ -5,17 +5,11 @@
 // where it names one), keeps it (in the browser Tab goes round inside it), and gives it back once
 // it has gone. DialogFrame, SlidingDialog and SlideUpPanel are its variants.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onBackAction } from '@/platform/back';
 import { useKeyboardAnimation } from '@/platform/keyboard';
+import { useAppWindowDimensions } from '@/platform/systemBars';
 
 import { useDialogFocus } from './dialogFocus';
 import type { FocusTarget } from './dialogFocusTypes';
@@ -53,8 +47,8 @@ export interface ModalFrameProps {
    * that can be covered passes it always: its content then sits in a part the cover takes out of use.
    */
   cover?: ReactNode;
-  /** The field that takes the focus when the pop-up opens (and when the cover goes again). */
-  initialFocus?: FocusTarget;
+  /** The control the first Tab from the pop-up itself reaches; the pop-up never focuses it. */
+  firstTabStop?: FocusTarget;
   testID?: string;
   /** The pop-up; given as a function, it gets `dismiss`, which slides it away and then closes it. */
   children: ReactNode | ((dismiss: () => void) => ReactNode);
@@ -104,13 +98,13 @@ export function ModalFrame({
   label,
   card,
   cover,
-  initialFocus,
+  firstTabStop,
   testID,
   children,
 }: ModalFrameProps) {
   const dialog = useRef<View>(null);
   const covered = cover != null;
-  useDialogFocus(dialog, covered, { initialFocus });
+  useDialogFocus(dialog, covered, { firstTabStop });
   const [slide] = useState(() => createSlide(slideMs));
   const { shown } = slide;
   useEffect(() => slide.slideIn(), [slide]);
@@ -175,7 +169,7 @@ interface SlotProps {
 }
 
 function CentredSlot({ shown, fades, testID, children }: SlotProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View
@@ -189,7 +183,7 @@ function CentredSlot({ shown, fades, testID, children }: SlotProps) {
 }
 
 function AboveKeyboardSlot({ shown, fades, gap, testID, children }: SlotProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   // The keyboard's height comes in as a negative offset. The card is centred in the space above the
   // keyboard and the gap: half of that space's loss moves it up.
   const keyboard = useKeyboardAnimation();

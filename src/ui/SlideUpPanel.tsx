@@ -4,7 +4,8 @@
 // holds the frame. The card is a modal dialog: it takes the focus and keeps it, and while the
 // cover is on, what it covers is out of use.
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useAppWindowDimensions } from '@/platform/systemBars';
 
 import { COLORS } from './colors';
 import type { FocusTarget } from './dialogFocusTypes';
@@ -22,8 +23,8 @@ interface Props {
   cover?: ReactNode;
   /** The dialog's name for screen readers (its heading). */
   label?: string;
-  /** The field that takes the focus when the card opens (and when the cover goes again). */
-  initialFocus?: FocusTarget;
+  /** The control the first Tab from the card itself reaches; the card never focuses it. */
+  firstTabStop?: FocusTarget;
   testID?: string;
   children: ReactNode;
 }
@@ -32,11 +33,11 @@ export function SlideUpPanel({
   bottomGap = 0,
   cover = null,
   label,
-  initialFocus,
+  firstTabStop,
   testID,
   children,
 }: Props) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useAppWindowDimensions();
   return (
     <ModalFrame
       placement={{ kind: 'aboveKeyboard', gap: bottomGap }}
@@ -47,7 +48,7 @@ export function SlideUpPanel({
       label={label}
       card={[MODAL_CARDS.panel, { height: screenHeight / 2 }]}
       cover={cover}
-      initialFocus={initialFocus}
+      firstTabStop={firstTabStop}
       testID={testID}
     >
       {children}

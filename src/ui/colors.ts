@@ -33,6 +33,8 @@ export const PALETTE = {
   neutral80: '#C6C6C6',
   /** Near-black with a touch of blue: the preview's in-page notification text. */
   ink: '#1D1D2C',
+  /** Android's light grey for the glyphs of the system navigation bar. */
+  googleGrey200: '#E8EAED',
   black12: 'rgba(0, 0, 0, 0.12)',
   black14: 'rgba(0, 0, 0, 0.14)',
   black18: 'rgba(0, 0, 0, 0.18)',
@@ -121,6 +123,9 @@ export const COLORS = {
   /** The web preview's in-page notification: its text and its shadow. */
   toastText: PALETTE.ink,
   toastShadow: PALETTE.black18,
+  /** The web preview's system navigation bar and its glyphs. */
+  systemNavigationBar: PALETTE.black,
+  systemNavigationGlyph: PALETTE.googleGrey200,
   /** The bottom bar's and the reward selector's shadow: 4D4D4D at 20 %. */
   barShadow: PALETTE.darkGreyAt20,
   /** The drawer header's background. */

@@ -1,7 +1,9 @@
-// A modal pop-up in the browser takes the focus when it opens, and again when a busy layer makes
-// its content inert; Tab and Shift+Tab go round its controls and never leave it. Once it has gone,
-// the focus goes back to where it was, if that is still there to use; when that place has gone
-// with another pop-up (a drawer entry that opened a dialog), it goes to where that pop-up came from.
+// A modal pop-up in the browser takes the focus itself when it opens, and again when a busy layer
+// makes its content inert; Tab and Shift+Tab go round its controls and never leave it. It never
+// focuses a field by itself (on the phone that opens the keyboard); a pop-up that names a first Tab
+// stop has the first Tab from the pop-up itself land there. Once it has gone, the focus goes back
+// to where it was, if that is still there to use; when that place has gone with another pop-up (a
+// drawer entry that opened a dialog), it goes to where that pop-up came from.
 import { useEffect, type RefObject } from 'react';
 
 import type { DialogFocusOptions, FocusTarget } from './dialogFocusTypes';
@@ -66,7 +68,7 @@ function asElement(target: FocusTarget | undefined): HTMLElement | null {
 export function useDialogFocus(
   dialog: RefObject<FocusTarget['current']>,
   covered: boolean,
-  { active = true, initialFocus }: DialogFocusOptions = {},
+  { active = true, firstTabStop }: DialogFocusOptions = {},
 ): void {
   useEffect(() => {
     const card = asElement(dialog);
@@ -75,8 +77,7 @@ export function useDialogFocus(
     const before = focusedNow();
     const places = returnPlaces(before);
     cameFrom.set(card, before);
-    const first = asElement(initialFocus);
-    (usable(first) ? first : card).focus({ preventScroll: true });
+    card.focus({ preventScroll: true });
 
     // A pop-up under another one (for the moment both are on screen) leaves the focus to it.
     const isTopmost = () => usable(card);
@@ -86,8 +87,10 @@ export function useDialogFocus(
       if (event.key !== 'Tab' || !isTopmost()) return;
       const stops = tabStops(card);
       const at = stops.indexOf(document.activeElement as HTMLElement);
+      const first = asElement(firstTabStop);
       let target: HTMLElement;
       if (stops.length === 0) target = card;
+      else if (at < 0 && !event.shiftKey && first !== null && stops.includes(first)) target = first;
       else if (at < 0) target = event.shiftKey ? stops[stops.length - 1] : stops[0];
       else target = stops[(at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length];
       event.preventDefault();
@@ -119,17 +122,11 @@ export function useDialogFocus(
         if (later === null || later === document.body || card.contains(later)) giveBack();
       });
     };
-  }, [dialog, active, initialFocus]);
+  }, [dialog, active, firstTabStop]);
 
+  // Uncovered again (a refused code), the focus stays on the pop-up: the next Tab reaches the field.
   useEffect(() => {
     const card = asElement(dialog);
-    if (!card || !active) return;
-    if (covered) {
-      card.focus({ preventScroll: true });
-      return;
-    }
-    // Uncovered again (a refused code): back into the field that takes the input.
-    const first = asElement(initialFocus);
-    if (usable(first) && document.activeElement === card) first.focus({ preventScroll: true });
-  }, [dialog, covered, active, initialFocus]);
+    if (card && active && covered) card.focus({ preventScroll: true });
+  }, [dialog, covered, active]);
 }

@@ -54,6 +54,34 @@ describe('the in-page push notice', () => {
     },
   );
 
+  test('one at a time: a new notice takes the place of the one on screen, whose time goes with it', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    showPushToast('First', 'one', first);
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1_000);
+    showPushToast('Second', 'two', second);
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Second: two']);
+    expect(jest.getTimerCount()).toBe(1);
+    // The second has its whole time.
+    jest.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    expect(cards()).toHaveLength(1);
+    cards()[0].click();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(cards()).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a new notice takes the keyboard focus from the one it replaces, and only then', () => {
+    showPushToast('First', 'one', jest.fn());
+    showPushToast('Second', 'two', jest.fn());
+    expect(document.activeElement).toBe(document.body);
+    cards()[0].focus();
+    showPushToast('Third', 'three', jest.fn());
+    expect(document.activeElement).toBe(cards()[0]);
+    expect(cards()[0].getAttribute('aria-label')).toBe('Third: three');
+  });
+
   test('a tapped notice opens once and no later page change brings a timer back', () => {
     const onOpen = jest.fn();
     showPushToast('Reward', 'You earned 120 points', onOpen);

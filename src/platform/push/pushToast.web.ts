@@ -1,13 +1,24 @@
-// The web preview's in-page notification: a card at the top of the page that opens on a tap or
+// The web preview's in-page notification: a card near the top of the page that opens on a tap or
 // Enter / Space and goes by itself after a while of being seen: its time runs only while the page
-// is visible, so one that arrives in a hidden tab waits there for the member. Texts are set as
-// text, never as markup.
+// is visible, so one that arrives in a hidden tab waits there for the member. It lies below the
+// app's own top controls, never over them, and there is one at a time: a new one takes the place of
+// the one on screen (which is in the notification list all the same). Texts are set as text, never
+// as markup.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { COLORS } from '@/ui/colors';
 
 /** How long an in-page notification stays in sight when nobody taps it. */
 export const TOAST_DURATION_MS = 8_000;
 export const TOAST_CONTAINER_ID = 'brevora-push-notifications';
+/**
+ * The card's top edge: below the portal's app bar (70 high, its logo's button 100 high across it,
+ * reaching down to 85) and the notification list's header (56), with a gap, so that the logo, the
+ * menu button and the list's back and delete-all buttons stay in sight and in reach.
+ */
+const TOAST_TOP_PX = 96;
+
+/** Takes the card on screen away, if there is one. */
+let removeShown: (() => void) | null = null;
 
 function toastContainer(): HTMLElement {
   const found = document.getElementById(TOAST_CONTAINER_ID);
@@ -16,13 +27,12 @@ function toastContainer(): HTMLElement {
   container.id = TOAST_CONTAINER_ID;
   Object.assign(container.style, {
     position: 'fixed',
-    top: '12px',
+    top: `${TOAST_TOP_PX}px`,
     left: '12px',
     right: '12px',
     zIndex: '2147483647',
     display: 'flex',
     flexDirection: 'column',
-    gap: '8px',
     pointerEvents: 'none',
   });
   document.body.appendChild(container);
@@ -61,7 +71,13 @@ export function showPushToast(title: string, message: string, onOpen: () => void
     clearTimeout(hide);
     document.removeEventListener('visibilitychange', onVisibility);
     toast.remove();
+    if (removeShown === remove) removeShown = null;
   };
+  const container = toastContainer();
+  // A keyboard user on the card that goes stays on the one that takes its place.
+  const focusHere = container.contains(document.activeElement);
+  removeShown?.();
+  removeShown = remove;
   // Each time the page is seen again the card gets its whole time anew.
   function onVisibility() {
     clearTimeout(hide);
@@ -78,5 +94,6 @@ export function showPushToast(title: string, message: string, onOpen: () => void
   toast.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') open();
   });
-  toastContainer().appendChild(toast);
+  container.appendChild(toast);
+  if (focusHere) toast.focus({ preventScroll: true });
 }

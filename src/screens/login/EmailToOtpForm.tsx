@@ -2,13 +2,15 @@
 // open the e-mail panel. The screen keeps its size when the keyboard opens. The check animation of
 // the busy layer is loaded with the screen, so that it is ready by the time a request is under way.
 import { useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadAnimation } from '@/platform/animationPlayer';
+import { useAppWindowDimensions } from '@/platform/systemBars';
 import { useScreenState } from '@/screens/useScreenState';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { FittedLinesText } from '@/ui/FittedLinesText';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
@@ -27,7 +29,7 @@ export function EmailToOtpForm() {
     DURATIONS.contentFadeMs,
     CURVES.linear,
   );
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(() => preloadAnimation(CHECK_ANIMATION), []);
 
@@ -52,9 +54,9 @@ export function EmailToOtpForm() {
         >
           <View style={styles.upperSpace} />
           <Animated.View style={[styles.intro, fade]}>
-            <AppText family="Poppins" style={styles.title} testID="login-title">
+            <FittedLinesText family="Poppins" style={styles.title} testID="login-title">
               {form.text('apptitle')}
-            </AppText>
+            </FittedLinesText>
             <AppText style={styles.description} testID="login-description">
               {form.text('appDescription')}
             </AppText>

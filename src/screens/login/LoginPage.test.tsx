@@ -72,6 +72,11 @@ describe('the login screen', () => {
   test('with a catalogue: its texts; the panel and its texts', async () => {
     await openLogin();
     expect(screen.getByTestId('login-title')).toHaveTextContent('Tolvane\nBrevora');
+    // Each line of the title stays one line: Android draws a too wide one smaller.
+    expect(screen.getByTestId('login-title').props).toMatchObject({
+      numberOfLines: 2,
+      adjustsFontSizeToFit: true,
+    });
     expect(screen.getByText('Il portale dei membri')).toBeTruthy();
     expect(screen.getByText('Entra')).toBeTruthy();
     expect(harness.console.lines).toContain('{}');
@@ -89,6 +94,10 @@ describe('the login screen', () => {
     answers.translations = { status: 500 };
     await openLogin();
     expect(screen.getByTestId('login-title')).toHaveTextContent('TolvaneBrevora\nExclusive\nApp');
+    expect(screen.getByTestId('login-title').props).toMatchObject({
+      numberOfLines: 3,
+      adjustsFontSizeToFit: true,
+    });
     expect(screen.getByTestId('login-description')).toHaveTextContent(
       'Designed to serve as a user portal. Access your personal data, track your progress, and celebrate the achievements reached within our vibrant community.',
     );
@@ -286,7 +295,6 @@ describe('the code dialog', () => {
     const input = screen.getByTestId('otp-input');
     expect(input.props).toMatchObject({
       keyboardType: 'number-pad',
-      maxLength: 5,
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
     });
@@ -326,22 +334,47 @@ describe('the code dialog', () => {
     ]);
   });
 
-  test('opens with the focus in the code field (the keyboard for it comes up); a refused code puts it back there', async () => {
+  test("opens with the screen reader's focus on the dialog and never focuses the code field (no keyboard comes up), nor after a refused code", async () => {
     answers.verifyOTP = json({ result: false });
     // The preset's fake native methods, shared by every TextInput: `this` tells which one.
     const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+    const focusMoves = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    const readerFocus = () =>
+      focusMoves.mock.calls.map(([target, type]) => [
+        (target as { props: { testID?: string } }).props.testID,
+        type,
+      ]);
+    await openLogin();
+    await tapMainButton();
+    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+    await fireEvent.press(screen.getByTestId('email-panel-button'));
+    await act(() =>
+      harness.untilSuccess(
+        () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+        'the send',
+      ),
+    );
     focus.mockClear();
-    const focused = () =>
-      focus.mock.instances.map((input) => (input as { props: { testID?: string } }).props.testID);
-    await openDialog();
-    expect(focused()).toEqual(['otp-input']);
+    focusMoves.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('otp-dialog')).toBeTruthy();
+    expect(readerFocus()).toEqual([['otp-dialog-dialog', 'focus']]);
+
+    // A tap on the field is what focuses it.
+    await fireEvent(screen.getByTestId('otp-input'), 'focus');
     await fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
     await act(() =>
       until(() => harness.console.lines.some((l) => l.startsWith('Operazione')), 'the check'),
     );
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(screen.queryByTestId('busy-layer')).toBeNull();
-    expect(focused()).toEqual(['otp-input', 'otp-input']);
+    // Covered, then uncovered: the reader's focus goes to the dialog each time.
+    expect(readerFocus()).toEqual([
+      ['otp-dialog-dialog', 'focus'],
+      ['otp-dialog-dialog', 'focus'],
+      ['otp-dialog-dialog', 'focus'],
+    ]);
+    expect(focus).not.toHaveBeenCalled();
   });
 
   test('"Reset" closes the dialog and opens the panel with an empty field', async () => {

@@ -10,6 +10,7 @@ import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 
 import { OTP_LENGTH } from './EmailToOtpFormState';
+import { otpCodeDigits } from './otpCodeDigits';
 
 const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 
@@ -20,7 +21,7 @@ interface Props {
   /** The characters typed so far. */
   code: string;
   onChange: (text: string) => void;
-  /** The text input, which the dialog focuses when it opens. */
+  /** The text input, where the first Tab from the dialog lands. */
   inputRef?: RefObject<TextInput | null>;
 }
 
@@ -42,10 +43,14 @@ export function OtpCodeField({ code, onChange, inputRef }: Props) {
       <TextInput
         ref={inputRef}
         value={code}
-        onChangeText={(typed) => onChange(typed.slice(0, OTP_LENGTH))}
+        onChangeText={(typed) => {
+          // A change that leaves no new digit (a letter) is no change, as on a digits-only field.
+          const digits = otpCodeDigits(typed);
+          if (digits !== code) onChange(digits);
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={OTP_LENGTH}
+        // No native length limit: it would cut a paste before its spaces are gone ("90 771").
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

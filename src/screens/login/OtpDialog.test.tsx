@@ -50,6 +50,21 @@ describe('the code dialog on its props', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('12');
   });
 
+  // Digits only, as a digits-only field on Android takes them, and the limit after the filter.
+  test.each([
+    ['a paste with a space', '', '90 771', '90771'],
+    ['a paste of more than five digits with separators', '', ' 1-2 3.4,5 6', '12345'],
+    ['a letter typed after two digits', '12', '12a', null],
+    ['letters alone', '', 'abc', null],
+    ['full-width digits', '', '\uFF11\uFF12', null],
+    ['a deleted digit', '12', '1', '1'],
+    ['the last digit deleted', '1', '', ''],
+  ])('%s: %j then %j hands on %j', async (_, code, typed, handed) => {
+    const { onCodeChange } = await openDialog({ code });
+    await fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    expect(onCodeChange.mock.calls).toEqual(handed === null ? [] : [[handed]]);
+  });
+
   test('"Reset" asks for the reset; busy, the layer covers the content and hands on the loaded animation', async () => {
     const { onReset, onAnimationReady } = await openDialog();
     await fireEvent.press(screen.getByTestId('otp-reset'));

@@ -43,7 +43,8 @@ export function OtpDialog({
   onAnimationReady,
   texts,
 }: Props) {
-  // The code is typed at once: the field has the focus when the dialog opens.
+  // The dialog takes the focus, never the field (that would open the number keyboard): a tap on the
+  // field opens it, and the first Tab from the dialog lands in it.
   const codeInput = useRef<TextInput>(null);
 
   return (
@@ -51,7 +52,7 @@ export function OtpDialog({
       bottomGap={KEYBOARD_GAP}
       cover={busy ? <BusyLayer onAnimationReady={onAnimationReady} /> : null}
       label={texts.heading}
-      initialFocus={codeInput}
+      firstTabStop={codeInput}
       testID="otp-dialog"
     >
       <View style={styles.column}>

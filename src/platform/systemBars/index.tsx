@@ -2,8 +2,9 @@
 // with dark icons, and the system navigation bar stays hidden (it comes back on a swipe).
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import { useWindowDimensions, type ScaledSize } from 'react-native';
 
-import type { SystemBars } from './types';
+import type { SystemBars, SystemNavigationFrameProps } from './types';
 
 export const systemBars: SystemBars = {
   showOnlyStatusBar() {
@@ -14,3 +15,13 @@ export const systemBars: SystemBars = {
     setStatusBarStyle('dark');
   },
 };
+
+/** The system draws its own navigation bar: the screens are all there is. */
+export function SystemNavigationFrame({ children }: SystemNavigationFrameProps) {
+  return children;
+}
+
+/** The size of the window the app draws in. */
+export function useAppWindowDimensions(): ScaledSize {
+  return useWindowDimensions();
+}
