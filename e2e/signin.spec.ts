@@ -17,6 +17,18 @@ import {
 
 const SHOTS = 'test-results/screens';
 
+/** From a fresh start to the code dialog for the member, in its place; the log reads the console. */
+async function openCodeDialog(page: Page): Promise<ConsoleLog> {
+  const log = new ConsoleLog(page);
+  await page.goto('/');
+  await log.waitFor('Replaced / with /login', page);
+  await openEmailPanel(page);
+  await page.getByTestId('email-field').fill(MEMBER.email);
+  await page.getByTestId('email-panel-button').click();
+  await untilInPlace(page, 'otp-dialog');
+  return log;
+}
+
 interface LaunchLogo {
   /** When the launch screen's logo was first drawn, on the test's clock. */
   at: number;
@@ -176,13 +188,7 @@ test('an invalid address shows the banner and sends nothing', async ({ page, req
 });
 
 test('a wrong code shows the "otperror" text and lets the member type again', async ({ page }) => {
-  const log = new ConsoleLog(page);
-  await page.goto('/');
-  await log.waitFor('Replaced / with /login', page);
-  await openEmailPanel(page);
-  await page.getByTestId('email-field').fill(MEMBER.email);
-  await page.getByTestId('email-panel-button').click();
-  await untilInPlace(page, 'otp-dialog');
+  const log = await openCodeDialog(page);
   await page.getByTestId('otp-input').focus();
   await page.keyboard.type('00000');
   await log.waitFor('Operazione fallita: {"result":false,"resultMsg":"Wrong code"}', page);
@@ -200,13 +206,7 @@ test('a wrong code shows the "otperror" text and lets the member type again', as
 test('the code field takes digits only: typed letters never enter, a pasted "90 771" sends 90771', async ({
   page,
 }) => {
-  const log = new ConsoleLog(page);
-  await page.goto('/');
-  await log.waitFor('Replaced / with /login', page);
-  await openEmailPanel(page);
-  await page.getByTestId('email-field').fill(MEMBER.email);
-  await page.getByTestId('email-panel-button').click();
-  await untilInPlace(page, 'otp-dialog');
+  const log = await openCodeDialog(page);
   const input = page.getByTestId('otp-input');
   await input.click();
   await page.keyboard.type('4a b');
