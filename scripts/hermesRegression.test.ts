@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 // Hermes V1 as React Native 0.85 ships it (250829098.0.10) has a memory regression that shows in
 // apps that load react-native-worklets or react-native-reanimated; the fixed engine comes only with
-// React Native 0.86.2. The app keeps SDK 56's engine because it loads neither (see README, "The
-// Android build"); this fails the day one of them enters the installed tree.
+// React Native 0.86.2. The app keeps SDK 56's engine because it loads neither (CONTRIBUTING.md,
+// "The JavaScript engine"); this fails the day one of them enters the installed tree.
 const TRIGGERS = ['react-native-worklets', 'react-native-reanimated'];
 
 test('no package that triggers the Hermes V1 memory regression is installed', () => {

@@ -16,7 +16,7 @@ interface FixedColour {
   why: string;
 }
 
-/** Every exception of the audits; the README lists the same. */
+/** Every exception of the audits; CONTRIBUTING.md lists the same. */
 export const FIXED_COLOURS: readonly FixedColour[] = [
   {
     rule: 'color-contrast',
