@@ -7,7 +7,6 @@
 // message banner (`loginBanner.ts`).
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { RiveAnimationHandle } from '@/platform/animationPlayer/types';
-import type { StatePort } from '@/screens/portal/portalStatePort';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
@@ -28,6 +27,7 @@ import { LoginCode } from './loginCode';
 import { LoginEmail } from './loginEmail';
 import type { LoginHost, LoginViews } from './loginHost';
 import { LoginPopups } from './loginPopups';
+import type { FormStatePort } from './loginStatePort';
 import { LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
 
 export interface EmailToOtpFormFields {
@@ -50,10 +50,9 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   reset: AnimationTrigger | undefined;
 
   /** The fields and timers handed to the parts this state is made of. */
-  private readonly port: StatePort<EmailToOtpFormFields> = {
+  private readonly port: FormStatePort<EmailToOtpFormFields> = {
     fields: () => this.state,
     setState: (patch) => this.setState(patch),
-    setStateQuietly: (patch) => this.setStateQuietly(patch),
     mounted: () => this.mounted,
     delay: (ms) => this.delay(ms),
     after: (ms, step) => this.after(ms, step),

@@ -1,13 +1,13 @@
 // The busy layer over the open panel or dialog: the one writer of `_isBusy`. The send, the code
 // check and the account check raise and lower it through here.
-import type { StatePort } from '@/screens/portal/portalStatePort';
+import type { FormStatePort } from './loginStatePort';
 
 export interface BusyFields {
   _isBusy: boolean;
 }
 
 export class LoginBusy {
-  constructor(private readonly port: StatePort<BusyFields>) {}
+  constructor(private readonly port: FormStatePort<BusyFields>) {}
 
   start(): void {
     this.port.setState({ _isBusy: true });

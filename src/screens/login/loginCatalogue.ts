@@ -2,7 +2,6 @@
 // shown once it has an outcome, faded in after an accepted one, at once with the built-in set
 // otherwise.
 import { debugPrint } from '@/diagnostics/debugLog';
-import type { StatePort } from '@/screens/portal/portalStatePort';
 import type { HttpClient } from '@/services/httpClient';
 import {
   getTranslatedText,
@@ -11,6 +10,7 @@ import {
   type TranslationOutcome,
 } from '@/services/translationCatalogue';
 
+import type { FormStatePort } from './loginStatePort';
 import { LOGIN_BUILT_IN_TEXTS } from './loginTexts';
 import { SIGN_IN_TIMINGS } from './signInTimings';
 
@@ -20,7 +20,7 @@ export interface CatalogueFields {
 }
 
 /** What the catalogue needs from the form's state beyond its fields. */
-export interface LoginCatalogueOwner extends StatePort<CatalogueFields> {
+export interface LoginCatalogueOwner extends FormStatePort<CatalogueFields> {
   readonly apiClient: HttpClient;
   /** The device language part, sent as "langId". */
   readonly languageCode: string;
