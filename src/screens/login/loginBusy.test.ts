@@ -12,7 +12,7 @@ function busy() {
   return { part: new LoginBusy(port), port };
 }
 
-test('start raises the layer and end lowers it, each with a rebuild', () => {
+test('start raises the layer and end lowers it, each with a re-render', () => {
   const { part, port } = busy();
   part.start();
   expect(port.fields()._isBusy).toBe(true);

@@ -54,7 +54,7 @@ test('an accepted catalogue at once, the content 200 ms later; the request names
 test.each<[string, Answer, string[]]>([
   ['a reply the rule ignores', json({ result: true, translations: CATALOGUE }), ['Response: ']],
   ['a failure', { status: 500 }, []],
-])('%s: the built-in set and the content at once, in one rebuild', async (_, reply, printed) => {
+])('%s: the built-in set and the content at once, in one re-render', async (_, reply, printed) => {
   answer = reply;
   const { part, port } = catalogue();
   await part.fetch();
