@@ -122,11 +122,31 @@ const MUTATION_GROUPS = {
     ],
   },
   login: {
-    mutate: ['src/screens/login/EmailToOtpFormState.ts', 'src/screens/login/OtpDialogState.ts'],
+    mutate: [
+      'src/screens/login/EmailToOtpFormState.ts',
+      'src/screens/login/OtpDialogState.ts',
+      'src/screens/login/loginCatalogue.ts',
+      'src/screens/login/loginPopups.ts',
+      'src/screens/login/loginEmail.ts',
+      'src/screens/login/loginCode.ts',
+      'src/screens/login/loginAccount.ts',
+      'src/screens/login/loginBusy.ts',
+      'src/screens/login/loginBanner.ts',
+      'src/screens/login/checkAnimation.ts',
+    ],
     tests: [
       'src/screens/login/EmailToOtpFormState.test.ts',
       'src/screens/login/OtpDialogState.test.ts',
       'src/screens/login/LoginPage.test.tsx',
+      'src/screens/login/loginCatalogue.test.ts',
+      'src/screens/login/loginPopups.test.ts',
+      'src/screens/login/loginEmail.test.ts',
+      'src/screens/login/loginCode.test.ts',
+      'src/screens/login/loginAccount.test.ts',
+      'src/screens/login/loginBusy.test.ts',
+      'src/screens/login/loginBanner.test.ts',
+      // The check animation's triggers reach the player here.
+      'src/screens/login/BusyLayer.test.tsx',
     ],
   },
   splash: {

@@ -106,12 +106,12 @@ describe('the catalogue at start', () => {
       expect(harness.console.lines).toEqual(['{}']);
       await until(() => harness.console.lines.length === 2, 'the reply');
       expect(harness.console.lines).toEqual(['{}', `Response: ${body}`]);
-      expect(state._translations).toEqual(CATALOGUE);
-      expect(state._contentOpacity).toBe(0);
+      expect(state.state._translations).toEqual(CATALOGUE);
+      expect(state.state._contentOpacity).toBe(0);
       await jest.advanceTimersByTimeAsync(199);
-      expect(state._contentOpacity).toBe(0);
+      expect(state.state._contentOpacity).toBe(0);
       await jest.advanceTimersByTimeAsync(1);
-      expect(state._contentOpacity).toBe(1);
+      expect(state.state._contentOpacity).toBe(1);
     },
   );
 
@@ -130,7 +130,7 @@ describe('the catalogue at start', () => {
     const state = createForm();
     await state.getTranslatedText();
     expect(harness.console.lines).toEqual([`Response: ${body}`]);
-    expect(state._contentOpacity).toBe(1);
+    expect(state.state._contentOpacity).toBe(1);
     expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
     expect(state.text('loginow')).toBe('Login');
   });
@@ -141,9 +141,9 @@ describe('the catalogue at start', () => {
     state.initState();
     await until(() => requestsTo('translations').length === 1, 'the request');
     await jest.advanceTimersByTimeAsync(29_999);
-    expect(state._contentOpacity).toBe(0);
+    expect(state.state._contentOpacity).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => state._contentOpacity === 1, 'the content');
+    await until(() => state.state._contentOpacity === 1, 'the content');
     expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
     expect(harness.console.lines).toEqual(['{}']);
   });
@@ -153,7 +153,7 @@ describe('the catalogue at start', () => {
     await preferences.setString(PrefKeys.cachedTranslations, '{"timeout":"Scaduto"}');
     const state = createForm();
     await state.getTranslatedText();
-    expect(state._translations).toEqual(CATALOGUE);
+    expect(state.state._translations).toEqual(CATALOGUE);
     expect(preferences.getString(PrefKeys.cachedTranslations)).toBe('{"timeout":"Scaduto"}');
   });
 
@@ -171,7 +171,7 @@ describe('the catalogue at start', () => {
       });
     const state = createForm();
     await state.getTranslatedText();
-    expect(state._contentOpacity).toBe(1);
+    expect(state.state._contentOpacity).toBe(1);
     expect(state.text('apptitle')).toBe('TolvaneBrevora\nExclusive\nApp');
     expect(state.text('loginow')).toBe('Login');
     expect(state.text('invalidEmail')).toBe('Please enter a valid email address');
@@ -185,8 +185,8 @@ describe('the catalogue at start', () => {
     const outcome = state.getTranslatedText();
     state.dispose();
     await outcome;
-    expect(state._translations).toEqual({});
-    expect(state._contentOpacity).toBe(0);
+    expect(state.state._translations).toEqual({});
+    expect(state.state._contentOpacity).toBe(0);
   });
 });
 
@@ -194,13 +194,13 @@ describe('the main button', () => {
   test('opens the panel only while none of the pop-ups is open', async () => {
     const state = createForm();
     // A new form: the button not held, no address found invalid yet.
-    expect(state._isPressed).toBe(false);
-    expect(state._isEmailInvalid).toBe(false);
+    expect(state.state._isPressed).toBe(false);
+    expect(state.state._isEmailInvalid).toBe(false);
     state.mainButtonDown();
     state.mainButtonUp();
     state.mainButtonUp();
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
-    expect(state._isPressed).toBe(false);
+    expect(state.state._isPressed).toBe(false);
 
     host.openLayers()[0].close();
     await Promise.resolve();
@@ -234,7 +234,7 @@ describe('the address test', () => {
   ])('%j passes: %s', (value, passes) => {
     const state = createForm();
     expect(state.validateEmail(value)).toBeNull();
-    expect(state._isEmailInvalid).toBe(!passes);
+    expect(state.state._isEmailInvalid).toBe(!passes);
   });
 });
 
@@ -267,7 +267,7 @@ describe('the panel button', () => {
   test('a banner still on screen goes with the screen', async () => {
     const state = createForm();
     await state.loginNow();
-    expect(state._bannerEntry?.inserted).toBe(true);
+    expect(host.shownBanners()).toEqual(['Please enter a valid email address']);
     state.dispose();
     expect(host.shownBanners()).toEqual([]);
   });
@@ -279,7 +279,7 @@ describe('sending the code', () => {
     state.emaiLogin();
     state._emailController.text = email;
     const sending = state.loginNow();
-    expect(state._isBusy).toBe(true);
+    expect(state.state._isBusy).toBe(true);
     return { state, sending };
   }
 
@@ -310,11 +310,11 @@ describe('sending the code', () => {
     expect(fired).toEqual(['Check']);
     await jest.advanceTimersByTimeAsync(1499);
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
-    expect(state._isBusy).toBe(true);
+    expect(state.state._isBusy).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await sending;
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['dialog']);
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
     expect(host.openLayers()[0].dialog?.countdown).toBe(90);
   });
 
@@ -322,7 +322,7 @@ describe('sending the code', () => {
     answers.sendOTP = json({ result: 'true', resultMsg: 'no' });
     const { state, sending } = await openPanelAndSend('anna@example.com');
     await settled(sending, 'the answer');
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
     expect(host.openLayers().map((layer) => layer.kind)).toEqual(['panel']);
     expect(state._emailController.text).toBe('anna@example.com');
     expect(harness.console.lines).toEqual([]);
@@ -356,11 +356,11 @@ describe('sending the code', () => {
       expect(harness.console.lines).toEqual([expect.stringMatching(line)]);
       expect(fired).toEqual(['Error']);
       await jest.advanceTimersByTimeAsync(1999);
-      expect(state._isBusy).toBe(true);
+      expect(state.state._isBusy).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
       await sending;
       expect(fired).toEqual(['Error', 'Reset']);
-      expect(state._isBusy).toBe(false);
+      expect(state.state._isBusy).toBe(false);
       expect(noticeQueue().shown?.text).toBe('Network connection error');
       expect(host.openLayers()).toEqual([]);
       await jest.advanceTimersByTimeAsync(3000);
@@ -408,10 +408,10 @@ describe('the code dialog', () => {
     const { state } = dialogFor();
     answers.verifyOTP = () => new Promise<Answer>(() => {});
     for (const text of ['1', '12', '123', '1234']) state.otpChanged(text);
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
     state.otpChanged('12345');
     expect(host.keyboardDismissals).toBe(1);
-    expect(state._isBusy).toBe(true);
+    expect(state.state._isBusy).toBe(true);
     await until(() => requestsTo('verifyOTP').length === 1, 'the request');
     expect(plainFields(requestsTo('verifyOTP')[0])).toEqual([
       ['t', 'verifyOTP'],
@@ -434,9 +434,9 @@ describe('the code dialog', () => {
     expect(fired).toEqual(['Error']);
     expect(state._otpController.text).toBe('');
     expect(host.shownBanners()).toEqual(['Codice errato']);
-    expect(state._isBusy).toBe(true);
+    expect(state.state._isBusy).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
 
     // A second refusal within the 3 s: only its banner shows, for its own 3 s.
     state.otpChanged('22222');
@@ -463,7 +463,7 @@ describe('the code dialog', () => {
       expect(harness.console.lines).toEqual([]);
       await jest.advanceTimersByTimeAsync(1000);
       expect(fired).toEqual(['Error', 'Reset']);
-      expect(state._isBusy).toBe(false);
+      expect(state.state._isBusy).toBe(false);
       expect(state._otpController.text).toBe('');
       expect(harness.console.lines).toEqual([
         expect.stringMatching(/^Errore nella chiamata: HttpFailure: /),
@@ -489,7 +489,7 @@ describe('the code dialog', () => {
       expect(fired).toEqual(firedAtBound);
       await jest.advanceTimersByTimeAsync(1000);
       expect(fired).toEqual([...firedAtBound, 'Reset']);
-      expect(state._isBusy).toBe(false);
+      expect(state.state._isBusy).toBe(false);
       expect(harness.console.lines.at(-1)).toMatch(line);
     },
   );
@@ -570,7 +570,7 @@ describe('the code dialog', () => {
     expect(fired).toEqual(['Error']);
     expect(state._otpController.text).toBe('');
     await jest.advanceTimersByTimeAsync(1000);
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
     await jest.advanceTimersByTimeAsync(4999);
     expect(host.shownBanners()).toEqual(['Nessun account']);
     await jest.advanceTimersByTimeAsync(1);
@@ -593,10 +593,10 @@ describe('the code dialog', () => {
     expect(preferences.getString(PrefKeys.tolvaneId)).toBeUndefined();
     expect(preferences.getString(PrefKeys.email)).toBeUndefined();
     await jest.advanceTimersByTimeAsync(799);
-    expect(state._isBusy).toBe(true);
+    expect(state.state._isBusy).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     expect(fired).toEqual(['Error', 'Reset']);
-    expect(state._isBusy).toBe(false);
+    expect(state.state._isBusy).toBe(false);
     expect(harness.console.lines.at(-1)).toBe(
       'An error occurred: PreferenceValueError: Preference "tolvaneId" must be a text, got number',
     );
@@ -682,7 +682,7 @@ describe('before the check animation has loaded', () => {
     [
       'a failed code check',
       () => typeCode('verifyOTP', { status: 500 }),
-      (state) => !state._isBusy && lastLine().startsWith('Errore nella chiamata: '),
+      (state) => !state.state._isBusy && lastLine().startsWith('Errore nella chiamata: '),
     ],
     [
       'a refused code',
@@ -697,7 +697,7 @@ describe('before the check animation has loaded', () => {
     [
       'a failed account check',
       () => typeCode('getinfo', json({ result: true })),
-      (state) => !state._isBusy && lastLine().startsWith('An error occurred: '),
+      (state) => !state.state._isBusy && lastLine().startsWith('An error occurred: '),
     ],
     [
       'a sign-in',

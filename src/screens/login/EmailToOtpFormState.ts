@@ -1,54 +1,34 @@
 // The login form's state: the catalogue fetch, the main button, the e-mail panel with its address
 // test and send request, and the code dialog with the code check, the account check, the stored
-// session and the hand-off to the portal.
-import { configValue } from '@/config/configuration';
+// session and the hand-off to the portal. It keeps the product's names (`emaiLogin`, `_verifyOtp`,
+// ...) and hands each job to a part of its own: the catalogue (`loginCatalogue.ts`), the two
+// pop-ups (`loginPopups.ts`), the address test and send request (`loginEmail.ts`), the code check
+// (`loginCode.ts`), the account check (`loginAccount.ts`), the busy layer (`loginBusy.ts`) and the
+// message banner (`loginBanner.ts`).
 import { debugPrint } from '@/diagnostics/debugLog';
-import { errorText } from '@/diagnostics/errorText';
 import type { RiveAnimationHandle } from '@/platform/animationPlayer/types';
 import { ScreenState } from '@/screens/ScreenState';
-import {
-  fetchAccountInfo,
-  postSigned,
-  sendOtpForm,
-  verifyOtpForm,
-} from '@/services/backendRequests';
 import { HttpClient } from '@/services/httpClient';
-import { HttpFailure } from '@/services/httpFailure';
-import { type JsonObject } from '@/services/jsonReply';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
-import { signOn } from '@/services/signOn';
 import { t } from '@/services/textLookup';
 import {
   EMPTY_TRANSLATIONS,
-  getTranslatedText,
-  loginTranslations,
   type TranslationMap,
   type TranslationOutcome,
-  translationTarget,
 } from '@/services/translationCatalogue';
-import { obtainPreferences } from '@/storage/preferences';
-import { writeSignIn } from '@/storage/sessionPreferences';
-import { BannerController } from '@/ui/bannerController';
-import type { LayerHandle } from '@/ui/layers';
-import { showNotice } from '@/ui/notices';
-import type { OverlayEntry } from '@/ui/overlay';
 import { TextFieldValue } from '@/ui/TextFieldValue';
-import { isPlainObject } from '@/util/plainObject';
 
-import { startsWithEmailAddress } from './emailAddress';
+import { type AnimationTrigger, type CheckTriggerName, checkTriggers } from './checkAnimation';
+import { LoginAccount } from './loginAccount';
+import { LoginBanner } from './loginBanner';
+import { LoginBusy } from './loginBusy';
+import { LoginCatalogue } from './loginCatalogue';
+import { LoginCode } from './loginCode';
+import { LoginEmail } from './loginEmail';
 import type { LoginHost, LoginViews } from './loginHost';
-import { LOGIN_BUILT_IN_TEXTS, LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
-import { OtpDialogState } from './OtpDialogState';
-import { SIGN_IN_TIMINGS } from './signInTimings';
-
-export const OTP_LENGTH = 5;
-
-/** One trigger input of the check animation now on screen; firing it while none is ready does nothing. */
-export interface AnimationTrigger {
-  fire(): void;
-}
-
-export const CHECK_STATE_MACHINE = 'State Machine 1';
+import { LoginPopups } from './loginPopups';
+import type { FormStatePort } from './loginStatePort';
+import { LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
 
 export interface EmailToOtpFormFields {
   _translations: TranslationMap;
@@ -69,16 +49,23 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   error: AnimationTrigger | undefined;
   reset: AnimationTrigger | undefined;
 
-  /** The e-mail panel while it is open. */
-  private panel: LayerHandle | null = null;
-  private readonly dialogs = new Set<OtpDialogState>();
-  /** The message banner; it goes with the screen. */
-  private readonly banner: BannerController;
+  /** The fields and timers handed to the parts this state is made of. */
+  private readonly port: FormStatePort<EmailToOtpFormFields> = {
+    fields: () => this.state,
+    setState: (patch) => this.setState(patch),
+    mounted: () => this.mounted,
+    delay: (ms) => this.delay(ms),
+    after: (ms, step) => this.after(ms, step),
+  };
+  private readonly catalogue: LoginCatalogue;
+  private readonly popups: LoginPopups;
+  private readonly busy: LoginBusy;
+  private readonly banner: LoginBanner;
+  private readonly email: LoginEmail;
+  private readonly code: LoginCode;
+  private readonly account: LoginAccount;
 
-  constructor(
-    private readonly host: LoginHost,
-    private readonly views: LoginViews<_EmailToOtpFormState>,
-  ) {
+  constructor(host: LoginHost, views: LoginViews<_EmailToOtpFormState>) {
     super({
       _translations: EMPTY_TRANSLATIONS,
       _isPressed: false,
@@ -86,35 +73,60 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
       _isBusy: false,
       _contentOpacity: 0,
     });
-    this.banner = new BannerController((text) => host.insertBanner(text));
+    const fire = (trigger: CheckTriggerName) => this[trigger]?.fire();
+    const email = () => this._emailController.text;
+    this.catalogue = new LoginCatalogue({
+      ...this.port,
+      apiClient: this._apiClient,
+      languageCode: this._languageCode,
+    });
+    this.popups = new LoginPopups({
+      host,
+      emailPanel: () => views.emailPanel(this),
+      otpDialog: (dialog, close) => views.otpDialog(this, dialog, close),
+    });
+    this.busy = new LoginBusy(this.port);
+    this.banner = new LoginBanner({
+      mounted: () => this.mounted,
+      text: (key) => this.text(key),
+      insertBanner: (text) => host.insertBanner(text),
+    });
+    this.email = new LoginEmail({
+      ...this.port,
+      apiClient: this._apiClient,
+      email,
+      languageId: () => this._getLanguageFromSystemLocale(this._languageCode),
+      busy: this.busy,
+      banner: this.banner,
+      popups: this.popups,
+      fire,
+      text: (key) => this.text(key),
+      dismissKeyboard: () => host.dismissKeyboard(),
+      openCodeDialog: () => this.otpDialog(),
+    });
+    const checks = {
+      apiClient: this._apiClient,
+      email,
+      otpController: this._otpController,
+      busy: this.busy,
+      banner: this.banner,
+      fire,
+      delay: (ms: number) => this.delay(ms),
+    };
+    this.code = new LoginCode({
+      ...checks,
+      dismissKeyboard: () => host.dismissKeyboard(),
+      // A configuration lookup that fails in here is left to the global error handler.
+      checkUser: () => void this._checkUser(),
+    });
+    this.account = new LoginAccount({ ...checks, host });
     this.onDispose(() => {
       this._emailController.dispose();
       this._otpController.dispose();
       this._apiClient.close();
-      // The banner's own removal timer goes with the screen, so the banner goes now.
       this.banner.dispose();
-      this.dialogs.forEach((dialog) => dialog.dispose());
+      this.popups.dispose();
     });
-  }
-
-  /** The message banner now on screen. */
-  get _bannerEntry(): OverlayEntry | null {
-    return this.banner.entry;
-  }
-  get _translations(): TranslationMap {
-    return this.state._translations;
-  }
-  get _isPressed(): boolean {
-    return this.state._isPressed;
-  }
-  get _isEmailInvalid(): boolean {
-    return this.state._isEmailInvalid;
-  }
-  get _isBusy(): boolean {
-    return this.state._isBusy;
-  }
-  get _contentOpacity(): number {
-    return this.state._contentOpacity;
   }
 
   /** The text of `key` in the current catalogue, else its fallback. */
@@ -127,24 +139,9 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     debugPrint(JSON.stringify(this.state._translations));
   }
 
-  /**
-   * Every outcome shows the content: an accepted catalogue fades it in, anything else (a failure,
-   * the request's bound, a reply the rule ignores) shows it at once with the built-in set.
-   */
-  async getTranslatedText(): Promise<TranslationOutcome> {
-    const showBuiltIn = () =>
-      this.setState({ _translations: LOGIN_BUILT_IN_TEXTS, _contentOpacity: 1 });
-    const outcome = await getTranslatedText(
-      translationTarget(this, this._apiClient, (patch) => this.setState(patch)),
-      loginTranslations(showBuiltIn),
-      this._languageCode,
-    );
-    if (outcome.kind === 'accepted') {
-      this.after(SIGN_IN_TIMINGS.contentRevealMs, () => this.setState({ _contentOpacity: 1 }));
-    }
-    if (outcome.kind === 'ignored' && this.mounted) showBuiltIn();
-    if (outcome.kind !== 'failed') debugPrint(`Response: ${outcome.text}`);
-    return outcome;
+  /** The catalogue fetch; see `LoginCatalogue`. */
+  getTranslatedText(): Promise<TranslationOutcome> {
+    return this.catalogue.fetch();
   }
 
   // The main button: down, up (which opens the panel) and cancelled.
@@ -154,7 +151,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   mainButtonUp(): void {
     this.setState({ _isPressed: false });
     // Behind an open pop-up the button can still be pressed with a hardware key on Android.
-    if (this.panel !== null || this.dialogs.size > 0) return;
+    if (this.popups.anyOpen) return;
     this.emaiLogin();
   }
   mainButtonCancel(): void {
@@ -163,11 +160,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
 
   /** Opens the e-mail panel. */
   emaiLogin(): void {
-    const handle = this.host.openLayer(() => this.views.emailPanel(this));
-    this.panel = handle;
-    void handle.closed.then(() => {
-      if (this.panel === handle) this.panel = null;
-    });
+    this.popups.showPanel();
   }
 
   /** The portal language id of a device language part, sent as a real number ("4.0"). */
@@ -181,78 +174,29 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
    * banner instead. The outcome is `_isEmailInvalid`, which the panel button reads.
    */
   validateEmail(value: string | null | undefined): null {
-    this.setState({ _isEmailInvalid: !startsWithEmailAddress(value) });
+    this.email.validateEmail(value);
     return null;
   }
 
   /** The panel button. */
   async loginNow(): Promise<void> {
-    this.banner.remove();
-    this.validateEmail(this._emailController.text);
-    this.host.dismissKeyboard();
-    if (this.state._isEmailInvalid) {
-      this.showBanner('invalidEmail', SIGN_IN_TIMINGS.invalidEmailBannerMs);
-      return;
-    }
-    await this.sendEmail();
+    if (this.email.checkAddress()) await this.sendEmail();
   }
 
-  async sendEmail(): Promise<void> {
-    this.setState({ _isBusy: true });
-    // The panel this request belongs to, whatever else opens meanwhile.
-    const panel = this.panel;
-    try {
-      const form = sendOtpForm(
-        this._emailController.text,
-        this._getLanguageFromSystemLocale(this._languageCode),
-      );
-      const { ok, reply } = await postSigned(this._apiClient, form);
-      if (!ok) {
-        this.setState({ _isBusy: false });
-        return;
-      }
-      debugPrint(`Email sent successfully ${JSON.stringify(reply)}`);
-      this.check?.fire();
-      await this.delay(SIGN_IN_TIMINGS.mailSentCheckMs);
-      panel?.close();
-      this.otpDialog();
-      this.setState({ _isBusy: false });
-    } catch (error) {
-      debugPrint(`Network error: ${errorText(error)}`);
-      this.error?.fire();
-      await this.delay(SIGN_IN_TIMINGS.sendFailureMs);
-      this.reset?.fire();
-      this.setState({ _isBusy: false });
-      if (this.mounted) {
-        showNotice({
-          text: this.text('networkError'),
-          durationMs: SIGN_IN_TIMINGS.networkErrorSnackBarMs,
-        });
-      }
-      panel?.close();
-    }
+  /** The send request and its outcome; see `LoginEmail`. */
+  sendEmail(): Promise<void> {
+    return this.email.sendEmail();
   }
 
   /** Opens the code dialog with a fresh countdown. */
   otpDialog(): void {
-    const dialog = new OtpDialogState();
-    this.dialogs.add(dialog);
-    const handle = this.host.openLayer((close) => this.views.otpDialog(this, dialog, close));
-    dialog.bindClose(handle.close);
-    void handle.closed.then(() => {
-      dialog.dispose();
-      this.dialogs.delete(dialog);
-    });
+    this.popups.showDialog();
   }
 
   /** The code field's text changed; the fifth character sends the code. */
   otpChanged(text: string): void {
-    this._otpController.text = text;
-    if (text.length !== OTP_LENGTH) return;
-    this.host.dismissKeyboard();
-    this.setState({ _isBusy: true });
     // A configuration lookup that fails in here is left to the global error handler.
-    void this._verifyOtp();
+    if (this.code.take(text)) void this._verifyOtp();
   }
 
   /** The dialog's "Reset": back to the e-mail panel with both fields empty. */
@@ -263,110 +207,18 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     this._otpController.clear();
   }
 
-  async _verifyOtp(): Promise<void> {
-    const form = verifyOtpForm(this._emailController.text, this._otpController.text);
-    let ok: boolean;
-    let reply: JsonObject;
-    try {
-      ({ ok, reply } = await postSigned(this._apiClient, form));
-    } catch (error) {
-      this.error?.fire();
-      await this.delay(SIGN_IN_TIMINGS.verifyFailureMs);
-      this.reset?.fire();
-      this._otpController.clear();
-      this.setState({ _isBusy: false });
-      debugPrint(`Errore nella chiamata: ${errorText(error)}`);
-      return;
-    }
-    if (ok) {
-      debugPrint(`Operazione riuscita: ${JSON.stringify(reply)}`);
-      // A configuration lookup that fails in here is left to the global error handler.
-      void this._checkUser();
-      return;
-    }
-    debugPrint(`Operazione fallita: ${JSON.stringify(reply)}`);
-    this.error?.fire();
-    this.after(SIGN_IN_TIMINGS.refusedBusyMs, () => this.setState({ _isBusy: false }));
-    this._otpController.clear();
-    this.showBanner('otperror', SIGN_IN_TIMINGS.otpErrorBannerMs);
+  /** The verification request and its outcome; see `LoginCode`. */
+  _verifyOtp(): Promise<void> {
+    return this.code.verify();
   }
 
-  async _checkUser(): Promise<void> {
-    configValue('APP_VERSION');
-    const preferences = await obtainPreferences();
-    const email = this._emailController.text;
-    configValue('API_URL');
-    const ssoUrl = configValue('SSO_URL');
-    try {
-      const { ok, reply, ts } = await fetchAccountInfo(this._apiClient, email);
-      // Built from the typed address and the request's own time stamp, whatever the reply says.
-      const session = signOn(email, ts);
-      debugPrint(`url: ${ssoUrl}/auth?jwt=`);
-      if (!ok) {
-        this.error?.fire();
-        this.after(SIGN_IN_TIMINGS.refusedBusyMs, () => this.setState({ _isBusy: false }));
-        this._otpController.clear();
-        debugPrint(
-          `Get Info fallita: ${replyValueText(reply.result)} - ${replyValueText(reply.resultMsg)}`,
-        );
-        this.showBanner('emailerror', SIGN_IN_TIMINGS.emailErrorBannerMs);
-        return;
-      }
-      const info = userInfoOf(reply);
-      await writeSignIn(
-        {
-          jwtToken: session.token,
-          firstName: info.firstName,
-          lastName: info.lastName,
-          tolvaneId: info.tolvaneId,
-          email: info.email,
-        },
-        preferences,
-      );
-      this.check?.fire();
-      await this.delay(SIGN_IN_TIMINGS.signedInCheckMs);
-      debugPrint(`Get Info riuscita: ${replyValueText(reply.result)}`);
-      this.host.openPortal(session.url);
-    } catch (error) {
-      this.error?.fire();
-      await this.delay(SIGN_IN_TIMINGS.accountFailureMs);
-      this.reset?.fire();
-      this.setState({ _isBusy: false });
-      debugPrint(`An error occurred: ${errorText(error)}`);
-    }
+  /** The account check, the stored session and the hand-off; see `LoginAccount`. */
+  _checkUser(): Promise<void> {
+    return this.account.checkUser();
   }
 
   /** Binds `check`, `error` and `reset` to the check animation that has just loaded. */
   bindCheckAnimation(player: RiveAnimationHandle): void {
-    const trigger = (inputName: string): AnimationTrigger => ({
-      fire: () => {
-        player.fireTrigger(inputName);
-      },
-    });
-    this.check = trigger('Check');
-    this.error = trigger('Error');
-    this.reset = trigger('Reset');
+    ({ check: this.check, error: this.error, reset: this.reset } = checkTriggers(player));
   }
-
-  /** Shows the banner with `key`'s text, replacing one still on screen. */
-  showBanner(key: LoginTextKey, durationMs: number): void {
-    this.banner.remove();
-    if (!this.mounted) return;
-    this.banner.show(this.text(key), durationMs);
-  }
-}
-
-function userInfoOf(reply: JsonObject): JsonObject {
-  const info = reply.user_info;
-  if (!isPlainObject(info)) {
-    throw new HttpFailure('bad-data', 'Account reply has no "user_info" object');
-  }
-  return info;
-}
-
-/** A reply value as the console shows it: texts as they are, anything else as JSON. */
-function replyValueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
-  return JSON.stringify(value);
 }

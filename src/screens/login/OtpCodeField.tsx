@@ -9,7 +9,7 @@ import { withoutFocusRing } from '@/ui/focusRing';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
 
-import { OTP_LENGTH } from './EmailToOtpFormState';
+import { OTP_LENGTH } from './loginCode';
 import { otpCodeDigits } from './otpCodeDigits';
 
 const CELLS = Array.from({ length: OTP_LENGTH }, (_, index) => index);

@@ -8,4 +8,4 @@ export const BACKGROUND_ANIMATION = backgroundAnimation;
 export const BACKGROUND_STATE_MACHINE = 'State Machine 1';
 
 /** The check animation's state machine; its trigger inputs are "Check", "Error" and "Reset". */
-export { CHECK_STATE_MACHINE } from './EmailToOtpFormState';
+export { CHECK_STATE_MACHINE } from './checkAnimation';
