@@ -19,7 +19,7 @@ export interface NotificationFeed {
   loaded(): Promise<void>;
 }
 
-export interface NotificationFeedSource {
+interface NotificationFeedSource {
   loadNotifications(): Promise<NotificationRecord[]>;
   readonly notificationStream: BroadcastStream<List>;
 }

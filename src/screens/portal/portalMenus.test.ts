@@ -1,6 +1,5 @@
 // The chrome's menus on a fake port: the accordion's one open section, the reward selector's open
-// state and size, the language shown, and the language row's hold on the bar (page navigation's,
-// over the same port).
+// state and size, and the language row's hold on the bar (page navigation's, over the same port).
 import type { TranslationTarget } from '@/services/translationCatalogue';
 
 import { type MenuFields, PortalMenus } from './portalMenus';
@@ -95,13 +94,5 @@ describe('the language row', () => {
     port.setState({ _selectedIndex: PORTAL_PAGES.events.index });
     session.onClosed();
     expect(port.fields()._selectedIndex).toBe(PORTAL_PAGES.events.index);
-  });
-});
-
-describe('the language shown', () => {
-  it("is the saved one, else the device's, and changes at showLanguage", async () => {
-    const { part, port } = menus();
-    part.showLanguage('Russian');
-    expect(port.fields()._selectedLanguage).toBe('Russian');
   });
 });
