@@ -28,6 +28,7 @@ const MUTATION_GROUPS = {
       'src/screens/portal/WebViewInApp.test.tsx',
       // The chrome drives the portal state too: the member's names, photo and language.
       'src/screens/portal/chrome/portalChromeState.test.ts',
+      'src/screens/portal/chrome/memberPhoto.test.tsx',
     ],
   },
   chrome: {
@@ -58,11 +59,13 @@ const MUTATION_GROUPS = {
     tests: [
       'src/screens/notifications/NotificationPageState.test.ts',
       'src/screens/notifications/NotificationPage.test.tsx',
+      'src/screens/notifications/oneNotificationList.test.tsx',
     ],
   },
   stores: {
     mutate: [
       'src/storage/notificationStoreFactory.ts',
+      'src/storage/notificationFeed.ts',
       'src/storage/notificationListRules.ts',
       'src/storage/notificationRecord.ts',
       'src/storage/notificationStorage.ts',
@@ -79,6 +82,7 @@ const MUTATION_GROUPS = {
     tests: [
       'src/util/isoDateTime.test.ts',
       'src/storage/notificationStorage.test.ts',
+      'src/storage/notificationFeed.test.ts',
       'src/storage/notificationStorage.bound.test.ts',
       'src/storage/notificationStorage.recovery.test.ts',
       'src/storage/preferences.test.ts',

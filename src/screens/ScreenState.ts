@@ -34,12 +34,6 @@ export abstract class ScreenState<Fields extends object> {
     this.listeners.notify();
   }
 
-  /** Changes fields without a rebuild: the values show at the next one. */
-  protected setStateQuietly(patch: Partial<Fields>): void {
-    if (this.disposed) return;
-    this.fields = { ...this.fields, ...patch };
-  }
-
   /** For `useSyncExternalStore`. */
   readonly subscribe = this.listeners.subscribe;
 

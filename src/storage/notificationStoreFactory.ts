@@ -6,6 +6,7 @@ import { errorText, stackOf } from '@/diagnostics/errorText';
 import { createBroadcastController, type BroadcastController } from '@/util/broadcast';
 import { createSerialQueue } from '@/util/serialQueue';
 
+import { createNotificationFeed, type NotificationFeed } from './notificationFeed';
 import {
   type CutRecord,
   decodeNotifications,
@@ -38,6 +39,8 @@ export interface NotificationStore {
   /** Each completed save's list, delivered shortly after it to the listeners of that moment. */
   readonly notificationStream: BroadcastController<NotificationList>['stream'];
   readonly _notificationController: BroadcastController<NotificationList>;
+  /** The shown list that the badge and the list screen follow; see `notificationFeed.ts`. */
+  readonly feed: NotificationFeed;
 }
 
 function assertRecords(records: readonly unknown[]): void {
@@ -131,7 +134,7 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     });
   }
 
-  return {
+  const store: NotificationStore = {
     async loadNotifications() {
       return read(await deps.obtainPreferences());
     },
@@ -164,5 +167,11 @@ export function createNotificationStore(deps: NotificationStoreDeps): Notificati
     get _notificationController() {
       return notificationController();
     },
+
+    get feed() {
+      return feed;
+    },
   };
+  const feed = createNotificationFeed(store, (text, stack) => void deps.logError(text, stack));
+  return store;
 }

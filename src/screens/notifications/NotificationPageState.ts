@@ -1,5 +1,5 @@
-// The notification list's state: the records it shows (following the store's change stream), its
-// texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
+// The notification list's state: the records it shows (following the app's one shown list, the
+// store's feed, which the bell's badge follows too), its texts, and the operations behind a tap, a swipe and the deletion of all. Changes are applied to
 // the stored list by identity key inside the store's queue, so a push stored meanwhile is kept.
 // A stored list that cannot be read shows as empty; the deletion of all then replaces it.
 
@@ -73,17 +73,11 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     // A failed request keeps the empty texts; the failure itself goes to the error log.
     void this.startTranslations();
     this.loaded = this._loadNotifications();
-    void this.loaded;
     this.host.afterFirstFrame(() => {
       const record = this.initialNotification;
       if (!record || !this.mounted) return;
       void this.loaded?.then(() => this._showNotificationDialog(record));
     });
-    this.onDispose(
-      this.host.store.notificationStream.subscribe((list) => {
-        this.setState({ _notifications: list });
-      }),
-    );
   }
 
   startTranslations(): Promise<CachedStartOutcome> {
@@ -93,14 +87,17 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
     );
   }
 
-  async _loadNotifications(): Promise<void> {
-    try {
-      const records = await this.host.store.loadNotifications();
-      this.setState({ _notifications: records });
-    } catch (error) {
-      // The empty list shows; the stored text stays until a change replaces it.
-      this.logFailure(error);
-    }
+  /**
+   * Follows the shown list: what it holds now (read already when the bell follows it), then every
+   * saved list. Settles once the list has been read; a failed read is logged by the feed and shows
+   * the empty list.
+   */
+  _loadNotifications(): Promise<void> {
+    const { feed } = this.host.store;
+    const follow = () => this.setState({ _notifications: feed.getSnapshot() });
+    this.onDispose(feed.subscribe(follow));
+    follow();
+    return feed.loaded();
   }
 
   private logFailure(error: unknown): void {

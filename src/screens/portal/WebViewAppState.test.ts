@@ -8,7 +8,6 @@ import {
   createMemoryPreferenceBackend,
   type MemoryPreferenceBackend,
 } from '@/storage/memoryPreferenceBackend';
-import { NotificationStorage } from '@/storage/notificationStorage';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import type { Notice } from '@/ui/notices';
@@ -387,7 +386,7 @@ describe('the account-choice page', () => {
     const controller = fakeController();
     controller.evaluateJavascript = () => Promise.reject(new EvaluationTimeoutError(5000));
     const { state } = await started(SESSION, controller);
-    const steps = state.loadStopSteps(`${W}check_access`);
+    const steps = state.onLoadStop(`${W}check_access`);
     await expect(steps).rejects.toBeInstanceOf(EvaluationTimeoutError);
     expect(overlays(state)).toMatchObject({ _showSplash: false, _isFirstLoad: false });
   });
@@ -509,28 +508,12 @@ describe('_onItemTapped', () => {
     await flush(1);
     expect(state.state._isLoading).toBe(false);
   });
-
-  it.each([
-    [0, undefined, W],
-    [0, '4', `${W}?lang_id=4`],
-    [1, undefined, `${W}?page=my-invitations`],
-    [3, '1', `${W}?page=my-profile&lang_id=1`],
-    [6, '4', `${SITE}/legal/`],
-    [7, '4', W],
-    [9, '4', `${W}?page=dashboard&lang_id=4`],
-    [12, undefined, `${W}?page=events`],
-    [42, '4', W],
-  ])('_generateUrl(%s, %s) is %s', async (index, languageId, address) => {
-    const { state } = await started({});
-    expect(state._generateUrl(index, languageId)).toBe(address);
-  });
 });
 
 describe('the start', () => {
   it('opens on home with the start overlay, no member, English and no notifications', () => {
     const state = createState();
     expect(state.state).toEqual({
-      _notifications: [],
       _photoUrl: '',
       _isFirstLoad: true,
       _isLoading: false,
@@ -551,7 +534,6 @@ describe('the start', () => {
       _webViewMount: 0,
       _webViewRestartUrl: null,
     });
-    expect(state._expiredNoticeShown).toBe(false);
     // The fixed wording of the notice that follows a logged web view error.
     expect(WEB_VIEW_ERROR_NOTICE).toBe(
       'Si è verificato un errore. È stato registrato per la risoluzione.',
@@ -592,20 +574,6 @@ describe('the start', () => {
     const { state } = await started(Object.fromEntries(stored));
     await flush(50);
     expect(state.state._selectedLanguage).toBe(name);
-  });
-
-  it('follows the notification store', async () => {
-    const { state } = await started();
-    const record = {
-      title: 'Hi',
-      message: 'm',
-      timestamp: '2026-01-01T10:00:00.000',
-      read: false,
-      id: '',
-    };
-    await NotificationStorage.addNotification(record);
-    await flush();
-    expect(state.state._notifications).toEqual([record]);
   });
 
   it('sends the app version as the whole user agent', async () => {
@@ -681,7 +649,7 @@ describe('with the sign-on service on an origin of its own', () => {
     await loadTestConfiguration({ SSO_URL: SIGN_ON });
     const { state, controller } = await started({ ...SESSION, [PrefKeys.ownerType]: 'owner' });
     await flush(10_000);
-    const steps = state.loadStopSteps(url);
+    const steps = state.onLoadStop(url);
     await flush(2000);
     await steps;
     expect(
@@ -769,7 +737,7 @@ describe('leaving the portal', () => {
   > = {
     logout: { run: (state) => state.clearToken(), open: (state) => state._exitDialog() },
     'account switch': {
-      run: (state) => state.switchAccount(),
+      run: (state) => state.session.switchAccount(),
       open: (state) => state._switchAccountDialog(),
     },
   };

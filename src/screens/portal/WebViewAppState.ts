@@ -4,7 +4,9 @@
 // (`portalLoad.ts`), the session actions (`portalSession.ts`), the member profile
 // (`portalMember.ts`), page navigation (`portalNavigation.ts`), the new web view once Android ended
 // the renderer (`portalRenderer.ts`) and the chrome's menus: the drawer's accordion and language
-// row, the reward selector (`portalMenus.ts`).
+// row, the reward selector (`portalMenus.ts`). Each field has one part that writes it; a part that
+// needs another's field changed asks that part. The notification badge reads the app's one
+// notification list (`useNotifications`), not a field of this state.
 import { configValue } from '@/config/configuration';
 import { newSecret } from '@/platform/secrets';
 import type {
@@ -15,19 +17,13 @@ import type {
 } from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
 import { HttpClient } from '@/services/httpClient';
-import {
-  createLanguageIds,
-  deviceLanguagePart,
-  getLanguageFromSystemLocale,
-} from '@/services/languages';
+import { createLanguageIds } from '@/services/languages';
 import { t } from '@/services/textLookup';
 import {
   PORTAL_TRANSLATIONS,
   startCachedTranslations,
   translationTarget,
 } from '@/services/translationCatalogue';
-import { NotificationStorage } from '@/storage/notificationStorage';
-import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
 
@@ -81,7 +77,8 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly texts = translationTarget(this, this._apiClient, (p) => this.setState(p));
   private readonly origins: PortalOrigins;
   private readonly load: PortalLoad;
-  private readonly session: PortalSession;
+  /** The logout and the account switch, with their dialogs. */
+  readonly session: PortalSession;
   private readonly member: PortalMember;
   private readonly navigation: PortalNavigation;
   private readonly renderer: PortalRenderer;
@@ -91,7 +88,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   private readonly port: StatePort<WebViewAppFields> = {
     fields: () => this.state,
     setState: (patch) => this.setState(patch),
-    setStateQuietly: (patch) => this.setStateQuietly(patch),
     mounted: () => this.mounted,
     delay: (ms) => this.delay(ms),
     after: (ms, step) => this.after(ms, step),
@@ -113,6 +109,8 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       ...this.port,
       controller: () => this._webViewController,
       publicSiteUrl: () => host.publicSiteUrl(),
+      dismissRewardSelector: () => this.menus.dismissRewardSelector(),
+      showPageLoading: () => this.load.onPageOpened(),
     });
     this.load = new PortalLoad({
       ...this.port,
@@ -129,6 +127,11 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       text: (key) => this.text(key),
       logError: (message, stack) => this._logError(message, stack),
       controller: () => this._webViewController,
+      resetPages: ({ forgetAccessChoice }) => {
+        this.navigation.toHome();
+        this.menus.dismissRewardSelector();
+        this.load.onLeave({ forgetAccessChoice });
+      },
     });
     this.renderer = new PortalRenderer({
       ...this.port,
@@ -143,16 +146,19 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
       apiUrl: this._apiUrl,
       ssoUrl: this._ssoUrl,
       languageIds: this._languageIds,
+      showLanguage: (name) => this.menus.showLanguage(name),
+      shownPage: () => this.state._selectedIndex,
       openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
     });
     this.menus = new PortalMenus({
       ...this.port,
       languageIds: this._languageIds,
       translationTarget: () => this.texts,
-      openPage: (index, languageId) => this._onItemTapped(index, { languageId }),
+      openPage: (index) => this._onItemTapped(index),
+      holdPage: () => this.navigation.holdForLanguageEditor(),
     });
     this.onDispose(() => {
-      this.navigation.dispose();
+      this.load.dispose();
       this._apiClient.close();
       this._webViewController = null;
     });
@@ -170,11 +176,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   /** Where the mounted web view starts: the screen's first address, or the last one shown. */
   get webViewStartUrl(): string {
     return this.state._webViewRestartUrl ?? this.input.initialUrl;
-  }
-
-  /** Loading watchdog of `_onItemTapped`: cancels it while it runs. */
-  get _loadingTimer(): (() => void) | null {
-    return this.navigation.loadingTimer;
   }
 
   /** The only origin whose pages get the camera and microphone: the portal's. */
@@ -211,43 +212,10 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   initState(): void {
-    void this.loadSavedLanguage();
-    if (this.state._showSplash) {
-      this.after(PORTAL_TIMINGS.startOverlayBoundMs, () => {
-        if (this.state._showSplash) {
-          this.setState({ _showSplash: false, _isFirstLoad: false, _isLoading: false });
-        }
-      });
-    }
+    void this.menus.loadSavedLanguage();
+    this.load.boundStartOverlay();
     void startCachedTranslations(this.texts, PORTAL_TRANSLATIONS);
-    void this._loadNotifications();
-    const unsubscribe = NotificationStorage.notificationStream.subscribe((list) => {
-      this.setState({ _notifications: list });
-    });
-    this.onDispose(unsubscribe);
     void this.member.read();
-  }
-
-  /** The member's photo from the photo service; see `PortalMember`. */
-  getJsfPhoto(memberId: string): Promise<void> {
-    return this.member.getJsfPhoto(memberId);
-  }
-
-  async loadSavedLanguage(): Promise<void> {
-    const prefs = await obtainPreferences();
-    const stored = prefs.getString(PrefKeys.selectedLanguage);
-    this.setState({
-      _selectedLanguage: stored ?? getLanguageFromSystemLocale(deviceLanguagePart()),
-    });
-  }
-
-  async _loadNotifications(): Promise<void> {
-    const list = await NotificationStorage.loadNotifications();
-    this.setState({ _notifications: list });
-  }
-
-  _generateUrl(index: number, languageId?: string | null): string {
-    return this.navigation.generateUrl(index, languageId);
   }
 
   _onItemTapped(index: number, options: { languageId?: string | null } = {}): void {
@@ -255,15 +223,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   // Web view events.
-
-  /** Set without a rebuild: nothing on screen shows it. */
-  get _expiredNoticeShown(): boolean {
-    return this.load.expiredNoticeShown;
-  }
-
-  set _expiredNoticeShown(shown: boolean) {
-    this.load.expiredNoticeShown = shown;
-  }
 
   onWebViewCreated(controller: WebViewController): void {
     this._webViewController = controller;
@@ -274,19 +233,18 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     this.load.onLoadStart();
   }
 
-  /** Load stop; its failures (a page script, a preference read) go to the app's error handler. */
-  onLoadStop(url: string | null): void {
+  /**
+   * Load stop; settles once its steps have run. The web view does not wait for it: a failure (a
+   * page script, a preference read) goes to the app's error handler.
+   */
+  onLoadStop(url: string | null): Promise<void> {
     this.renderer.onAddress(url);
-    void this.load.loadStopSteps(url);
+    return this.load.loadStopSteps(url);
   }
 
   /** Android ended the renderer: a new web view at the last address, logged with the notice. */
   onRenderProcessGone(gone: WebViewRendererGone): void {
     this.renderer.onRenderProcessGone(gone);
-  }
-
-  loadStopSteps(url: string | null): Promise<void> {
-    return this.load.loadStopSteps(url);
   }
 
   onLoadError(error: WebViewLoadError): void {
@@ -295,7 +253,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
 
   /** Navigation check of a top-level navigation the page started; false cancels it. */
   onShouldStartLoad(url: string): boolean {
-    if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.setState({ _isLegalPage: true });
+    if (isLegalPageAddress(this.host.publicSiteUrl(), url)) this.navigation.onLegalAddress();
     const verdict = topLevelNavigation(url);
     const outside = verdict === 'openOutside' ? outsideAddress(url) : null;
     if (outside !== null) this.host.openExternally(outside);
@@ -333,11 +291,6 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   /** The switch-account row opens this; "Yes" switches account. */
   _switchAccountDialog(): void {
     this.session.switchAccountDialog();
-  }
-
-  /** Account switch: the account choice and the portal's session go, then "/" signs in anew. */
-  switchAccount(): Promise<void> {
-    return this.session.switchAccount();
   }
 
   /** Logout: the session keys and the portal's session go, then "/login" and push off. */

@@ -1,5 +1,6 @@
-// The load state machine alone, on a fake port: what load start, load stop and a load error do to
-// the overlay flags, and the logouts and notices they start. The account-choice steps and page
+// The load state machine alone, on a fake port: what load start, load stop, a load error, a page
+// opened (with the 15 s watchdog of the loading overlay), the start overlay's bound and leaving do
+// to the overlay flags, and the logouts and notices they start. The account-choice steps and page
 // scripts are pageScripts.test.ts's; here the sign-on service's choice page runs none.
 import type { WebViewLoadError } from '@/platform/webView/types';
 import type { Notice } from '@/ui/notices';
@@ -161,7 +162,7 @@ describe('load stop', () => {
     expect(notices).toEqual([
       expect.objectContaining({ text: 'text:timeout', durationMs: PORTAL_TIMINGS.expiredNoticeMs }),
     ]);
-    expect(part.expiredNoticeShown).toBe(true);
+    expect(part._expiredNoticeShown).toBe(true);
   });
 
   it('stops when the screen went during the release', async () => {
@@ -229,5 +230,59 @@ describe('a load error', () => {
     port.close();
     await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.connectionLostLogoutMs);
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('the watchdog of the loading overlay', () => {
+  it('lowers the overlay 15 s after the last page opened, each one starting it anew', async () => {
+    const { part, port } = load(LATER);
+    part.onPageOpened();
+    await jest.advanceTimersByTimeAsync(10_000);
+    part.onPageOpened();
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.loadingWatchdogMs - 1);
+    expect(port.fields()._isLoading).toBe(true);
+    expect(part._loadingTimer).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(port.fields()._isLoading).toBe(false);
+    expect(part._loadingTimer).toBeNull();
+  });
+
+  it('writes nothing when the page has loaded meanwhile', async () => {
+    const { part, port } = load(LATER);
+    part.onPageOpened();
+    await part.loadStopSteps('https://elsewhere.example/');
+    const patches = port.patches.length;
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.loadingWatchdogMs);
+    expect(port.patches.length).toBe(patches);
+  });
+
+  it('is cancelled by dispose', async () => {
+    const { part, port } = load(LATER);
+    part.onPageOpened();
+    part.dispose();
+    expect(part._loadingTimer).toBeNull();
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.loadingWatchdogMs);
+    expect(port.fields()._isLoading).toBe(true);
+  });
+});
+
+describe('the start overlay bound and leaving', () => {
+  it('lowers the start overlay at its bound when no page reported', async () => {
+    const { part, port } = load(FIRST);
+    expect(part._expiredNoticeShown).toBe(false);
+    part.boundStartOverlay();
+    await jest.advanceTimersByTimeAsync(PORTAL_TIMINGS.startOverlayBoundMs - 1);
+    expect(port.patches).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(port.fields()).toEqual({ ...FIRST, _showSplash: false, _isFirstLoad: false });
+  });
+
+  it.each([
+    ['an account switch keeps the account choice', false, true],
+    ['a logout forgets it', true, false],
+  ])('leaving lowers the loading overlay; %s', (_name, forgetAccessChoice, choice) => {
+    const { part, port } = load({ ...LATER, _isAccessChoice: true });
+    part.onLeave({ forgetAccessChoice });
+    expect(port.fields()).toMatchObject({ _isLoading: false, _isAccessChoice: choice });
   });
 });

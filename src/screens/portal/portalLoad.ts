@@ -41,11 +41,45 @@ export interface PortalLoadOwner extends StatePort<LoadFields> {
 }
 
 export class PortalLoad {
-  /** Set without a rebuild: nothing on screen shows it. */
-  expiredNoticeShown = false;
+  /** The timed-out session's notice went up once; nothing on screen shows this flag. */
+  _expiredNoticeShown = false;
+  /** Loading watchdog of `onPageOpened`: cancels it while it runs. */
+  _loadingTimer: (() => void) | null = null;
   private readonly autoSubmit = new AutoSubmitLatch();
 
   constructor(private readonly owner: PortalLoadOwner) {}
+
+  /** The start overlay goes at its bound even if no page ever reports. */
+  boundStartOverlay(): void {
+    const { owner } = this;
+    if (!owner.fields()._showSplash) return;
+    owner.after(PORTAL_TIMINGS.startOverlayBoundMs, () => {
+      if (owner.fields()._showSplash) this.endStartOverlay();
+    });
+  }
+
+  /** A page was opened: the loading overlay shows until its load stops or the watchdog fires. */
+  onPageOpened(): void {
+    const { owner } = this;
+    owner.setState({ _isLoading: true });
+    this._loadingTimer?.();
+    this._loadingTimer = owner.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
+      this._loadingTimer = null;
+      if (owner.fields()._isLoading) owner.setState({ _isLoading: false });
+    });
+  }
+
+  /** The member leaves the portal: no loading overlay, and at logout no account choice either. */
+  onLeave({ forgetAccessChoice }: { forgetAccessChoice: boolean }): void {
+    this.owner.setState(
+      forgetAccessChoice ? { _isLoading: false, _isAccessChoice: false } : { _isLoading: false },
+    );
+  }
+
+  dispose(): void {
+    this._loadingTimer?.();
+    this._loadingTimer = null;
+  }
 
   onLoadStart(): void {
     const first = this.owner.fields()._isFirstLoad;
@@ -85,8 +119,8 @@ export class PortalLoad {
       owner.setState({ _isLoading: false });
     }
 
-    if (has('requestExpired') && !this.expiredNoticeShown) {
-      this.expiredNoticeShown = true;
+    if (has('requestExpired') && !this._expiredNoticeShown) {
+      this._expiredNoticeShown = true;
       void owner.logout();
       owner.host.showNotice({
         text: owner.text('timeout'),

@@ -14,7 +14,10 @@ import { PORTAL_PAGES } from './portalPages';
 import { fakeStatePort } from './testing/fakeStatePort';
 
 const PHOTO_PATH = '/api/wgn/services/tolvane_cas/getUserPhoto.php';
-const EMPTY: MemberFields = {
+/** The member's fields, with the language shown and the page (which other parts own). */
+type Fields = MemberFields & { _selectedLanguage: string; _selectedIndex: number };
+
+const EMPTY: Fields = {
   _photoUrl: '',
   _email: '',
   _tolvaneId: '',
@@ -44,7 +47,7 @@ afterEach(() => client.close());
 
 function member(prefs: Record<string, string>) {
   resetPreferencesForTests(createMemoryPreferenceBackend(prefs));
-  const port = fakeStatePort<MemberFields>(EMPTY);
+  const port = fakeStatePort<Fields>(EMPTY);
   const opened: [number, string][] = [];
   const part = new PortalMember({
     ...port,
@@ -52,13 +55,15 @@ function member(prefs: Record<string, string>) {
     apiUrl: `${harness.server.origin}/api`,
     ssoUrl: `${harness.server.origin}/sso/`,
     languageIds: new Map([['Italian', '4']]),
+    showLanguage: (name) => port.setState({ _selectedLanguage: name }),
+    shownPage: () => port.fields()._selectedIndex,
     openPage: (index, languageId) => opened.push([index, languageId]),
   });
   return { part, port, opened };
 }
 
 describe('the stored profile', () => {
-  it('fills in the name, address and id without a rebuild, and asks for the photo of the id', async () => {
+  it('fills in the name, address and id in one rebuild, and asks for the photo of the id', async () => {
     const { part, port, opened } = member(PROFILE);
     await part.read();
     expect(port.fields()).toEqual({
@@ -68,7 +73,14 @@ describe('the stored profile', () => {
       _email: 'linh.nguyen@example.com',
       _tolvaneId: '100777',
     });
-    expect(port.patches).toEqual([]);
+    expect(port.patches).toEqual([
+      {
+        _email: 'linh.nguyen@example.com',
+        _tolvaneId: '100777',
+        _firstName: 'Linh',
+        _lastName: 'Nguyen',
+      },
+    ]);
     expect(opened).toEqual([]);
     await until(() => harness.server.received.length > 0, 'the photo request');
     expect(harness.server.received.map((form) => [form.path, form.fields])).toEqual([
@@ -114,7 +126,7 @@ describe('the stored profile', () => {
 });
 
 describe('the photo', () => {
-  it('takes an accepted one, under the sign-on base, without a rebuild', async () => {
+  it('takes an accepted one, under the sign-on base, and rebuilds', async () => {
     photoAnswer = json({
       result: 'true',
       data: { status: 'accepted', imagePath: './uploads/u1.jpg' },
@@ -122,7 +134,7 @@ describe('the photo', () => {
     const { part, port } = member({});
     await part.getJsfPhoto('100777');
     expect(port.fields()._photoUrl).toBe(`${harness.server.origin}/sso/uploads/u1.jpg`);
-    expect(port.patches).toEqual([]);
+    expect(port.patches).toEqual([{ _photoUrl: `${harness.server.origin}/sso/uploads/u1.jpg` }]);
     expect(harness.console.lines).toEqual([]);
   });
 
@@ -144,7 +156,7 @@ describe('the photo', () => {
   ])('%s leaves the address as it was', async (_name, answer, printed) => {
     photoAnswer = answer;
     const { part, port } = member({});
-    port.setStateQuietly({ _photoUrl: 'http://earlier/photo.jpg' });
+    port.setState({ _photoUrl: 'http://earlier/photo.jpg' });
     await part.getJsfPhoto('100777');
     expect(port.fields()._photoUrl).toBe('http://earlier/photo.jpg');
     if (printed === null) expect(harness.console.lines).toEqual([]);

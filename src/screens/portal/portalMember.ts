@@ -15,8 +15,6 @@ export interface MemberFields {
   _tolvaneId: string;
   _firstName: string;
   _lastName: string;
-  _selectedLanguage: string;
-  _selectedIndex: number;
 }
 
 /** What the member profile needs from the portal's state beyond its fields. */
@@ -25,6 +23,10 @@ export interface PortalMemberOwner extends StatePort<MemberFields> {
   readonly apiUrl: string;
   readonly ssoUrl: string;
   readonly languageIds: ReadonlyMap<string, string>;
+  /** The saved language's name goes to the language row (the menus own it). */
+  showLanguage(name: string): void;
+  /** The page the bar selects (navigation owns it). */
+  shownPage(): number;
   openPage(index: number, languageId: string): void;
 }
 
@@ -36,8 +38,7 @@ export class PortalMember {
     const prefs = await obtainPreferences();
     if (!owner.mounted()) return;
     const tolvaneId = prefs.getString(PrefKeys.tolvaneId) ?? '';
-    // Assigned without a rebuild of their own: they show at the next one.
-    owner.setStateQuietly({
+    owner.setState({
       _email: prefs.getString(PrefKeys.email) ?? '',
       _tolvaneId: tolvaneId,
       _firstName: prefs.getString(PrefKeys.firstName) ?? '',
@@ -46,21 +47,22 @@ export class PortalMember {
     void this.getJsfPhoto(tolvaneId);
     const stored = prefs.getString(PrefKeys.selectedLanguage);
     if (stored !== undefined) {
-      owner.setState({ _selectedLanguage: stored });
+      owner.showLanguage(stored);
       const id = owner.languageIds.get(stored);
-      if (id !== undefined) owner.openPage(owner.fields()._selectedIndex, id);
+      if (id !== undefined) owner.openPage(owner.shownPage(), id);
     }
   }
 
   /**
-   * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl` (without
-   * a rebuild of its own). Every failure is printed and leaves the address as it was.
+   * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl`, and the
+   * drawer shows it even when it comes after the portal. Every failure is printed and leaves the
+   * address as it was.
    */
   async getJsfPhoto(memberId: string): Promise<void> {
     const { owner } = this;
     try {
       const path = await fetchProfilePhoto(owner.apiClient, owner.apiUrl, memberId);
-      if (path !== null) owner.setStateQuietly({ _photoUrl: profilePhotoUrl(owner.ssoUrl, path) });
+      if (path !== null) owner.setState({ _photoUrl: profilePhotoUrl(owner.ssoUrl, path) });
     } catch (error) {
       debugPrint(`Error: ${errorText(error)}`);
     }

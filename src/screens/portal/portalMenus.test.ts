@@ -1,29 +1,39 @@
-// The chrome's menus alone, on a fake port: the accordion's one open section, the reward
-// selector's open state and size, and the language row's parking of the bar's index.
+// The chrome's menus on a fake port: the accordion's one open section, the reward selector's open
+// state and size, and the language row's hold on the bar (page navigation's, over the same port).
 import type { TranslationTarget } from '@/services/translationCatalogue';
 
 import { type MenuFields, PortalMenus } from './portalMenus';
+import { type NavigationFields, PortalNavigation } from './portalNavigation';
 import { PORTAL_PAGES } from './portalPages';
 import { fakeStatePort } from './testing/fakeStatePort';
 
-const CLOSED: MenuFields = {
+const CLOSED: MenuFields & NavigationFields = {
   _expandedSection: null,
   _isSectionExpanded: false,
   _showRewardSelector: false,
   _selectedIndex: PORTAL_PAGES.rank.index,
+  _isLegalPage: false,
   _selectedLanguage: 'Italian',
 };
 
 function menus(fields: Partial<MenuFields> = {}) {
-  const port = fakeStatePort<MenuFields>({ ...CLOSED, ...fields });
-  const opened: [number, string | undefined][] = [];
-  const part = new PortalMenus({
+  const port = fakeStatePort<MenuFields & NavigationFields>({ ...CLOSED, ...fields });
+  const opened: number[] = [];
+  const navigation = new PortalNavigation({
+    ...port,
+    controller: () => null,
+    publicSiteUrl: () => 'https://www.tolvane.example/site',
+    dismissRewardSelector: () => part.dismissRewardSelector(),
+    showPageLoading: () => {},
+  });
+  const part: PortalMenus = new PortalMenus({
     ...port,
     languageIds: new Map(),
     translationTarget: (): TranslationTarget => {
       throw new Error('no catalogue is fetched here');
     },
-    openPage: (index, languageId) => opened.push([index, languageId]),
+    openPage: (index) => opened.push(index),
+    holdPage: () => navigation.holdForLanguageEditor(),
   });
   return { part, port, opened };
 }
@@ -68,12 +78,12 @@ describe('the reward selector', () => {
     part.chooseReward(PORTAL_PAGES.communityReward.index);
     expect(port.fields()._showRewardSelector).toBe(false);
     expect(part.rewardSelectorFull).toBe(true);
-    expect(opened).toEqual([[8, undefined]]);
+    expect(opened).toEqual([8]);
   });
 });
 
 describe('the language row', () => {
-  it('opens the editor on the page shown, parks the bar on the legal page and restores it once', () => {
+  it('opens the editor on the page shown, holds the bar on no item and restores it once', () => {
     const { part, port } = menus();
     const session = part.openLanguageEditor(() => {});
     expect(session.openingIndex).toBe(PORTAL_PAGES.rank.index);

@@ -1,17 +1,19 @@
 // The portal's menus: the drawer's accordion (at most one section open, kept here so that a section
-// left open is open again when the drawer comes back), its language row, and the reward selector
-// over the bottom bar.
+// left open is open again when the drawer comes back), its language row with the language shown,
+// and the reward selector over the bottom bar.
+import { deviceLanguagePart, getLanguageFromSystemLocale } from '@/services/languages';
 import type { TranslationTarget } from '@/services/translationCatalogue';
+import { PrefKeys } from '@/storage/preferenceKeys';
+import { obtainPreferences } from '@/storage/preferences';
 
 import { LanguageEditorSession } from './chrome/languageChange';
-import { PORTAL_PAGES } from './portalPages';
+import type { PageHold } from './portalNavigation';
 import type { StatePort } from './portalStatePort';
 
 export interface MenuFields {
   _expandedSection: number | null;
   _isSectionExpanded: boolean;
   _showRewardSelector: boolean;
-  _selectedIndex: number;
   _selectedLanguage: string;
 }
 
@@ -20,7 +22,9 @@ export interface PortalMenusOwner extends StatePort<MenuFields> {
   readonly languageIds: ReadonlyMap<string, string>;
   /** Where a language change's catalogue goes: the portal's texts. */
   translationTarget(): TranslationTarget;
-  openPage(index: number, languageId?: string): void;
+  openPage(index: number): void;
+  /** The bar's page while the language editor is open (navigation owns it). */
+  holdPage(): PageHold;
 }
 
 export class PortalMenus {
@@ -40,15 +44,29 @@ export class PortalMenus {
     this.owner.setState({ _isSectionExpanded: open, _expandedSection: open ? section : null });
   }
 
-  /**
-   * The drawer's language row: an editor session on the page shown, while the bar's index is
-   * parked on the legal page (the session brings it back at the close).
-   */
+  /** The drawer's language row: an editor session on the page shown, the bar held meanwhile. */
   openLanguageEditor(closeEditor: () => void): LanguageEditorSession {
     const { owner } = this;
-    const session = new LanguageEditorSession(owner, owner.fields()._selectedIndex, closeEditor);
-    owner.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
-    return session;
+    const language = {
+      languageIds: owner.languageIds,
+      translationTarget: () => owner.translationTarget(),
+      mounted: () => owner.mounted(),
+      selectedLanguage: () => owner.fields()._selectedLanguage,
+      showLanguage: (name: string) => this.showLanguage(name),
+    };
+    return new LanguageEditorSession(language, owner.holdPage(), closeEditor);
+  }
+
+  /** The saved language, or the device's when none is saved. */
+  async loadSavedLanguage(): Promise<void> {
+    const prefs = await obtainPreferences();
+    const stored = prefs.getString(PrefKeys.selectedLanguage);
+    this.showLanguage(stored ?? getLanguageFromSystemLocale(deviceLanguagePart()));
+  }
+
+  /** The name the language row shows. */
+  showLanguage(name: string): void {
+    this.owner.setState({ _selectedLanguage: name });
   }
 
   /** The gift item: opens or closes the selector, its size following. */
@@ -65,7 +83,12 @@ export class PortalMenus {
 
   /** A choice closes it at once and leaves its size. */
   chooseReward(index: number): void {
-    this.owner.setState({ _showRewardSelector: false });
+    this.dismissRewardSelector();
     this.owner.openPage(index);
+  }
+
+  /** A choice or another page closes the selector at once; its size stays for the next opening. */
+  dismissRewardSelector(): void {
+    this.owner.setState({ _showRewardSelector: false });
   }
 }

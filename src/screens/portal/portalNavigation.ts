@@ -1,5 +1,5 @@
-// Page navigation of the portal screen: a page's address and the tap that opens it, with the
-// loading overlay's watchdog.
+// Page navigation of the portal screen: the bar's page, a page's address and the tap that opens it,
+// and the language editor's hold on the bar.
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { WebViewController } from '@/platform/webView/types';
@@ -10,23 +10,34 @@ import type { StatePort } from './portalStatePort';
 export interface NavigationFields {
   _selectedIndex: number;
   _isLegalPage: boolean;
-  _showRewardSelector: boolean;
-  _isLoading: boolean;
 }
 
 /** What page navigation needs from the portal's state beyond its fields. */
 export interface PortalNavigationOwner extends StatePort<NavigationFields> {
   controller(): WebViewController | null;
   publicSiteUrl(): string;
+  /** Any tap on a page closes the reward selector (the menus own it). */
+  dismissRewardSelector(): void;
+  /** A page loads: the loading overlay shows (the load state owns it). */
+  showPageLoading(): void;
+}
+
+/**
+ * The bar's page while the language editor is open: no item is selected, and the page shown when
+ * it opened comes back at its close.
+ */
+export interface PageHold {
+  readonly openingIndex: number;
+  /** The editor has gone: the bar selects the opening page again. */
+  release(): void;
+  /** Loads the opening page again with a language id, also when it is the page shown. */
+  reload(languageId: string): void;
 }
 
 export class PortalNavigation {
-  /** Loading watchdog of `open`: cancels it while it runs. */
-  loadingTimer: (() => void) | null = null;
-
   constructor(private readonly owner: PortalNavigationOwner) {}
 
-  generateUrl(index: number, languageId?: string | null): string {
+  _generateUrl(index: number, languageId?: string | null): string {
     const web = configValue('WEB_URL');
     const address = pageAt(index)?.address;
     if (address === 'legal') return `${this.owner.publicSiteUrl()}/legal/`;
@@ -37,33 +48,51 @@ export class PortalNavigation {
     return withId ? `${web}?page=${page}&lang_id=${languageId}` : `${web}?page=${page}`;
   }
 
+  /** A tap on a page; the page shown only closes the reward selector, except the legal page. */
   open(index: number, options: { languageId?: string | null } = {}): void {
-    const { owner } = this;
     debugPrint(`Navigating to index: ${index}`);
-    const fields = owner.fields();
+    const fields = this.owner.fields();
     if (index === fields._selectedIndex && !fields._isLegalPage) {
-      owner.setState({ _showRewardSelector: false });
+      this.owner.dismissRewardSelector();
       return;
     }
-    owner.setState({
-      _selectedIndex: index,
-      _showRewardSelector: false,
-      _isLoading: true,
-      _isLegalPage: index === PORTAL_PAGES.legal.index,
-    });
-    this.loadingTimer?.();
-    this.loadingTimer = owner.after(PORTAL_TIMINGS.loadingWatchdogMs, () => {
-      this.loadingTimer = null;
-      if (owner.fields()._isLoading) owner.setState({ _isLoading: false });
-    });
-    if (owner.controller()) {
-      const address = this.generateUrl(index, options.languageId);
-      owner.after(PORTAL_TIMINGS.pageLoadDelayMs, () => owner.controller()?.loadUrl(address));
-    }
+    this.load(index, options.languageId);
   }
 
-  dispose(): void {
-    this.loadingTimer?.();
-    this.loadingTimer = null;
+  /** The language row: the bar selects no page until the editor closes. */
+  holdForLanguageEditor(): PageHold {
+    const { owner } = this;
+    const openingIndex = owner.fields()._selectedIndex;
+    // The legal page is not on the bar, so no item shows as selected.
+    owner.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
+    return {
+      openingIndex,
+      release: () => owner.setState({ _selectedIndex: openingIndex }),
+      reload: (languageId) => {
+        debugPrint(`Navigating to index: ${openingIndex}`);
+        this.load(openingIndex, languageId);
+      },
+    };
+  }
+
+  /** The page started a navigation to the public site's legal page. */
+  onLegalAddress(): void {
+    this.owner.setState({ _isLegalPage: true });
+  }
+
+  /** The member leaves: the home page is the one selected when the portal shows again. */
+  toHome(): void {
+    this.owner.setState({ _selectedIndex: PORTAL_PAGES.home.index, _isLegalPage: false });
+  }
+
+  private load(index: number, languageId: string | null | undefined): void {
+    const { owner } = this;
+    owner.setState({ _selectedIndex: index, _isLegalPage: index === PORTAL_PAGES.legal.index });
+    owner.dismissRewardSelector();
+    owner.showPageLoading();
+    if (owner.controller()) {
+      const address = this._generateUrl(index, languageId);
+      owner.after(PORTAL_TIMINGS.pageLoadDelayMs, () => owner.controller()?.loadUrl(address));
+    }
   }
 }

@@ -1,6 +1,7 @@
 // The session actions alone, on a fake port: the leaving sequence's guard (one leave at a time, none
 // once the screen has gone, again after a failed removal), the page fields it resets, the routes
-// at its end and the dialogs that start it.
+// at its end and the dialogs that start it. The page fields belong to other parts: the port's reset
+// stands in for them.
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
@@ -9,8 +10,17 @@ import { fakeWebViewData } from '@test/mocks/webViewData';
 
 import type { ConfirmationRequest } from './portalHost';
 import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
-import { PortalSession, type SessionFields } from './portalSession';
+import { PortalSession } from './portalSession';
 import { fakeStatePort } from './testing/fakeStatePort';
+
+/** The page fields that a leave has reset. */
+interface SessionFields {
+  _selectedIndex: number;
+  _isAccessChoice: boolean;
+  _showRewardSelector: boolean;
+  _isLoading: boolean;
+  _isLegalPage: boolean;
+}
 
 const ON_A_PAGE: SessionFields = {
   _selectedIndex: PORTAL_PAGES.dashboard.index,
@@ -61,6 +71,8 @@ function session() {
     text: (key) => `text:${key}`,
     logError,
     controller: () => mounted,
+    resetPages: ({ forgetAccessChoice }) =>
+      port.setState(forgetAccessChoice ? { ...RESET, _isAccessChoice: false } : RESET),
   });
   const unmount = () => {
     mounted = null;

@@ -7,25 +7,25 @@ import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPrefer
 import { DURATIONS } from '@/ui/motion';
 
 import type { PortalHost } from './portalHost';
-import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
+import { PORTAL_TIMINGS } from './portalPages';
 import type { StatePort } from './portalStatePort';
 import type { PortalTextKey } from './portalTexts';
 
-export interface SessionFields {
-  _selectedIndex: number;
-  _isAccessChoice: boolean;
-  _showRewardSelector: boolean;
-  _isLoading: boolean;
-  _isLegalPage: boolean;
-}
-
-/** What the session actions need from the portal's state beyond its fields. */
-export interface PortalSessionOwner extends StatePort<SessionFields> {
+/**
+ * What the session actions need from the portal's state; they own no field of it and ask the
+ * parts that own the page fields to reset them.
+ */
+export interface PortalSessionOwner extends Pick<StatePort<object>, 'mounted' | 'after'> {
   readonly host: Pick<PortalHost, 'openDialog' | 'openLogin' | 'openHome' | 'setPushEnabled'>;
   text(key: PortalTextKey): string;
   logError(message: string, stackTrace: string | null): void;
   /** The mounted web view's handles; null once it has gone. */
   controller(): WebViewController | null;
+  /**
+   * The home page selected, no reward selector, no loading overlay; at logout no account choice
+   * either.
+   */
+  resetPages(options: { forgetAccessChoice: boolean }): void;
 }
 
 /** A clearing that has not answered within its bound. */
@@ -83,7 +83,9 @@ export class PortalSession {
    */
   async switchAccount(): Promise<void> {
     // The portal's session of the account left behind ends too; the splash signs in anew.
-    if (await this.leave({}, removeForAccountSwitch)) this.owner.host.openHome();
+    if (await this.leave({ forgetAccessChoice: false }, removeForAccountSwitch)) {
+      this.owner.host.openHome();
+    }
   }
 
   /**
@@ -93,7 +95,7 @@ export class PortalSession {
    * no route is pushed and push stays on.
    */
   async logout(): Promise<void> {
-    if (!(await this.leave({ _isAccessChoice: false }, removeForLogout))) return;
+    if (!(await this.leave({ forgetAccessChoice: true }, removeForLogout))) return;
     this.owner.host.openLogin();
     this.owner.host.setPushEnabled(false);
   }
@@ -103,20 +105,14 @@ export class PortalSession {
    * is still there to route away from. A removal that fails lets a later attempt run again.
    */
   private async leave(
-    reset: Partial<SessionFields>,
+    reset: { forgetAccessChoice: boolean },
     removeKeys: () => Promise<void>,
   ): Promise<boolean> {
     const { owner } = this;
     // A second leave while one runs finds the portal on its way out, as if it had gone.
     if (!owner.mounted() || this.leaving) return false;
     this.leaving = true;
-    owner.setState({
-      _selectedIndex: PORTAL_PAGES.home.index,
-      _showRewardSelector: false,
-      _isLoading: false,
-      _isLegalPage: false,
-      ...reset,
-    });
+    owner.resetPages(reset);
     try {
       await removeKeys();
     } catch (error) {

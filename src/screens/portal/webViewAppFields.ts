@@ -1,12 +1,10 @@
 // The portal screen's fields, under the names the screen's description gives them, and their values
-// when the screen opens.
+// when the screen opens. Each belongs to one part of the state (see `WebViewAppState.ts`).
 import { EMPTY_TRANSLATIONS, type TranslationMap } from '@/services/translationCatalogue';
-import type { NotificationList } from '@/storage/notificationStorage';
 
 import { PORTAL_PAGES } from './portalPages';
 
 export interface WebViewAppFields {
-  _notifications: NotificationList;
   _photoUrl: string;
   _isFirstLoad: boolean;
   _isLoading: boolean;
@@ -30,7 +28,6 @@ export interface WebViewAppFields {
 
 export function initialWebViewAppFields(): WebViewAppFields {
   return {
-    _notifications: [],
     _photoUrl: '',
     _isFirstLoad: true,
     _isLoading: false,

@@ -1,6 +1,5 @@
-// One opening of the language editor: the page shown when it opened (the opening index, restored
-// at every close while the bar's index is parked on the legal page), the name the drop-down shows,
-// and the change sequence for a chosen name.
+// One opening of the language editor: the bar's hold on the page shown when it opened (released at
+// every close), the name the drop-down shows, and the change sequence for a chosen name.
 import { getLanguageCode, LANGUAGES } from '@/services/languages';
 import {
   getTranslatedText,
@@ -10,23 +9,20 @@ import {
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
 
-import { PORTAL_PAGES } from '../portalPages';
-import type { StatePort } from '../portalStatePort';
+import type { PageHold } from '../portalNavigation';
 
 /** The editor's choices, in their order; shown untranslated. */
 export const LANGUAGE_CHOICES: readonly string[] = LANGUAGES.map((language) => language.name);
 
-export interface LanguageFields {
-  _selectedIndex: number;
-  _selectedLanguage: string;
-}
-
-/** What a language change needs from the portal's state beyond its fields. */
-export interface LanguageChangeOwner extends StatePort<LanguageFields> {
+/** What a language change needs from the portal's state. */
+export interface LanguageChangeOwner {
   readonly languageIds: ReadonlyMap<string, string>;
   /** Where the fetched catalogue goes: the portal's texts. */
   translationTarget(): TranslationTarget;
-  openPage(index: number, languageId: string): void;
+  mounted(): boolean;
+  /** The name the language row shows, and its change (the menus own it). */
+  selectedLanguage(): string;
+  showLanguage(name: string): void;
 }
 
 export class LanguageEditorSession {
@@ -36,18 +32,23 @@ export class LanguageEditorSession {
 
   constructor(
     private readonly portal: LanguageChangeOwner,
-    readonly openingIndex: number,
+    private readonly page: PageHold,
     /** Closes the editor's layer (it slides away, then `onClosed` runs). */
     private readonly closeEditor: () => void,
   ) {
-    this.shownLanguage = portal.fields()._selectedLanguage;
+    this.shownLanguage = portal.selectedLanguage();
   }
 
-  /** The editor has gone, however it went: the bar's index comes back. */
+  /** The page shown when the editor opened. */
+  get openingIndex(): number {
+    return this.page.openingIndex;
+  }
+
+  /** The editor has gone, however it went: the bar's page comes back. */
   onClosed(): void {
     if (this.closed) return;
     this.closed = true;
-    this.portal.setState({ _selectedIndex: this.openingIndex });
+    this.page.release();
   }
 
   /**
@@ -65,13 +66,10 @@ export class LanguageEditorSession {
     if (id !== undefined) {
       await getTranslatedText(portal.translationTarget(), PORTAL_TRANSLATIONS, code);
       if (!portal.mounted()) return;
-      // Closed with the back action meanwhile, the bar already shows the opening page again: park
-      // it once more so that the reload is not taken for a tap on the page shown.
-      if (this.closed) portal.setState({ _selectedIndex: PORTAL_PAGES.legal.index });
-      portal.openPage(this.openingIndex, id);
+      this.page.reload(id);
     }
     if (!portal.mounted()) return;
-    portal.setState({ _selectedLanguage: name });
+    portal.showLanguage(name);
     if (!this.closed) this.closeEditor();
   }
 }

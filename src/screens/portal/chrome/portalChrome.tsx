@@ -1,5 +1,7 @@
 // The portal screen's native chrome: the bottom bar with the reward selector, and the end drawer,
-// each handed the screen's fields and actions as its own props.
+// each handed the screen's fields and actions as its own props; the bell's badge counts the app's
+// one notification list.
+import { useNotifications } from '../../useNotifications';
 import type { PortalChrome } from '../portalChrome';
 import type { _WebViewAppState, WebViewAppFields } from '../WebViewAppState';
 import type { Accordion } from './drawerSections';
@@ -37,11 +39,17 @@ function drawer(state: _WebViewAppState, fields: Readonly<WebViewAppFields>) {
   );
 }
 
-export const PORTAL_CHROME: PortalChrome = {
-  navigationBar: (state, fields) => (
+interface BarProps {
+  state: _WebViewAppState;
+  fields: Readonly<WebViewAppFields>;
+}
+
+function PortalNavBar({ state, fields }: BarProps) {
+  const unread = unreadCount(useNotifications());
+  return (
     <NavBar
       selectedPage={fields._selectedIndex}
-      unread={unreadCount(fields._notifications)}
+      unread={unread}
       onPage={(index) => state._onItemTapped(index)}
       onReward={() => state.menus.toggleRewardSelector()}
       rewardOpen={fields._showRewardSelector}
@@ -57,6 +65,10 @@ export const PORTAL_CHROME: PortalChrome = {
       }
       onNotifications={openNotificationList}
     />
-  ),
+  );
+}
+
+export const PORTAL_CHROME: PortalChrome = {
+  navigationBar: (state, fields) => <PortalNavBar state={state} fields={fields} />,
   drawer,
 };

@@ -274,7 +274,7 @@ describe('the account switch', () => {
   it('removes the owner keys in order, leaves "/" alone and keeps push on', async () => {
     const { state } = await started();
     setFields(state, { _selectedIndex: 9, _isAccessChoice: true, _showRewardSelector: true });
-    await state.switchAccount();
+    await state.session.switchAccount();
     expect(backend.steps.filter((step) => step.op === 'remove').map((step) => step.key)).toEqual([
       'owner_type',
       'owner_id',
@@ -314,7 +314,7 @@ describe('the account switch', () => {
       if (key === PrefKeys.ownerId) throw new Error('disk full');
       backend.values.delete(key);
     };
-    await expect(state.switchAccount()).rejects.toThrow('disk full');
+    await expect(state.session.switchAccount()).rejects.toThrow('disk full');
     expect(backend.values.has(PrefKeys.ownerType)).toBe(false);
     expect(backend.values.has(PrefKeys.ownerId)).toBe(true);
     expect(host.openHome).not.toHaveBeenCalled();
@@ -322,13 +322,13 @@ describe('the account switch', () => {
 
   it('pushes no route when the screen closed during the removals, and does nothing after it closed', async () => {
     const first = await started();
-    const running = first.state.switchAccount();
+    const running = first.state.session.switchAccount();
     first.state.dispose();
     await running;
     expect(backend.values.has(PrefKeys.ownerId)).toBe(false);
     const second = await started();
     second.state.dispose();
-    await second.state.switchAccount();
+    await second.state.session.switchAccount();
     expect(backend.values.has(PrefKeys.ownerType)).toBe(true);
     expect(host.openHome).not.toHaveBeenCalled();
   });

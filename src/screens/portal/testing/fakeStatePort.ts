@@ -3,7 +3,7 @@
 import type { StatePort } from '../portalStatePort';
 
 export interface FakeStatePort<Fields> extends StatePort<Fields> {
-  /** Every patch handed to `setState`, in order (the quiet ones are not there). */
+  /** Every patch handed to `setState`, in order. */
   readonly patches: Partial<Fields>[];
   /** The screen goes: later patches are dropped and pending steps never run. */
   close(): void;
@@ -33,9 +33,6 @@ export function fakeStatePort<Fields extends object>(initial: Fields): FakeState
       if (!open) return;
       port.patches.push(patch);
       fields = { ...fields, ...patch };
-    },
-    setStateQuietly: (patch) => {
-      if (open) fields = { ...fields, ...patch };
     },
     mounted: () => open,
     delay: (ms) => new Promise((resolve) => after(ms, resolve)),
