@@ -1,6 +1,6 @@
 // The account check alone, on a fake port and a real local backend: the stored session and the
 // hand-off, a refused account, a failure, and no hand-off once the screen has gone.
-import { fakeStatePort } from '@/screens/portal/testing/fakeStatePort';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { HttpClient } from '@/services/httpClient';

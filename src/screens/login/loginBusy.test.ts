@@ -1,6 +1,6 @@
 // The busy layer alone, on a fake port: raised and lowered at once, or lowered later by a timer
 // that dies with the screen.
-import { fakeStatePort } from '@/screens/portal/testing/fakeStatePort';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 
 import { type BusyFields, LoginBusy } from './loginBusy';
 

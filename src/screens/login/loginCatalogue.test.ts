@@ -1,6 +1,6 @@
 // The catalogue alone, on a fake port and a real local translation service: what each outcome
 // shows, and that nothing changes once the screen has gone.
-import { fakeStatePort } from '@/screens/portal/testing/fakeStatePort';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { HttpClient } from '@/services/httpClient';

@@ -1,6 +1,6 @@
 // The code check alone, on a fake port and a real local backend: when the code goes out, and each
 // outcome of its verification in the order its steps run.
-import { fakeStatePort } from '@/screens/portal/testing/fakeStatePort';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { HttpClient } from '@/services/httpClient';

@@ -1,6 +1,6 @@
 // The address test and the send request alone, on a fake port and a real local backend: the
 // panel button's checks, and each outcome of the send in the order its steps run.
-import { fakeStatePort } from '@/screens/portal/testing/fakeStatePort';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { settled, until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { HttpClient } from '@/services/httpClient';

@@ -16,6 +16,7 @@ import type {
   WebViewRendererGone,
 } from '@/platform/webView/types';
 import { ScreenState } from '@/screens/ScreenState';
+import type { StatePort } from '@/screens/statePort';
 import { HttpClient } from '@/services/httpClient';
 import { createLanguageIds } from '@/services/languages';
 import { t } from '@/services/textLookup';
@@ -43,7 +44,6 @@ import {
 import { PORTAL_TIMINGS } from './portalPages';
 import { PortalRenderer } from './portalRenderer';
 import { PortalSession } from './portalSession';
-import type { StatePort } from './portalStatePort';
 import { PORTAL_FALLBACK_TEXTS, type PortalTextKey } from './portalTexts';
 import { initialWebViewAppFields, type WebViewAppFields } from './webViewAppFields';
 

@@ -3,12 +3,12 @@
 // to the overlay flags, and the logouts and notices they start. The account-choice steps and page
 // scripts are pageScripts.test.ts's; here the sign-on service's choice page runs none.
 import type { WebViewLoadError } from '@/platform/webView/types';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import type { Notice } from '@/ui/notices';
 
 import { type LoadFields, PortalLoad } from './portalLoad';
 import { portalOrigins } from './portalOrigins';
 import { PORTAL_TIMINGS } from './portalPages';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 // On origins of their own: the sign-on service's choice page is not the portal's.
 const W = 'https://portal.tolvane.example/';

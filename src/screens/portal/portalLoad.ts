@@ -2,6 +2,7 @@
 // overlay flags (start overlay, loading overlay, error page) and to the account choice.
 import { isUnanswered } from '@/platform/webView/scriptEvaluations';
 import type { WebViewController, WebViewLoadError } from '@/platform/webView/types';
+import type { StatePort } from '@/screens/statePort';
 import { obtainPreferences } from '@/storage/preferences';
 import { COLORS } from '@/ui/colors';
 
@@ -19,7 +20,6 @@ import {
   type PortalOrigins,
 } from './portalOrigins';
 import { PORTAL_TIMINGS } from './portalPages';
-import type { StatePort } from './portalStatePort';
 import type { PortalTextKey } from './portalTexts';
 
 export interface LoadFields {

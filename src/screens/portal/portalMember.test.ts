@@ -1,5 +1,6 @@
 // The member profile alone, on a fake port and a real local photo service: what the stored
 // profile fills in, which page the saved language reloads, and the photo's outcomes.
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
 import { HttpClient } from '@/services/httpClient';
@@ -11,7 +12,6 @@ import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import { type MemberFields, PortalMember } from './portalMember';
 import { PORTAL_PAGES } from './portalPages';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 const PHOTO_PATH = '/api/wgn/services/tolvane_cas/getUserPhoto.php';
 /** The member's fields, with the language shown and the page (which other parts own). */

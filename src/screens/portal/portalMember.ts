@@ -2,12 +2,11 @@
 // page, and the photo the photo service accepts.
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
+import type { StatePort } from '@/screens/statePort';
 import { fetchProfilePhoto, profilePhotoUrl } from '@/services/backendRequests';
 import type { HttpClient } from '@/services/httpClient';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { obtainPreferences } from '@/storage/preferences';
-
-import type { StatePort } from './portalStatePort';
 
 export interface MemberFields {
   _photoUrl: string;

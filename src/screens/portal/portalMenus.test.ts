@@ -1,11 +1,11 @@
 // The chrome's menus on a fake port: the accordion's one open section, the reward selector's open
 // state and size, and the language row's hold on the bar (page navigation's, over the same port).
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import type { TranslationTarget } from '@/services/translationCatalogue';
 
 import { type MenuFields, PortalMenus } from './portalMenus';
 import { type NavigationFields, PortalNavigation } from './portalNavigation';
 import { PORTAL_PAGES } from './portalPages';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 const CLOSED: MenuFields & NavigationFields = {
   _expandedSection: null,

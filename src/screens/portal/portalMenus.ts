@@ -1,6 +1,7 @@
 // The portal's menus: the drawer's accordion (at most one section open, kept here so that a section
 // left open is open again when the drawer comes back), its language row with the language shown,
 // and the reward selector over the bottom bar.
+import type { StatePort } from '@/screens/statePort';
 import { deviceLanguagePart, getLanguageFromSystemLocale } from '@/services/languages';
 import type { TranslationTarget } from '@/services/translationCatalogue';
 import { PrefKeys } from '@/storage/preferenceKeys';
@@ -8,7 +9,6 @@ import { obtainPreferences } from '@/storage/preferences';
 
 import { LanguageEditorSession } from './chrome/languageChange';
 import type { PageHold } from './portalNavigation';
-import type { StatePort } from './portalStatePort';
 
 export interface MenuFields {
   _expandedSection: number | null;

@@ -2,11 +2,11 @@
 // load, the taps that only close the selector) and the language editor's hold on the bar. The
 // selector and the loading overlay belong to other parts; the port stands in for them.
 import { captureDebugLines } from '@/diagnostics/debugLog';
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { loadTestConfiguration, TEST_CONFIG } from '@/services/testing/testSettings';
 
 import { type NavigationFields, PortalNavigation } from './portalNavigation';
 import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 const W = TEST_CONFIG.WEB_URL;
 const SITE = 'https://www.tolvane.example/site';

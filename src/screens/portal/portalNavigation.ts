@@ -3,9 +3,9 @@
 import { configValue } from '@/config/configuration';
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { WebViewController } from '@/platform/webView/types';
+import type { StatePort } from '@/screens/statePort';
 
 import { pageAt, PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
-import type { StatePort } from './portalStatePort';
 
 export interface NavigationFields {
   _selectedIndex: number;

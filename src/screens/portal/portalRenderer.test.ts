@@ -1,7 +1,8 @@
 // The renderer's recovery alone, on a fake port: which address the new web view starts at, what is
 // logged (never the address, which may hold the sign-on token), and nothing once the screen went.
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
+
 import { PortalRenderer, type RendererFields } from './portalRenderer';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 const START: RendererFields = { _webViewMount: 0, _webViewRestartUrl: null };
 const SIGN_ON = 'https://sso.tolvane.example/auth?jwt=secret-token';

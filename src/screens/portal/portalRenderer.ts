@@ -2,9 +2,9 @@
 // library keeps the app alive, but the old view draws nothing again. A new web view takes its place
 // at the address it showed, and the event goes to the error log with the red notice.
 import type { WebViewRendererGone } from '@/platform/webView/types';
+import type { StatePort } from '@/screens/statePort';
 
 import { originOf } from './portalOrigins';
-import type { StatePort } from './portalStatePort';
 
 export interface RendererFields {
   /** How often a new web view replaced one whose renderer went; part of the web view's key. */

@@ -2,6 +2,7 @@
 // once the screen has gone, again after a failed removal), the page fields it resets, the routes
 // at its end and the dialogs that start it. The page fields belong to other parts: the port's reset
 // stands in for them.
+import { fakeStatePort } from '@/screens/testing/fakeStatePort';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
@@ -11,7 +12,6 @@ import { fakeWebViewData } from '@test/mocks/webViewData';
 import type { ConfirmationRequest } from './portalHost';
 import { PORTAL_PAGES, PORTAL_TIMINGS } from './portalPages';
 import { PortalSession } from './portalSession';
-import { fakeStatePort } from './testing/fakeStatePort';
 
 /** The page fields that a leave has reset. */
 interface SessionFields {

@@ -3,12 +3,12 @@
 import { errorText } from '@/diagnostics/errorText';
 import type { WebViewController } from '@/platform/webView/types';
 import { webViewData } from '@/platform/webViewData';
+import type { StatePort } from '@/screens/statePort';
 import { removeForAccountSwitch, removeForLogout } from '@/storage/sessionPreferences';
 import { DURATIONS } from '@/ui/motion';
 
 import type { PortalHost } from './portalHost';
 import { PORTAL_TIMINGS } from './portalPages';
-import type { StatePort } from './portalStatePort';
 import type { PortalTextKey } from './portalTexts';
 
 /**

@@ -1,6 +1,6 @@
 // A `StatePort` over plain fields, for a part of the portal's state tested alone: its delayed
 // steps run on Jest's timers and die with `close()`, as the state class's own do at dispose.
-import type { StatePort } from '../portalStatePort';
+import type { StatePort } from '@/screens/statePort';
 
 export interface FakeStatePort<Fields> extends StatePort<Fields> {
   /** Every patch handed to `setState`, in order. */
