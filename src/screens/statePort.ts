@@ -1,4 +1,4 @@
-// What a part of the portal's state gets from the state class: the fields it owns (each field has
+// What a part of a screen's state gets from the state class: the fields it owns (each field has
 // one part that writes it; the others ask that part), `setState` and the timers, so that a part's
 // delayed step dies with the screen as the class's own do.
 export interface StatePort<Fields> {

@@ -8,6 +8,7 @@
 import { debugPrint } from '@/diagnostics/debugLog';
 import type { RiveAnimationHandle } from '@/platform/animationPlayer/types';
 import { ScreenState } from '@/screens/ScreenState';
+import type { StatePort } from '@/screens/statePort';
 import { HttpClient } from '@/services/httpClient';
 import { deviceLanguagePart, getLanguageIdFromSystemLocale } from '@/services/languages';
 import { t } from '@/services/textLookup';
@@ -27,7 +28,6 @@ import { LoginCode } from './loginCode';
 import { LoginEmail } from './loginEmail';
 import type { LoginHost, LoginViews } from './loginHost';
 import { LoginPopups } from './loginPopups';
-import type { FormStatePort } from './loginStatePort';
 import { LOGIN_FALLBACK_TEXTS, type LoginTextKey } from './loginTexts';
 
 export interface EmailToOtpFormFields {
@@ -50,7 +50,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
   reset: AnimationTrigger | undefined;
 
   /** The fields and timers handed to the parts this state is made of. */
-  private readonly port: FormStatePort<EmailToOtpFormFields> = {
+  private readonly port: StatePort<EmailToOtpFormFields> = {
     fields: () => this.state,
     setState: (patch) => this.setState(patch),
     mounted: () => this.mounted,

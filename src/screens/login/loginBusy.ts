@@ -1,13 +1,13 @@
 // The busy layer over the open panel or dialog: the one writer of `_isBusy`. The send, the code
 // check and the account check raise and lower it through here.
-import type { FormStatePort } from './loginStatePort';
+import type { StatePort } from '@/screens/statePort';
 
 export interface BusyFields {
   _isBusy: boolean;
 }
 
 export class LoginBusy {
-  constructor(private readonly port: FormStatePort<BusyFields>) {}
+  constructor(private readonly port: StatePort<BusyFields>) {}
 
   start(): void {
     this.port.setState({ _isBusy: true });

@@ -2,6 +2,7 @@
 // shown once it has an outcome, faded in after an accepted one, at once with the built-in set
 // otherwise.
 import { debugPrint } from '@/diagnostics/debugLog';
+import type { StatePort } from '@/screens/statePort';
 import type { HttpClient } from '@/services/httpClient';
 import {
   getTranslatedText,
@@ -10,7 +11,6 @@ import {
   type TranslationOutcome,
 } from '@/services/translationCatalogue';
 
-import type { FormStatePort } from './loginStatePort';
 import { LOGIN_BUILT_IN_TEXTS } from './loginTexts';
 import { SIGN_IN_TIMINGS } from './signInTimings';
 
@@ -20,7 +20,7 @@ export interface CatalogueFields {
 }
 
 /** What the catalogue needs from the form's state beyond its fields. */
-export interface LoginCatalogueOwner extends FormStatePort<CatalogueFields> {
+export interface LoginCatalogueOwner extends StatePort<CatalogueFields> {
   readonly apiClient: HttpClient;
   /** The device language part, sent as "langId". */
   readonly languageCode: string;

@@ -2,6 +2,7 @@
 // its outcomes (the code dialog, a negative answer, a failure with its snack bar).
 import { debugPrint } from '@/diagnostics/debugLog';
 import { errorText } from '@/diagnostics/errorText';
+import type { StatePort } from '@/screens/statePort';
 import { postSigned, sendOtpForm } from '@/services/backendRequests';
 import type { HttpClient } from '@/services/httpClient';
 import { showNotice } from '@/ui/notices';
@@ -11,7 +12,6 @@ import { startsWithEmailAddress } from './emailAddress';
 import type { LoginBanner } from './loginBanner';
 import type { LoginBusy } from './loginBusy';
 import type { LoginPopups } from './loginPopups';
-import type { FormStatePort } from './loginStatePort';
 import type { LoginTextKey } from './loginTexts';
 import { SIGN_IN_TIMINGS } from './signInTimings';
 
@@ -20,7 +20,7 @@ export interface EmailFields {
 }
 
 /** What the e-mail panel's work needs from the form's state beyond its fields. */
-export interface LoginEmailOwner extends FormStatePort<EmailFields> {
+export interface LoginEmailOwner extends StatePort<EmailFields> {
   readonly apiClient: HttpClient;
   /** The typed address. */
   email(): string;

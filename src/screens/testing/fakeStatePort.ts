@@ -1,4 +1,4 @@
-// A `StatePort` over plain fields, for a part of the portal's state tested alone: its delayed
+// A `StatePort` over plain fields, for a part of a screen's state tested alone: its delayed
 // steps run on Jest's timers and die with `close()`, as the state class's own do at dispose.
 import type { StatePort } from '@/screens/statePort';
 
