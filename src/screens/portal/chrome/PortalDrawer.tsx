@@ -11,6 +11,7 @@ import { EndDrawer, type EndDrawerHandle } from '@/platform/endDrawer';
 import { COLORS } from '@/ui/colors';
 import { useDialogFocus } from '@/ui/dialogFocus';
 import { withoutFocusRing } from '@/ui/focusRing';
+import { SPACE } from '@/ui/tokens';
 
 import { PORTAL_PAGES } from '../portalPages';
 import type { ScaffoldHandle } from '../WebViewAppState';
@@ -132,5 +133,5 @@ export function PortalDrawer({
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', backgroundColor: COLORS.white },
-  headerGap: { height: 10 },
+  headerGap: { height: SPACE.lg },
 });
