@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { COLORS } from './colors';
 import { elevation } from './elevation';
 import { openLayer, type LayerHandle } from './layers';
-import { DIALOG_SIZES, RADII, SPACE, TYPE_SIZES } from './tokens';
+import { DIALOG_SIZES, LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from './tokens';
 
 export interface AlertDialogProps {
   title: string;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     ...elevation(24),
   },
   title: { fontSize: TYPE_SIZES.headline, color: COLORS.black, marginBottom: SPACE._2xl },
-  content: { fontSize: TYPE_SIZES.small, color: COLORS.mutedText, lineHeight: 20 },
+  content: { fontSize: TYPE_SIZES.small, color: COLORS.mutedText, lineHeight: LINE_HEIGHTS.small },
   button: {
     alignSelf: 'flex-end',
     paddingHorizontal: SPACE.xl,

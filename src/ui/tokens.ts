@@ -113,6 +113,16 @@ export const TYPE_SIZES = {
   loginTitle: 38,
 } as const;
 
+/** Line heights that a text sets apart from its font's own, in sp. */
+export const LINE_HEIGHTS = {
+  /** The theme's body text, and an alert's. */
+  small: 20,
+  /** The e-mail field's text. */
+  field: 26,
+  /** The bell's unread count. */
+  badge: 16,
+} as const;
+
 /** Sizes of the cards of modal dialogs, in dp. */
 export const DIALOG_SIZES = {
   /** A confirmation card is at least this wide. */
@@ -140,6 +150,8 @@ export const SIZES = {
   codeCell: { width: 55, height: 60 },
   /** The code field's cursor in a cell. */
   codeCursor: { width: 2, height: 25 },
+  /** A text button at least ("Reset" in the code dialog), as Material draws one. */
+  textButtonMin: { minWidth: 64, minHeight: 40 },
   /** The countdown's circle in the code dialog. */
   countdown: 60,
   /** The login screen's main button. */
@@ -153,6 +165,8 @@ export const SIZES = {
   /** The splash screen's logo, and the portal's start overlay's. */
   splashLogo: { width: 300, height: 200 },
   startLogo: { width: 200, height: 100 },
+  /** Where the portal's pages start, under the app bar (the pages allow for it). */
+  portalContentTop: 40,
   /** The account-choice bar, and its round back button. */
   accountChoiceBarHeight: 70,
   accountChoiceButton: 60,

@@ -7,7 +7,7 @@ import { withoutFocusRing } from '@/ui/focusRing';
 import { fontFamilyFor } from '@/ui/fonts';
 import { MaterialIcons } from '@/ui/icons';
 import { appTheme } from '@/ui/theme';
-import { RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
+import { LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 interface Props {
   value: string;
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: SPACE.lg,
     fontSize: TYPE_SIZES.large,
-    lineHeight: 26,
+    lineHeight: LINE_HEIGHTS.field,
     textAlign: 'left',
     color: appTheme.colors.text,
     fontFamily: fontFamilyFor('Roboto', 400),

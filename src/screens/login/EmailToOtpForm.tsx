@@ -13,7 +13,7 @@ import { COLORS } from '@/ui/colors';
 import { FittedLinesText } from '@/ui/FittedLinesText';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
-import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
+import { LINE_HEIGHTS, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   // The theme's body text.
   description: {
     fontSize: TYPE_SIZES.small,
-    lineHeight: 20,
+    lineHeight: LINE_HEIGHTS.small,
     letterSpacing: 0.25,
     color: appTheme.colors.text,
   },

@@ -99,8 +99,7 @@ const styles = StyleSheet.create({
   },
   spaced: { marginTop: SPACE.lg },
   reset: {
-    minWidth: 64,
-    minHeight: 40,
+    ...SIZES.textButtonMin,
     paddingHorizontal: SPACE._4xl,
     paddingVertical: SPACE.xs,
     borderRadius: RADII.dialog,

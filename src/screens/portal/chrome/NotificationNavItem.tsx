@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
-import { RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
+import { LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { NAV } from './chromeStyle';
 
@@ -62,5 +62,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.navSelection,
     alignItems: 'center',
   },
-  count: { color: COLORS.white, fontSize: TYPE_SIZES.badge, fontWeight: '700', lineHeight: 16 },
+  count: {
+    color: COLORS.white,
+    fontSize: TYPE_SIZES.badge,
+    fontWeight: '700',
+    lineHeight: LINE_HEIGHTS.badge,
+  },
 });
