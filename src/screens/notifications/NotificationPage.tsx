@@ -49,7 +49,7 @@ export function NotificationPage({
     () => new _NotificationPageState(initialNotification, host),
   );
   const insets = useSafeAreaInsets();
-  // Built afresh from the fields at every rebuild.
+  // Made afresh from the fields at every render.
   const sections: Section[] = useMemo(
     () =>
       groupNotificationsByDate(fields._notifications, host.now(), screen.text).map((group) => ({

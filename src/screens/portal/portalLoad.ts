@@ -41,7 +41,7 @@ export interface PortalLoadOwner extends StatePort<LoadFields> {
 }
 
 export class PortalLoad {
-  /** Set without a rebuild: nothing on screen shows it. */
+  /** Set without a re-render: nothing on screen shows it. */
   expiredNoticeShown = false;
   private readonly autoSubmit = new AutoSubmitLatch();
 

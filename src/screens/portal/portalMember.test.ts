@@ -58,7 +58,7 @@ function member(prefs: Record<string, string>) {
 }
 
 describe('the stored profile', () => {
-  it('fills in the name, address and id without a rebuild, and asks for the photo of the id', async () => {
+  it('fills in the name, address and id without a re-render, and asks for the photo of the id', async () => {
     const { part, port, opened } = member(PROFILE);
     await part.read();
     expect(port.fields()).toEqual({
@@ -114,7 +114,7 @@ describe('the stored profile', () => {
 });
 
 describe('the photo', () => {
-  it('takes an accepted one, under the sign-on base, without a rebuild', async () => {
+  it('takes an accepted one, under the sign-on base, without a re-render', async () => {
     photoAnswer = json({
       result: 'true',
       data: { status: 'accepted', imagePath: './uploads/u1.jpg' },

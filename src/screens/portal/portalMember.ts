@@ -36,7 +36,7 @@ export class PortalMember {
     const prefs = await obtainPreferences();
     if (!owner.mounted()) return;
     const tolvaneId = prefs.getString(PrefKeys.tolvaneId) ?? '';
-    // Assigned without a rebuild of their own: they show at the next one.
+    // Assigned without a re-render of their own: they show at the next render.
     owner.setStateQuietly({
       _email: prefs.getString(PrefKeys.email) ?? '',
       _tolvaneId: tolvaneId,
@@ -54,7 +54,7 @@ export class PortalMember {
 
   /**
    * Asks the photo service for the member's photo; only an accepted photo sets `_photoUrl` (without
-   * a rebuild of its own). Every failure is printed and leaves the address as it was.
+   * a re-render of its own). Every failure is printed and leaves the address as it was.
    */
   async getJsfPhoto(memberId: string): Promise<void> {
     const { owner } = this;

@@ -3,7 +3,7 @@
 export interface StatePort<Fields> {
   fields(): Readonly<Fields>;
   setState(patch: Partial<Fields>): void;
-  /** Changes fields without a rebuild: the values show at the next one. */
+  /** Changes fields without a re-render: the values show at the next render. */
   setStateQuietly(patch: Partial<Fields>): void;
   mounted(): boolean;
   delay(ms: number): Promise<void>;
