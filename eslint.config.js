@@ -1,13 +1,15 @@
 // Expo's flat config (typescript-eslint, react, react-hooks, import) plus the house rules: import
 // order, native packages only behind the platform facades, text only through AppText, icons only
 // through the app's own sets, and accessibility props on touchables (react-native-a11y's checks, and tools/lint/touchableLabel.js:
-// a role on every touchable, a label on those without text), and colours only from src/ui/colors.ts
-// (tools/lint/colourLiteral.js). tools/lint/houseRules.test.ts shows each of them firing.
+// a role on every touchable, a label on those without text), colours only from src/ui/colors.ts
+// (tools/lint/colourLiteral.js) and type sizes only from src/ui/tokens.ts
+// (tools/lint/fontSizeLiteral.js). tools/lint/houseRules.test.ts shows each of them firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 const colourLiteral = require('./tools/lint/colourLiteral');
+const fontSizeLiteral = require('./tools/lint/fontSizeLiteral');
 const touchableLabel = require('./tools/lint/touchableLabel');
 
 /** Native packages that only src/platform/ (and the files named below) may import. */
@@ -137,11 +139,18 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: {
       'react-native-a11y': a11y,
-      house: { rules: { 'touchable-label': touchableLabel, 'colour-literal': colourLiteral } },
+      house: {
+        rules: {
+          'touchable-label': touchableLabel,
+          'colour-literal': colourLiteral,
+          'font-size-literal': fontSizeLiteral,
+        },
+      },
     },
     rules: {
       'house/touchable-label': 'error',
       'house/colour-literal': 'error',
+      'house/font-size-literal': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -209,12 +218,18 @@ module.exports = defineConfig([
       'no-restricted-syntax': 'off',
       'import/no-restricted-paths': 'off',
       'house/colour-literal': 'off',
+      'house/font-size-literal': 'off',
     },
   },
   {
     // Where colours are named.
     files: ['src/ui/colors.ts'],
     rules: { 'house/colour-literal': 'off' },
+  },
+  {
+    // Where type sizes are named.
+    files: ['src/ui/tokens.ts'],
+    rules: { 'house/font-size-literal': 'off' },
   },
   {
     // The text component itself.

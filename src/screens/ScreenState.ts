@@ -1,4 +1,4 @@
-// Base of every screen's state class: plain fields, `setState(patch)` to rebuild, and one place that
+// Base of every screen's state class: plain fields, `setState(patch)` to re-render, and one place that
 // makes delayed steps and late replies harmless once the screen is gone.
 import { createListenerSet } from '@/util/listenerSet';
 
@@ -20,14 +20,14 @@ export abstract class ScreenState<Fields extends object> {
   }
 
   /** Starts the screen's work; `useScreenState` calls it once the screen is mounted. */
-  initState(): void {}
+  componentDidMount(): void {}
 
   /** True while the screen is shown (the state has not been disposed). */
   get mounted(): boolean {
     return !this.disposed;
   }
 
-  /** Changes fields and rebuilds; only the state itself (and the parts it hands it to) writes. */
+  /** Changes fields and re-renders; only the state itself (and the parts it hands it to) writes. */
   protected setState(patch: Partial<Fields>): void {
     if (this.disposed) return;
     this.fields = { ...this.fields, ...patch };

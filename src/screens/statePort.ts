@@ -3,7 +3,7 @@
 // delayed step dies with the screen as the class's own do.
 export interface StatePort<Fields> {
   fields(): Readonly<Fields>;
-  /** Changes the part's own fields and rebuilds: every change the screen shows announces itself. */
+  /** Changes the part's own fields and re-renders: every change the screen shows announces itself. */
   setState(patch: Partial<Fields>): void;
   mounted(): boolean;
   delay(ms: number): Promise<void>;

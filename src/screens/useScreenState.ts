@@ -21,7 +21,7 @@ export function useScreenState<S extends ScreenState<object>>(
       setInstance(factory());
       return;
     }
-    instance.initState();
+    instance.componentDidMount();
     return () => instance.dispose();
   }, [instance, factory]);
   const fields = useSyncExternalStore(

@@ -47,7 +47,7 @@ export interface TranslationTarget {
   client: HttpClient;
   /** False once the screen has been released; nothing is applied after that. */
   isLive: () => boolean;
-  /** Sets the screen's map (rebuilding where the screen does). */
+  /** Sets the screen's map (a state update, where the screen makes one). */
   apply: (translations: TranslationMap) => void;
 }
 
@@ -57,7 +57,7 @@ interface TranslatedScreen {
 }
 
 /**
- * The target of a screen that fetches with `client` and rebuilds with each new map; the screen
+ * The target of a screen that fetches with `client` and re-renders with each new map; the screen
  * hands its own `setState`, which only it may call.
  */
 export function translationTarget(

@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { COLORS } from './colors';
 import { elevation } from './elevation';
 import { openLayer, type LayerHandle } from './layers';
+import { DIALOG_SIZES, LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from './tokens';
 
 export interface AlertDialogProps {
   title: string;
@@ -46,21 +47,26 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.modalBarrier,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: SPACE._6xl,
   },
   card: {
     backgroundColor: COLORS.white,
-    borderRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 12,
+    borderRadius: RADII.alert,
+    paddingHorizontal: SPACE._4xl,
+    paddingTop: SPACE._4xl,
+    paddingBottom: SPACE.xl,
     alignSelf: 'stretch',
-    maxWidth: 560,
+    maxWidth: DIALOG_SIZES.alertMaxWidth,
     ...elevation(24),
   },
-  title: { fontSize: 24, color: COLORS.black, marginBottom: 16 },
-  content: { fontSize: 14, color: COLORS.mutedText, lineHeight: 20 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 12 },
+  title: { fontSize: TYPE_SIZES.headline, color: COLORS.black, marginBottom: SPACE._2xl },
+  content: { fontSize: TYPE_SIZES.small, color: COLORS.mutedText, lineHeight: LINE_HEIGHTS.small },
+  button: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: SPACE.xl,
+    paddingVertical: SPACE.lg,
+    marginTop: SPACE.xl,
+  },
   // Not the accent: white-on-accent and accent-on-white read below 4.5:1 at this size.
-  buttonText: { fontSize: 14, fontWeight: '500', color: COLORS.mutedText },
+  buttonText: { fontSize: TYPE_SIZES.small, fontWeight: '500', color: COLORS.mutedText },
 });

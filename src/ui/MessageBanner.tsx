@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { COLORS } from './colors';
+import { RADII, SPACE, TYPE_SIZES } from './tokens';
 
 export function MessageBanner({ text }: { text: string }) {
   return (
@@ -18,10 +19,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 16,
-    borderRadius: 8,
+    padding: SPACE._2xl,
+    borderRadius: RADII.banner,
     backgroundColor: COLORS.accent,
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 10, color: COLORS.black26 }],
   },
-  text: { color: COLORS.white, fontSize: 15, textAlign: 'center' },
+  text: { color: COLORS.white, fontSize: TYPE_SIZES.note, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { COLORS } from './colors';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from './motion';
+import { SIZES, SPACE, SPACING, TYPE_SIZES } from './tokens';
 
 interface Props {
   text: string;
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    minHeight: 48,
+    minHeight: SIZES.touchTarget,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: SPACE._2xl,
+    paddingVertical: SPACING.snackBarEnds,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, color: COLORS.black26 }],
   },
-  text: { fontSize: 14 },
+  text: { fontSize: TYPE_SIZES.small },
 });

@@ -5,6 +5,7 @@ import { errorText, stackOf } from '@/diagnostics/errorText';
 
 import { AppText } from './AppText';
 import { COLORS } from './colors';
+import { TYPE_SIZES } from './tokens';
 import { reportUiError } from './uiErrorHook';
 
 type Props = {
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.background,
   },
-  text: { color: COLORS.mutedText, fontSize: 15 },
+  text: { color: COLORS.mutedText, fontSize: TYPE_SIZES.note },
 });

@@ -258,3 +258,75 @@ export const look = { color: ${value}, border: COLORS.divider };
     expect(fired.some((m) => m.startsWith('house/colour-literal'))).toBe(fires);
   });
 });
+
+describe('type sizes only from src/ui/tokens.ts (house/font-size-literal)', () => {
+  const styled = (before: string, value: string) => `import { StyleSheet } from 'react-native';
+
+import { TYPE_SIZES } from '@/ui/tokens';
+${before}
+export const styles = StyleSheet.create({ label: { fontSize: ${value}, fontWeight: '700' } });
+`;
+  test.each([
+    ['a number', 'src/screens/login/Part.tsx', true, '', '20'],
+    ['a text', 'src/ui/Part.tsx', true, '', "'14px'"],
+    ['a sum of numbers', 'src/screens/portal/chrome/Part.tsx', true, '', '18 * 1.5'],
+    [
+      'a number in a branch',
+      'src/screens/portal/chrome/Part.tsx',
+      true,
+      '',
+      'big ? 22 : TYPE_SIZES.body',
+    ],
+    [
+      'a constant that holds a number',
+      'src/screens/login/Part.tsx',
+      true,
+      'const TITLE_SIZE = 38;\n',
+      'TITLE_SIZE',
+    ],
+    [
+      'a constant of a constant',
+      'src/screens/login/Part.tsx',
+      true,
+      'const SIZE = 38 as const;\nconst TITLE = SIZE;\n',
+      'TITLE',
+    ],
+    ['a token', 'src/screens/login/Part.tsx', false, '', 'TYPE_SIZES.title'],
+    [
+      'a constant that holds a token',
+      'src/screens/login/Part.tsx',
+      false,
+      'const TITLE_SIZE = TYPE_SIZES.title;\n',
+      'TITLE_SIZE',
+    ],
+    ['a token scaled', 'src/screens/login/Part.tsx', false, '', 'TYPE_SIZES.large * scale'],
+    [
+      'a variable, computed as it runs',
+      'src/screens/login/Part.tsx',
+      false,
+      'let size = 20;\n',
+      'size',
+    ],
+    ['a number where sizes are named', 'src/ui/tokens.ts', false, '', '20'],
+    ['a number in a test', 'src/screens/login/Part.test.tsx', false, '', '20'],
+  ])('%s (in %s) is reported: %s', async (_, filePath, fires, before, value) => {
+    const fired = await rulesFired(filePath, styled(before, value));
+    expect(fired.filter((m) => m.startsWith('house/font-size-literal'))).toHaveLength(
+      fires ? 1 : 0,
+    );
+  });
+
+  test('a size written inline in a style prop is reported where it stands', async () => {
+    const code = `import { AppText } from '@/ui/AppText';
+
+export function Label() {
+  return <AppText style={{ fontSize: 15 }}>Hi</AppText>;
+}
+`;
+    const [result] = await eslint.lintText(code, { filePath: 'src/screens/login/Label.tsx' });
+    const reports = result.messages.filter((m) => m.ruleId === 'house/font-size-literal');
+    expect(reports.map(({ line, column }) => ({ line, column }))).toEqual([
+      { line: 4, column: 38 },
+    ]);
+  });
+});

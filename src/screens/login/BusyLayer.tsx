@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { RiveAnimation, type RiveAnimationHandle } from '@/platform/animationPlayer';
 import { COLORS } from '@/ui/colors';
 import { PANEL_RADIUS } from '@/ui/SlideUpPanel';
+import { SIZES } from '@/ui/tokens';
 
 import { CHECK_ANIMATION, CHECK_STATE_MACHINE } from './signInAssets';
 
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     ],
   },
   above: { flex: 1 },
-  animation: { width: 100, height: 100, alignSelf: 'center' },
+  animation: { width: SIZES.busyAnimation, height: SIZES.busyAnimation, alignSelf: 'center' },
   below: { flex: 2 },
 });

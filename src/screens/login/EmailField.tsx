@@ -7,6 +7,7 @@ import { withoutFocusRing } from '@/ui/focusRing';
 import { fontFamilyFor } from '@/ui/fonts';
 import { MaterialIcons } from '@/ui/icons';
 import { appTheme } from '@/ui/theme';
+import { LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 interface Props {
   value: string;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 30,
+    borderRadius: RADII.pill,
     borderWidth: 1,
     borderColor: 'transparent',
     backgroundColor: COLORS.white,
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    padding: 10,
-    fontSize: 20,
-    lineHeight: 26,
+    padding: SPACE.lg,
+    fontSize: TYPE_SIZES.large,
+    lineHeight: LINE_HEIGHTS.field,
     textAlign: 'left',
     color: appTheme.colors.text,
     fontFamily: fontFamilyFor('Roboto', 400),
   },
-  icon: { marginRight: 12 },
+  icon: { marginRight: SPACE.xl },
 });

@@ -7,6 +7,7 @@ import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { appTheme } from '@/ui/theme';
+import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { BusyLayer } from './BusyLayer';
 import { EmailField } from './EmailField';
@@ -60,16 +61,16 @@ export function EmailPanel({ email, onEmailChange, onSend, busy, onAnimationRead
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 20, gap: 20 },
-  welcome: { fontSize: 30, fontWeight: '700', color: appTheme.colors.text },
-  loginTo: { fontSize: 20, color: appTheme.colors.text },
-  form: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 16 },
+  column: { alignItems: 'center', paddingTop: SPACE._3xl, gap: SPACE._3xl },
+  welcome: { fontSize: TYPE_SIZES.display, fontWeight: '700', color: appTheme.colors.text },
+  loginTo: { fontSize: TYPE_SIZES.large, color: appTheme.colors.text },
+  form: { alignSelf: 'stretch', paddingHorizontal: SPACE._3xl, gap: SPACE._2xl },
   button: {
-    height: 50,
-    borderRadius: 25,
+    height: SIZES.panelButtonHeight,
+    borderRadius: SIZES.panelButtonHeight / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
   },
-  buttonText: { color: COLORS.white, fontSize: 20, fontWeight: '700' },
+  buttonText: { color: COLORS.white, fontSize: TYPE_SIZES.large, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { COLORS } from '@/ui/colors';
 import { FittedLinesText } from '@/ui/FittedLinesText';
 import { CURVES, DURATIONS } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
+import { LINE_HEIGHTS, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
 
 import { _EmailToOtpFormState } from './EmailToOtpFormState';
@@ -77,13 +78,13 @@ export function EmailToOtpForm() {
   );
 }
 
-const TITLE_SIZE = 38;
+const TITLE_SIZE = TYPE_SIZES.loginTitle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   column: { flex: 1, alignItems: 'flex-start' },
   upperSpace: { flex: 1 },
-  intro: { width: 260, gap: 16 },
+  intro: { width: SIZES.loginIntroWidth, gap: SPACE._2xl },
   title: {
     fontSize: TITLE_SIZE,
     fontWeight: '700',
@@ -91,6 +92,11 @@ const styles = StyleSheet.create({
     color: appTheme.colors.text,
   },
   // The theme's body text.
-  description: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: appTheme.colors.text },
+  description: {
+    fontSize: TYPE_SIZES.small,
+    lineHeight: LINE_HEIGHTS.small,
+    letterSpacing: 0.25,
+    color: appTheme.colors.text,
+  },
   lowerSpace: { flex: 2 },
 });

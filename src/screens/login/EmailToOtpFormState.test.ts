@@ -102,7 +102,7 @@ describe('the catalogue at start', () => {
       const body = JSON.stringify({ result, translations: CATALOGUE });
       answers.translations = { body };
       const state = createForm();
-      state.initState();
+      state.componentDidMount();
       expect(harness.console.lines).toEqual(['{}']);
       await until(() => harness.console.lines.length === 2, 'the reply');
       expect(harness.console.lines).toEqual(['{}', `Response: ${body}`]);
@@ -138,7 +138,7 @@ describe('the catalogue at start', () => {
   test('a catalogue that never comes: the built-in set and the content once the 30 s bound is reached', async () => {
     answers.translations = { never: 'reply' };
     const state = createForm();
-    state.initState();
+    state.componentDidMount();
     await until(() => requestsTo('translations').length === 1, 'the request');
     await jest.advanceTimersByTimeAsync(29_999);
     expect(state.state._contentOpacity).toBe(0);

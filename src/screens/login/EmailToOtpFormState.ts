@@ -134,7 +134,7 @@ export class _EmailToOtpFormState extends ScreenState<EmailToOtpFormFields> {
     return t(this.state._translations, key, fallbacks);
   }
 
-  initState(): void {
+  componentDidMount(): void {
     void this.getTranslatedText();
     debugPrint(JSON.stringify(this.state._translations));
   }

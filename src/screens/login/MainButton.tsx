@@ -5,6 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { CURVES, DURATIONS } from '@/ui/motion';
+import { RADII, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 import { useAnimatedStyle } from '@/ui/useAnimatedStyle';
 
 const PRESSED_SCALE = 0.9;
@@ -52,14 +53,13 @@ export function MainButton({ text, pressed, onDown, onUp, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   pill: {
-    width: 200,
-    height: 64,
-    borderRadius: 30,
+    ...SIZES.mainButton,
+    borderRadius: RADII.pill,
     backgroundColor: COLORS.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: SPACE.md,
   },
   shadow: {
     boxShadow: [
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0, blurRadius: 3, spreadDistance: 1, color: COLORS.black12 },
     ],
   },
-  label: { fontSize: 25, fontWeight: '700' },
+  label: { fontSize: TYPE_SIZES.mainButton, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { COLORS } from '@/ui/colors';
 import { withoutFocusRing } from '@/ui/focusRing';
 import { CURVES, DURATIONS, USE_NATIVE_DRIVER } from '@/ui/motion';
 import { appTheme } from '@/ui/theme';
+import { RADII, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { OTP_LENGTH } from './loginCode';
 import { otpCodeDigits } from './otpCodeDigits';
@@ -102,11 +103,10 @@ function EnteringCharacter({ character }: { character: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: SPACE.md },
   cell: {
-    width: 55,
-    height: 60,
-    borderRadius: 12,
+    ...SIZES.codeCell,
+    borderRadius: RADII.field,
     borderWidth: 1,
     borderColor: COLORS.cellBorder,
     backgroundColor: COLORS.cellSurface,
@@ -117,12 +117,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.accent,
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 4, color: COLORS.accentGlow }],
   },
-  character: { fontSize: 22, fontWeight: '700', color: appTheme.colors.text },
+  character: { fontSize: TYPE_SIZES.title, fontWeight: '700', color: appTheme.colors.text },
   cursor: {
     position: 'absolute',
-    bottom: 6,
-    width: 2,
-    height: 25,
+    bottom: SPACE.sm,
+    ...SIZES.codeCursor,
     backgroundColor: COLORS.accent,
   },
   // Over the cells, so that a tap anywhere on them focuses it; it draws nothing itself.
@@ -130,6 +129,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     opacity: 0.01,
     color: 'transparent',
-    fontSize: 1,
+    fontSize: TYPE_SIZES.invisible,
   },
 });

@@ -8,6 +8,7 @@ import { COLORS } from '@/ui/colors';
 import { elevation } from '@/ui/elevation';
 import { SlideUpPanel } from '@/ui/SlideUpPanel';
 import { appTheme } from '@/ui/theme';
+import { RADII, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { BusyLayer } from './BusyLayer';
 import { countdownLabel } from './loginTexts';
@@ -87,36 +88,35 @@ export function OtpDialog({
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 30, fontWeight: '700', color: appTheme.colors.text },
-  afterHeading: { marginTop: 20 },
+  heading: { fontSize: TYPE_SIZES.display, fontWeight: '700', color: appTheme.colors.text },
+  afterHeading: { marginTop: SPACE._3xl },
   explanation: {
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    fontSize: 14,
+    paddingHorizontal: SPACE._2xl,
+    fontSize: TYPE_SIZES.small,
     textAlign: 'center',
     color: appTheme.colors.text,
   },
-  spaced: { marginTop: 10 },
+  spaced: { marginTop: SPACE.lg },
   reset: {
-    minWidth: 64,
-    minHeight: 40,
-    paddingHorizontal: 24,
-    paddingVertical: 4,
-    borderRadius: 20,
+    ...SIZES.textButtonMin,
+    paddingHorizontal: SPACE._4xl,
+    paddingVertical: SPACE.xs,
+    borderRadius: RADII.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.resetButton,
   },
-  resetText: { color: COLORS.white, fontSize: 20, fontWeight: '700' },
+  resetText: { color: COLORS.white, fontSize: TYPE_SIZES.large, fontWeight: '700' },
   countdown: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: SIZES.countdown,
+    height: SIZES.countdown,
+    borderRadius: SIZES.countdown / 2,
     borderWidth: 1,
     borderColor: COLORS.cellBorder,
     backgroundColor: COLORS.cellSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { fontSize: 20, fontWeight: '700', color: appTheme.colors.text },
+  countdownText: { fontSize: TYPE_SIZES.large, fontWeight: '700', color: appTheme.colors.text },
 });

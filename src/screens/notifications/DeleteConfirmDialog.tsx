@@ -7,6 +7,7 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { DURATIONS } from '@/ui/motion';
 import { SlidingDialog } from '@/ui/SlidingDialog';
+import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import type { ConfirmKind } from './NotificationPageState';
 import type { NotificationListTextKey } from './notificationTexts';
@@ -77,26 +78,36 @@ export function DeleteConfirmDialog({ texts, answer, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bin: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: SIZES.dialogBadge,
+    height: SIZES.dialogBadge,
+    borderRadius: SIZES.dialogBadge / 2,
     backgroundColor: COLORS.dangerSurface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 16, fontSize: 22, fontWeight: '700', color: COLORS.black },
-  body: { marginTop: 8, fontSize: 16, color: COLORS.greyText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch', gap: 12 },
+  title: {
+    marginTop: SPACE._2xl,
+    fontSize: TYPE_SIZES.title,
+    fontWeight: '700',
+    color: COLORS.black,
+  },
+  body: {
+    marginTop: SPACE.md,
+    fontSize: TYPE_SIZES.body,
+    color: COLORS.greyText,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', marginTop: SPACE._4xl, alignSelf: 'stretch', gap: SPACE.xl },
   button: {
     flex: 1,
-    minHeight: 48,
-    borderRadius: 24,
+    minHeight: SIZES.touchTarget,
+    borderRadius: SIZES.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: SPACE.xl,
   },
   cancel: { backgroundColor: 'transparent' },
-  cancelText: { fontSize: 16, fontWeight: '500', color: COLORS.greyText },
+  cancelText: { fontSize: TYPE_SIZES.button, fontWeight: '500', color: COLORS.greyText },
   confirm: { backgroundColor: COLORS.danger },
-  confirmText: { fontSize: 16, fontWeight: '700', color: COLORS.white },
+  confirmText: { fontSize: TYPE_SIZES.button, fontWeight: '700', color: COLORS.white },
 });

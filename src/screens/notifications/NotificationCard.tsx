@@ -7,11 +7,12 @@ import { SwipeRowPressable } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { RADII, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { HUB_SYMBOL } from './notificationImages';
 import { CARD_MESSAGE_FALLBACK, CARD_TITLE_FALLBACK } from './notificationTexts';
 
-export const CARD_RADIUS = 14;
+export const CARD_RADIUS = RADII.notificationCard;
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: SPACE.xl,
+    paddingVertical: SPACE.xl,
     borderRadius: CARD_RADIUS,
     borderWidth: 3,
   },
@@ -73,15 +74,15 @@ const styles = StyleSheet.create({
     ],
   },
   badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: SIZES.cardBadge,
+    height: SIZES.cardBadge,
+    borderRadius: SIZES.cardBadge / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  symbol: { width: 30, height: 30 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 18, fontWeight: '700', color: COLORS.black },
-  message: { marginTop: 2, fontSize: 15, color: COLORS.greyText },
+  symbol: { width: SIZES.cardSymbol, height: SIZES.cardSymbol },
+  texts: { flex: 1, marginLeft: SPACE.xl },
+  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: '700', color: COLORS.black },
+  message: { marginTop: SPACE._2xs, fontSize: TYPE_SIZES.note, color: COLORS.greyText },
 });

@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { DURATIONS } from '@/ui/motion';
 import { SlidingDialog } from '@/ui/SlidingDialog';
+import { DIALOG_SIZES, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { HUB_SYMBOL } from './notificationImages';
 
@@ -46,9 +47,9 @@ export function NotificationDialog({
 
 const styles = StyleSheet.create({
   badge: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: SIZES.dialogBadge,
+    height: SIZES.dialogBadge,
+    borderRadius: SIZES.dialogBadge / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -56,13 +57,18 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 1, blurRadius: 6, spreadDistance: 0, color: COLORS.black26 },
     ],
   },
-  symbol: { width: 40, height: 40 },
+  symbol: { width: DIALOG_SIZES.icon, height: DIALOG_SIZES.icon },
   title: {
-    marginTop: 16,
-    fontSize: 22,
+    marginTop: SPACE._2xl,
+    fontSize: TYPE_SIZES.title,
     fontWeight: '700',
     textAlign: 'center',
     color: COLORS.black,
   },
-  message: { marginTop: 10, fontSize: 16, textAlign: 'center', color: COLORS.greyText },
+  message: {
+    marginTop: SPACE.lg,
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    color: COLORS.greyText,
+  },
 });

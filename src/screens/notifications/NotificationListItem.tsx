@@ -8,6 +8,7 @@ import { SwipeRow } from '@/platform/swipeRow';
 import type { NotificationRecord } from '@/storage/notificationRecord';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { SPACE } from '@/ui/tokens';
 
 import { CARD_RADIUS, NotificationCard } from './NotificationCard';
 
@@ -68,13 +69,18 @@ export const NotificationListItem = memo(function NotificationListItem({
 });
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 16, marginVertical: 6, borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  item: {
+    marginHorizontal: SPACE._2xl,
+    marginVertical: SPACE.sm,
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
   behind: {
     flex: 1,
     backgroundColor: COLORS.danger,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 24,
+    paddingRight: SPACE._4xl,
     borderRadius: CARD_RADIUS,
   },
 });

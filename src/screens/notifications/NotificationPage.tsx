@@ -23,6 +23,7 @@ import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { takeLostFocus } from '@/ui/lostFocus';
+import { SIZES, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 
 import { groupNotificationsByDate } from './dateGroups';
 import { NO_NOTIFICATIONS_ICON } from './notificationImages';
@@ -48,7 +49,7 @@ export function NotificationPage({
     () => new _NotificationPageState(initialNotification, host),
   );
   const insets = useSafeAreaInsets();
-  // Built afresh from the fields at every rebuild.
+  // Made afresh from the fields at every render.
   const sections: Section[] = useMemo(
     () =>
       groupNotificationsByDate(fields._notifications, host.now(), screen.text).map((group) => ({
@@ -167,7 +168,7 @@ export function NotificationPage({
             showsVerticalScrollIndicator
             initialNumToRender={12}
             windowSize={7}
-            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACE._2xl }]}
             testID="notification-list"
           />
         )}
@@ -181,21 +182,42 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    minHeight: 56,
+    paddingHorizontal: SPACE.md,
+    minHeight: SIZES.listHeader,
   },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 4, fontSize: 22, fontWeight: '700', color: COLORS.black },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 56 },
-  emptyImage: { width: 200, height: 200 },
-  emptyText: { marginTop: 12, fontSize: 18, color: COLORS.black, textAlign: 'center' },
-  content: { paddingTop: 4 },
-  heading: {
-    fontSize: 18,
+  iconButton: {
+    width: SIZES.touchTarget,
+    height: SIZES.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginLeft: SPACE.xs,
+    fontSize: TYPE_SIZES.title,
     fontWeight: '700',
     color: COLORS.black,
-    marginHorizontal: 16,
-    marginTop: 14,
-    marginBottom: 4,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: SPACING.emptyStateLift,
+  },
+  emptyImage: { width: SIZES.emptyImage, height: SIZES.emptyImage },
+  emptyText: {
+    marginTop: SPACE.xl,
+    fontSize: TYPE_SIZES.subtitle,
+    color: COLORS.black,
+    textAlign: 'center',
+  },
+  content: { paddingTop: SPACE.xs },
+  heading: {
+    fontSize: TYPE_SIZES.subtitle,
+    fontWeight: '700',
+    color: COLORS.black,
+    marginHorizontal: SPACE._2xl,
+    marginTop: SPACING.dayHeadingTop,
+    marginBottom: SPACE.xs,
   },
 });

@@ -69,7 +69,7 @@ export class _NotificationPageState extends ScreenState<NotificationPageFields> 
   text = (key: NotificationListTextKey): string =>
     t(this.state._translations, key, NOTIFICATION_LIST_FALLBACK_TEXTS);
 
-  initState(): void {
+  componentDidMount(): void {
     // A failed request keeps the empty texts; the failure itself goes to the error log.
     void this.startTranslations();
     this.loaded = this._loadNotifications();

@@ -39,7 +39,7 @@ function dateLabel(days: bigint, time: Date, now: Date, text: TextOf): string {
 }
 
 export interface DayGroup {
-  /** Stable across rebuilds: "today", "yesterday", a calendar date, or "unreadable". */
+  /** Stable across renders: "today", "yesterday", a calendar date, or "unreadable". */
   key: string;
   heading: string;
   records: NotificationRecord[];

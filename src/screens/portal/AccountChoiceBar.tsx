@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { SIZES, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 
 export function AccountChoiceBar({ label, onBack }: { label: string; onBack: () => void }) {
   return (
@@ -26,11 +27,11 @@ export function AccountChoiceBar({ label, onBack }: { label: string; onBack: () 
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    height: 70,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    paddingHorizontal: 5,
-    borderRadius: 35,
+    height: SIZES.accountChoiceBarHeight,
+    marginHorizontal: SPACE._2xl,
+    marginBottom: SPACE.lg,
+    paddingHorizontal: SPACING.chromeHairInset,
+    borderRadius: SIZES.accountChoiceBarHeight / 2,
     backgroundColor: COLORS.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -38,14 +39,14 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: COLORS.black12 }],
   },
   button: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: SIZES.accountChoiceButton,
+    height: SIZES.accountChoiceButton,
+    borderRadius: SIZES.accountChoiceButton / 2,
     backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: COLORS.black12 }],
   },
-  label: { flex: 1, textAlign: 'center', fontSize: 16 },
-  space: { width: 60 },
+  label: { flex: 1, textAlign: 'center', fontSize: TYPE_SIZES.body },
+  space: { width: SIZES.accountChoiceButton },
 });

@@ -8,10 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { APP_TITLE } from '@/ui/theme';
+import { SIZES, SPACE } from '@/ui/tokens';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
-export const APP_BAR_HEIGHT = 70;
+export const APP_BAR_HEIGHT = SIZES.appBarHeight;
 
 interface Props {
   onLogo: () => void;
@@ -61,7 +62,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     zIndex: 1,
   },
-  leading: { width: 56 },
-  logo: { width: 160, height: 100 },
-  action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  leading: { width: SIZES.appBarAction },
+  logo: SIZES.appBarLogo,
+  action: {
+    width: SIZES.appBarAction,
+    height: SIZES.appBarAction,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: SPACE.xs,
+  },
 });

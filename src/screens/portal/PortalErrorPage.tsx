@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { TYPE_SIZES } from '@/ui/tokens';
 
 export function PortalErrorPage({ title, detail }: { title: string; detail: string }) {
   return (
@@ -17,7 +18,7 @@ export function PortalErrorPage({ title, detail }: { title: string; detail: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: TYPE_SIZES.headline, fontWeight: '700', textAlign: 'center' },
   // The icon keeps the lighter grey; the text needs the darker one to be read.
   detail: { color: COLORS.greyText, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { RADII, SIZES, SPACE } from '@/ui/tokens';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
@@ -50,11 +51,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: {
-    padding: 20,
-    borderRadius: 12,
+    padding: SPACE._3xl,
+    borderRadius: RADII.field,
     backgroundColor: COLORS.white,
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 3, color: COLORS.black26 }],
   },
   start: { backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
-  startLogo: { width: 200, height: 100 },
+  startLogo: SIZES.startLogo,
 });

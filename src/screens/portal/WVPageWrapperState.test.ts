@@ -93,7 +93,7 @@ const pushMethods = () => fakePushy.methods().filter((m) => !m.startsWith('set')
 describe('route start', () => {
   test('listens, switches notifications on, asks the permission, registers, posts the token and subscribes to "all"', async () => {
     const { route, order, lines } = await rig();
-    route.initState();
+    route.componentDidMount();
     expect(fakePushy.methods().slice(0, 2)).toEqual(['listen', 'toggleNotifications']);
     expect(fakePushy.calls[1].args).toEqual([true]);
     expect(order).toEqual(['permission']);
@@ -133,7 +133,7 @@ describe('route start', () => {
 
   test('without a stored member id the form still goes out, with "uid" empty', async () => {
     const { route } = await rig({});
-    route.initState();
+    route.componentDidMount();
     await settle(() => server.received.length > 0);
     expect(server.received[0].fields[1]).toEqual(['uid', '']);
   });

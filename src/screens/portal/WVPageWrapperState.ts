@@ -41,7 +41,7 @@ export class _WVPageWrapperState extends ScreenState<WVPageWrapperFields> {
   }
 
   /** Route start: listen, notifications on, then registration on its own. */
-  override initState(): void {
+  override componentDidMount(): void {
     this.host.push.listen();
     this.host.push.toggleNotifications(true);
     void this.pushyRegister();

@@ -109,7 +109,7 @@ async function started(prefs: Record<string, string> = SESSION, controller = fak
   backend = createMemoryPreferenceBackend(prefs);
   resetPreferencesForTests(backend);
   const state = createState();
-  state.initState();
+  state.componentDidMount();
   state.onWebViewCreated(controller);
   await flush();
   return { state, controller };
@@ -499,7 +499,7 @@ describe('_onItemTapped', () => {
     backend = createMemoryPreferenceBackend({});
     resetPreferencesForTests(backend);
     const state = createState();
-    state.initState();
+    state.componentDidMount();
     state._onItemTapped(1);
     await flush(10_000);
     state._onItemTapped(2);

@@ -53,7 +53,7 @@ export const WEB_VIEW_ERROR_NOTICE =
 export type { WebViewAppFields } from './webViewAppFields';
 
 /** Opens the end drawer; the chrome's drawer fills it in. */
-export interface ScaffoldHandle {
+export interface DrawerHandle {
   openEndDrawer(): void;
 }
 
@@ -67,7 +67,7 @@ let nextWebViewKey = 1;
 export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   readonly _apiClient = new HttpClient();
   _webViewController: WebViewController | null = null;
-  readonly _scaffoldKey: { current: ScaffoldHandle | null } = { current: null };
+  readonly _scaffoldKey: { current: DrawerHandle | null } = { current: null };
   private readonly webViewKeyBase = `portal-web-view-${nextWebViewKey++}`;
   readonly _languageIds: Map<string, string> = createLanguageIds();
   readonly _apiUrl: string;
@@ -165,7 +165,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
   }
 
   /**
-   * The web view's key: the same across rebuilds, so they keep the web view and its page; a new one
+   * The web view's key: the same across renders, so they keep the web view and its page; a new one
    * once the renderer went.
    */
   get _webViewKey(): string {
@@ -211,7 +211,7 @@ export class _WebViewAppState extends ScreenState<WebViewAppFields> {
     return this.host.isPortalOnTop();
   }
 
-  initState(): void {
+  componentDidMount(): void {
     void this.menus.loadSavedLanguage();
     this.load.boundStartOverlay();
     void startCachedTranslations(this.texts, PORTAL_TRANSLATIONS);

@@ -11,6 +11,7 @@ import { holdBrowserBack, onBackAction } from '@/platform/back';
 import { AppWebView } from '@/platform/webView';
 import { COLORS } from '@/ui/colors';
 import { takeLostFocus } from '@/ui/lostFocus';
+import { SIZES } from '@/ui/tokens';
 
 import { useScreenState } from '../useScreenState';
 import { AccountChoiceBar } from './AccountChoiceBar';
@@ -22,9 +23,6 @@ import type { PortalHost } from './portalHost';
 import { LoadingOverlay, StartOverlay } from './PortalOverlays';
 import { PORTAL_PAGES } from './portalPages';
 import { _WebViewAppState } from './WebViewAppState';
-
-/** The content starts this far from the top, under the app bar (the portal's pages allow for it). */
-const CONTENT_TOP = 40;
 
 export interface WebViewInAppProps {
   initialUrl: string;
@@ -129,7 +127,7 @@ export function WebViewInApp({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
-  content: { flex: 1, paddingTop: CONTENT_TOP },
+  content: { flex: 1, paddingTop: SIZES.portalContentTop },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   // Over the app bar, which is drawn over the body.
   covers: { ...StyleSheet.absoluteFill, zIndex: 2 },

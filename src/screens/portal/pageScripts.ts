@@ -286,9 +286,9 @@ export async function handleBridgeCall(
 export interface AccountChoiceHost {
   /** Obtains the preference store (the steps read the remembered choice from it). */
   obtainPreferences(): Promise<Preferences>;
-  /** Rebuild with `_showSplash` true, `_isFirstLoad` true, `_isLoading` false. */
+  /** A state update: `_showSplash` true, `_isFirstLoad` true, `_isLoading` false. */
   showStartOverlay(): void;
-  /** Rebuild with `_showSplash`, `_isFirstLoad` and `_isLoading` false: the page is the member's. */
+  /** A state update: `_showSplash`, `_isFirstLoad` and `_isLoading` false: the page is the member's. */
   endStartOverlay(): void;
   /** True once the choice was submitted automatically and no other page has stopped loading since. */
   hasAutoSubmitted(): boolean;

@@ -13,7 +13,7 @@ export interface PortalChrome {
    * the reward selector over it, drawn while `_showRewardSelector`.
    */
   navigationBar?: ChromeSlot;
-  /** The end drawer; it puts in `state._scaffoldKey` how the menu button opens it. */
+  /** The end drawer; it puts in `state._scaffoldKey` (its ref) how the menu button opens it. */
   drawer?: ChromeSlot;
 }
 

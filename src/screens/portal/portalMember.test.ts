@@ -63,7 +63,7 @@ function member(prefs: Record<string, string>) {
 }
 
 describe('the stored profile', () => {
-  it('fills in the name, address and id in one rebuild, and asks for the photo of the id', async () => {
+  it('fills in the name, address and id in one re-render, and asks for the photo of the id', async () => {
     const { part, port, opened } = member(PROFILE);
     await part.read();
     expect(port.fields()).toEqual({
@@ -126,7 +126,7 @@ describe('the stored profile', () => {
 });
 
 describe('the photo', () => {
-  it('takes an accepted one, under the sign-on base, and rebuilds', async () => {
+  it('takes an accepted one, under the sign-on base, and re-renders', async () => {
     photoAnswer = json({
       result: 'true',
       data: { status: 'accepted', imagePath: './uploads/u1.jpg' },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
+import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.background,
   },
-  logo: { width: 300, height: 200 },
-  gap: { height: 10 },
-  line: { color: COLORS.black, fontSize: 15 },
+  logo: SIZES.splashLogo,
+  gap: { height: SPACE.lg },
+  line: { color: COLORS.black, fontSize: TYPE_SIZES.note },
 });

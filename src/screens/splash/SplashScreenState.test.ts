@@ -62,7 +62,7 @@ describe('the decision', () => {
     ['the empty text stored', ''],
   ])('%s: the login route after 1 s and 500 ms', async (_, email) => {
     await storeEmail(email);
-    createState().initState();
+    createState().componentDidMount();
     await jest.advanceTimersByTimeAsync(1499);
     expect(exits.openLogin).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -77,7 +77,7 @@ describe('the decision', () => {
     { when: 'shown 1.2 s before', shownAgo: 1200, expectedMs: 500 },
     { when: 'shown "later" (the clock was set back)', shownAgo: -5000, expectedMs: 1500 },
   ])('the logo $when: the login route after $expectedMs ms', async ({ shownAgo, expectedMs }) => {
-    createState(Date.now() - shownAgo).initState();
+    createState(Date.now() - shownAgo).componentDidMount();
     await jest.advanceTimersByTimeAsync(expectedMs - 1);
     expect(exits.openLogin).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -91,7 +91,7 @@ describe('the decision', () => {
     const getString = jest.spyOn(preferences, 'getString');
     const setString = jest.spyOn(preferences, 'setString');
 
-    createState().initState();
+    createState().componentDidMount();
     await jest.advanceTimersByTimeAsync(999);
     expect(exits.openPortal).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -114,7 +114,7 @@ describe('the decision', () => {
     exits.openPortal.mockImplementation(() => {
       throw new Error('no navigator');
     });
-    createState().initState();
+    createState().componentDidMount();
     await jest.advanceTimersByTimeAsync(1000);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);
     expect(harness.console.lines).toEqual([]);
@@ -141,7 +141,7 @@ describe('the decision', () => {
     fail();
     const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
     try {
-      createState().initState();
+      createState().componentDidMount();
       await jest.advanceTimersByTimeAsync(1000);
       expect(exits.openLogin).toHaveBeenCalledTimes(1);
       expect(exits.openPortal).not.toHaveBeenCalled();
@@ -158,7 +158,7 @@ describe('the decision', () => {
     resetPreferencesForTests();
     const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
     try {
-      createState().initState();
+      createState().componentDidMount();
       await jest.advanceTimersByTimeAsync(1000);
       expect(exits.openPortal).toHaveBeenCalledTimes(1);
       expect(logError).toHaveBeenCalledWith(
@@ -195,7 +195,7 @@ describe('the decision', () => {
 
   test.each([500, 1200])('closed after %i ms: nothing opens', async (closedAt) => {
     const state = createState();
-    state.initState();
+    state.componentDidMount();
     await jest.advanceTimersByTimeAsync(closedAt);
     state.dispose();
     await jest.advanceTimersByTimeAsync(5000);
@@ -219,7 +219,7 @@ describe('the decision', () => {
       return realGetAllKeys!();
     });
     const state = createState();
-    state.initState();
+    state.componentDidMount();
     await jest.advanceTimersByTimeAsync(1000);
     expect(getAllKeys).toHaveBeenCalled();
     state.dispose();
@@ -243,7 +243,7 @@ describe('closed while a failure is handled', () => {
     const logError = jest.spyOn(ErrorLogger, 'logError').mockResolvedValue();
     try {
       const state = createState();
-      state.initState();
+      state.componentDidMount();
       await jest.advanceTimersByTimeAsync(1000);
       state.dispose();
       fail();
@@ -263,7 +263,7 @@ describe('closed while a failure is handled', () => {
       state.dispose();
       throw new Error('no navigator');
     });
-    state.initState();
+    state.componentDidMount();
     await jest.advanceTimersByTimeAsync(1000);
     expect(exits.openPortal).toHaveBeenCalledTimes(1);
     expect(exits.openLogin).not.toHaveBeenCalled();
@@ -274,7 +274,7 @@ describe('the line under the logo', () => {
   test('an accepted catalogue is applied; the request names the device language only', async () => {
     mockDeviceLocale('it-IT');
     const state = createState();
-    state.initState();
+    state.componentDidMount();
     await until(() => state._translations.splashScreen === 'Benvenuti', 'the catalogue');
     expect(harness.server.received.map((form) => [form.path, form.fields])).toEqual([
       ['/translations', [['langId', 'it']]],
@@ -314,7 +314,7 @@ describe('the line under the logo', () => {
   test('a service slower than 10 s is given up; the decision does not wait for it', async () => {
     const reply = holdReplies();
     const state = createState();
-    state.initState();
+    state.componentDidMount();
     await until(() => harness.server.received.length === 1, 'the request');
     await jest.advanceTimersByTimeAsync(1500);
     expect(exits.openLogin).toHaveBeenCalledTimes(1);

@@ -57,7 +57,7 @@ export class _SplashScreenState extends ScreenState<SplashFields> {
   }
 
   /** Both sequences start at once; neither waits for the other. */
-  initState(): void {
+  componentDidMount(): void {
     void this.getTranslatedText();
     // A configuration lookup that fails in here is left to the global error handler.
     void this._startSplashScreen();

@@ -8,6 +8,7 @@ import { obtainPreferences, type Preferences } from '@/storage/preferences';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { CHROME_COLORS } from './chromeStyle';
 import type { ChromeText } from './chromeText';
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderTopWidth: 2,
     borderTopColor: CHROME_COLORS.divider,
-    paddingTop: 20,
-    marginBottom: 20,
+    paddingTop: SPACE._3xl,
+    marginBottom: SPACE._3xl,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  firstRow: { marginBottom: 20 },
-  text: { marginLeft: 10, fontSize: 18, fontWeight: '400' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE._3xl },
+  firstRow: { marginBottom: SPACE._3xl },
+  text: { marginLeft: SPACE.lg, fontSize: TYPE_SIZES.subtitle, fontWeight: '400' },
 });

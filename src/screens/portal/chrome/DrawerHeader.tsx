@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { CHROME_COLORS } from './chromeStyle';
 
-const AVATAR_RADIUS = 30;
+const AVATAR_RADIUS = SIZES.avatar / 2;
 
 /** The member as the header shows them; an empty photo address draws the person icon. */
 export interface DrawerMember {
@@ -28,7 +29,7 @@ export function DrawerHeader({ member, onAvatar }: Props) {
   const { top } = useSafeAreaInsets();
   const hasPhoto = member.photoUrl !== '';
   return (
-    <View style={[styles.header, { paddingTop: 16 + top }]} testID="drawer-header">
+    <View style={[styles.header, { paddingTop: SPACE._2xl + top }]} testID="drawer-header">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="My profile"
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: SPACE._2xl,
+    paddingBottom: SPACE._2xl,
     backgroundColor: CHROME_COLORS.headerBackground,
     boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: COLORS.black12 }],
   },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: AVATAR_RADIUS * 2, height: AVATAR_RADIUS * 2 },
-  lines: { flex: 1, marginLeft: 10 },
-  name: { color: COLORS.black, fontSize: 18, fontWeight: '700' },
-  email: { color: COLORS.black, fontSize: 16 },
+  lines: { flex: 1, marginLeft: SPACE.lg },
+  name: { color: COLORS.black, fontSize: TYPE_SIZES.subtitle, fontWeight: '700' },
+  email: { color: COLORS.black, fontSize: TYPE_SIZES.body },
 });

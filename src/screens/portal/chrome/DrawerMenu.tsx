@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
+import { SIZES, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 
 import type { ChromeText } from './chromeText';
 import {
@@ -128,15 +129,15 @@ function MenuRow({ glyph, text, label, testID, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingTop: 5, paddingBottom: 20 },
-  gap: { marginBottom: 2 },
+  menu: { paddingTop: SPACING.chromeHairInset, paddingBottom: SPACE._3xl },
+  gap: { marginBottom: SPACE._2xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 16,
-    paddingVertical: 10,
-    minHeight: 48,
+    paddingLeft: SPACING.drawerRowStart,
+    paddingRight: SPACE._2xl,
+    paddingVertical: SPACE.lg,
+    minHeight: SIZES.touchTarget,
   },
-  rowText: { marginLeft: 16, fontSize: 16, color: COLORS.black },
+  rowText: { marginLeft: SPACE._2xl, fontSize: TYPE_SIZES.body, color: COLORS.black },
 });

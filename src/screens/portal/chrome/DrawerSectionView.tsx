@@ -10,6 +10,7 @@ import { COLORS } from '@/ui/colors';
 import { MaterialIcons, type MaterialIconName } from '@/ui/icons';
 import { Inert } from '@/ui/Inert';
 import { CURVES } from '@/ui/motion';
+import { SIZES, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS } from './chromeStyle';
@@ -97,19 +98,24 @@ const styles = StyleSheet.create({
     height: CLOSED_SECTION_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
-    paddingRight: 16,
+    paddingLeft: SPACING.drawerRowStart,
+    paddingRight: SPACE._2xl,
   },
-  title: { flex: 1, marginLeft: 16, fontSize: 16, color: COLORS.black },
-  content: { marginLeft: 20, paddingBottom: 20 },
+  title: { flex: 1, marginLeft: SPACE._2xl, fontSize: TYPE_SIZES.body, color: COLORS.black },
+  content: { marginLeft: SPACE._3xl, paddingBottom: SPACE._3xl },
   guide: {
     position: 'absolute',
-    left: 10,
+    left: SPACE.lg,
     top: 0,
-    bottom: 20,
+    bottom: SPACE._3xl,
     width: 2,
     backgroundColor: CHROME_COLORS.guideLine,
   },
-  entry: { paddingLeft: 38, paddingVertical: 8, minHeight: 36, justifyContent: 'center' },
-  entryText: { fontSize: 16, color: COLORS.black },
+  entry: {
+    paddingLeft: SPACING.sectionEntryStart,
+    paddingVertical: SPACE.md,
+    minHeight: SIZES.sectionEntry,
+    justifyContent: 'center',
+  },
+  entryText: { fontSize: TYPE_SIZES.body, color: COLORS.black },
 });

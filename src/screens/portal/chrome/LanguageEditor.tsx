@@ -12,6 +12,7 @@ import { DialogFrame } from '@/ui/DialogFrame';
 import { MaterialIcons } from '@/ui/icons';
 import { openLayer } from '@/ui/layers';
 import { MODAL_CARDS } from '@/ui/modalCards';
+import { DIALOG_SIZES, RADII, SIZES, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 
 import type { ChromeText } from './chromeText';
 import { focusControl, keyPresses, type ListMove } from './keyHandlers';
@@ -152,25 +153,34 @@ function LanguageEditorCard({ text, session }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  size: { width: 320 },
-  iconCircle: { padding: 15, borderRadius: 999, backgroundColor: tint(COLORS.switchBlue) },
-  title: { marginTop: 20, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  size: { width: DIALOG_SIZES.languageEditorWidth },
+  iconCircle: {
+    padding: SPACING.iconCircleEnds,
+    borderRadius: RADII.round,
+    backgroundColor: tint(COLORS.switchBlue),
+  },
+  title: {
+    marginTop: SPACING.dialogInset,
+    fontSize: TYPE_SIZES.title,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   field: {
-    marginTop: 20,
-    marginBottom: 20,
+    marginTop: SPACING.dialogInset,
+    marginBottom: SPACING.dialogInset,
     alignSelf: 'stretch',
     borderWidth: 1,
     borderColor: COLORS.divider,
-    borderRadius: 12,
-    paddingHorizontal: 15,
+    borderRadius: RADII.field,
+    paddingHorizontal: SPACING.drawerRowStart,
   },
   value: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 48,
+    height: SIZES.touchTarget,
   },
-  list: { borderTopWidth: 1, borderTopColor: COLORS.divider, paddingVertical: 4 },
-  choice: { paddingVertical: 8 },
-  choiceText: { fontSize: 16, color: COLORS.black },
+  list: { borderTopWidth: 1, borderTopColor: COLORS.divider, paddingVertical: SPACE.xs },
+  choice: { paddingVertical: SPACE.md },
+  choiceText: { fontSize: TYPE_SIZES.body, color: COLORS.black },
 });

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, type View } from 'react-native';
 
 import { COLORS } from '@/ui/colors';
 import { CURVES } from '@/ui/motion';
+import { SPACE } from '@/ui/tokens';
 import { useTween } from '@/ui/useTween';
 
 import { CHROME_COLORS, NAV } from './chromeStyle';
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   item: {
     width: NAV.itemWidth,
     marginHorizontal: NAV.itemGap,
-    paddingVertical: 8,
+    paddingVertical: SPACE.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: NAV.underline,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { NAV } from './chromeStyle';
 
@@ -53,13 +54,18 @@ const styles = StyleSheet.create({
   },
   badge: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    padding: 4,
-    minWidth: 24,
-    borderRadius: 999,
+    top: SPACE.md,
+    right: SPACE.md,
+    padding: SPACE.xs,
+    minWidth: SPACE._4xl,
+    borderRadius: RADII.round,
     backgroundColor: COLORS.navSelection,
     alignItems: 'center',
   },
-  count: { color: COLORS.white, fontSize: 12, fontWeight: '700', lineHeight: 16 },
+  count: {
+    color: COLORS.white,
+    fontSize: TYPE_SIZES.badge,
+    fontWeight: '700',
+    lineHeight: LINE_HEIGHTS.badge,
+  },
 });

@@ -1,6 +1,6 @@
 // The portal's end drawer: the header, the menu and the account block. It lives inside the portal
 // screen (no route of its own); the menu button opens it through the handle the drawer puts in
-// `scaffoldRef`, and while it is out the back action closes it before anything else. It is a modal
+// `drawerRef`, and while it is out the back action closes it before anything else. It is a modal
 // menu: it takes the focus when it opens, keeps it, and gives it back (to the menu button) when it
 // closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,9 +11,10 @@ import { EndDrawer, type EndDrawerHandle } from '@/platform/endDrawer';
 import { COLORS } from '@/ui/colors';
 import { useDialogFocus } from '@/ui/dialogFocus';
 import { withoutFocusRing } from '@/ui/focusRing';
+import { SPACE } from '@/ui/tokens';
 
 import { PORTAL_PAGES } from '../portalPages';
-import type { ScaffoldHandle } from '../WebViewAppState';
+import type { DrawerHandle } from '../WebViewAppState';
 import { AccountBlock } from './AccountBlock';
 import { DRAWER } from './chromeStyle';
 import type { ChromeText } from './chromeText';
@@ -26,7 +27,7 @@ interface Props extends DrawerMenuActions {
   accordion: Accordion;
   text: ChromeText;
   /** Where the drawer puts the handle that lets the app bar's menu button open it. */
-  scaffoldRef: { current: ScaffoldHandle | null };
+  drawerRef: { current: DrawerHandle | null };
   onSwitchAccount: () => void;
   onLogout: () => void;
 }
@@ -35,7 +36,7 @@ export function PortalDrawer({
   member,
   accordion,
   text,
-  scaffoldRef,
+  drawerRef,
   onPage,
   onToggleSection,
   onLanguage,
@@ -54,7 +55,7 @@ export function PortalDrawer({
   const handleRef = useCallback(
     (handle: EndDrawerHandle | null) => {
       drawer.current = handle;
-      scaffoldRef.current = handle && {
+      drawerRef.current = handle && {
         openEndDrawer: () => {
           setOut(true);
           setHeld(true);
@@ -63,7 +64,7 @@ export function PortalDrawer({
         },
       };
     },
-    [scaffoldRef],
+    [drawerRef],
   );
   const closeDrawer = useCallback(() => drawer.current?.close(), []);
   const onClosing = useCallback(() => setHeld(false), []);
@@ -132,5 +133,5 @@ export function PortalDrawer({
 
 const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', backgroundColor: COLORS.white },
-  headerGap: { height: 10 },
+  headerGap: { height: SPACE.lg },
 });

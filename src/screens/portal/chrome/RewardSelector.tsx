@@ -10,6 +10,7 @@ import { onBackAction } from '@/platform/back';
 import { AppText } from '@/ui/AppText';
 import { COLORS } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
+import { RADII, SPACE, SPACING, TYPE_SIZES } from '@/ui/tokens';
 
 import { PORTAL_PAGES } from '../portalPages';
 import { BAR_SHADOW, NAV, REWARD_SELECTOR } from './chromeStyle';
@@ -74,15 +75,15 @@ const styles = StyleSheet.create({
     left: REWARD_SELECTOR.left - NAV.barInset,
     right: REWARD_SELECTOR.right - NAV.barInset,
     bottom: REWARD_SELECTOR.bottom - NAV.barInset,
-    paddingLeft: 25,
-    paddingRight: 10,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingLeft: SPACING.rewardChoiceStart,
+    paddingRight: SPACE.lg,
+    paddingVertical: SPACE.lg,
+    borderRadius: RADII.dialog,
     backgroundColor: COLORS.white,
     boxShadow: BAR_SHADOW,
     transformOrigin: 'right bottom',
   },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginTop: 25 },
-  text: { marginLeft: 20, fontSize: 18, color: COLORS.black },
+  gap: { marginTop: SPACING.rewardChoiceGap },
+  text: { marginLeft: SPACE._3xl, fontSize: TYPE_SIZES.subtitle, color: COLORS.black },
 });

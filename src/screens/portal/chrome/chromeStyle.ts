@@ -1,14 +1,15 @@
 // Sizes and timings of the portal's bottom bar, reward selector and drawer.
 import { COLORS } from '@/ui/colors';
+import { RADII, SPACE } from '@/ui/tokens';
 
 export const NAV = {
   barHeight: 70,
-  barRadius: 20,
-  barInset: 16,
+  barRadius: RADII.dialog,
+  barInset: SPACE._2xl,
   itemWidth: 55,
-  itemGap: 6,
+  itemGap: SPACE.sm,
   iconSize: 25,
-  lift: 10,
+  lift: SPACE.lg,
   underline: 3,
   motionMs: 150,
 } as const;
@@ -19,7 +20,7 @@ export const BAR_SHADOW = [
 ];
 
 /** The reward selector's place on the screen. */
-export const REWARD_SELECTOR = { left: 160, right: 16, bottom: 95 } as const;
+export const REWARD_SELECTOR = { left: 160, right: SPACE._2xl, bottom: 95 } as const;
 
 export const DRAWER = {
   width: 304,

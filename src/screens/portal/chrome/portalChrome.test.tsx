@@ -186,10 +186,10 @@ describe('the reward selector', () => {
     expect(host.openDialog).toHaveBeenCalledWith(expect.objectContaining({ kind: 'logout' }));
   });
 
-  test('leaves the back action to the drawer opened after it, also after the screen rebuilt', async () => {
+  test('leaves the back action to the drawer opened after it, also after the screen re-rendered', async () => {
     await openSelector();
     await openDrawer();
-    // A tap on a section's row rebuilds the whole screen.
+    // A tap on a section's row re-renders the whole screen.
     await fireEvent.press(screen.getByTestId('drawer-hub-console-row'));
     await act(async () => {
       expect(pressBack()).toBe(true);

@@ -29,7 +29,7 @@ function drawer(state: _WebViewAppState, fields: Readonly<WebViewAppFields>) {
       }}
       accordion={accordionOf(fields)}
       text={text}
-      scaffoldRef={state._scaffoldKey}
+      drawerRef={state._scaffoldKey}
       onPage={(index) => state._onItemTapped(index)}
       onToggleSection={(section) => state.menus.toggleSection(section)}
       onLanguage={() => _languageEditor(text, (close) => state.menus.openLanguageEditor(close))}

@@ -67,7 +67,7 @@ async function started(prefs: Record<string, string> = MEMBER) {
   resetPreferencesForTests(backend);
   const state = new _WebViewAppState({ initialUrl: `${TEST_CONFIG.SSO_URL}/auth?jwt=x` }, host);
   states.push(state);
-  state.initState();
+  state.componentDidMount();
   const web = controller();
   state.onWebViewCreated(web);
   await flush(10_000);
