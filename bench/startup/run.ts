@@ -147,8 +147,8 @@ async function main(): Promise<void> {
         detail: ratio(heap.app, heap.blank),
       },
       {
-        label: 'Android Hermes bundle at most 2x the blank app',
-        met: hermes.app <= 2 * hermes.blank,
+        label: 'Android Hermes bundle at most 1.7x the blank app',
+        met: hermes.app <= 1.7 * hermes.blank,
         detail: ratio(hermes.app, hermes.blank),
       },
     ];

@@ -1,5 +1,5 @@
 // The `.riv` player on Android: rive-react-native's native view.
-import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Rive, { Alignment, Fit, type RiveRef, type RNRiveError } from 'rive-react-native';
 
@@ -111,13 +111,10 @@ export function RiveAnimation({
   );
 
   // Reported once per unusable source, whatever the caller's handler identity.
-  const latestOnError = useRef(onError);
-  useEffect(() => {
-    latestOnError.current = onError;
-  });
+  const reportUnusable = useEffectEvent(() => onError?.(UNUSABLE_SOURCE));
   const unusable = native === null;
   useEffect(() => {
-    if (unusable) latestOnError.current?.(UNUSABLE_SOURCE);
+    if (unusable) reportUnusable();
   }, [unusable]);
 
   if (!native) {

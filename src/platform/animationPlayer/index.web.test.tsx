@@ -197,6 +197,29 @@ describe('RiveAnimation on the web', () => {
     expect(ref.current!.fireTrigger('Check')).toBe(false);
   });
 
+  test("the runtime keeps the first render's callbacks; they reach the handlers of the latest one", async () => {
+    const { ref, onReady, onError, rerender } = await renderPlayer();
+    const laterReady = jest.fn();
+    const laterError = jest.fn();
+    await rerender(
+      <RiveAnimation
+        ref={ref}
+        source={ASSET_URL}
+        stateMachineName={MACHINE}
+        onReady={laterReady}
+        onError={laterError}
+      />,
+    );
+    expect(mockPlayers).toHaveLength(1);
+    await act(() => latest().load());
+    await act(() => latest().play());
+    await act(() => latest().failToLoad('404'));
+    expect(laterReady).toHaveBeenCalledTimes(1);
+    expect(laterError).toHaveBeenCalledWith({ type: 'LoadError', message: '404' });
+    expect(onReady).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   test.each<[string, RiveSource]>([
     ['a URL string', ASSET_URL],
     ['an object with a uri', { uri: ASSET_URL }],

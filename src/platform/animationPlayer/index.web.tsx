@@ -15,6 +15,7 @@ import {
 } from '@rive-app/react-canvas-lite';
 import {
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useRef,
   useState,
@@ -74,13 +75,20 @@ export function RiveAnimation({
   const src = webSource(source);
   const preloaded = usePreloadedFile(src);
   const framed = useFirstFrameDrawn();
-  const latest = useRef({ onReady, onError });
+  const reportReady = useEffectEvent(() => onReady?.());
+  const reportError = useEffectEvent((error: RiveLoadError) => onError?.(error));
+  // The runtime keeps the callbacks of the player's first render: it gets stable ones that reach
+  // the caller's current handlers. Set before any player exists (players start a frame later).
+  const callbacks = useRef<PlayerCallbacks>(NO_CALLBACKS);
   useEffect(() => {
-    latest.current = { onReady, onError };
-  });
+    callbacks.current = {
+      onReady: () => reportReady(),
+      onError: (error) => reportError(error),
+    };
+  }, []);
   const unusable = src === null;
   useEffect(() => {
-    if (unusable) latest.current.onError?.(UNUSABLE_SOURCE);
+    if (unusable) reportError(UNUSABLE_SOURCE);
   }, [unusable]);
 
   // The handle outlives the players: it always answers, for whichever player is on screen now.
@@ -102,7 +110,7 @@ export function RiveAnimation({
           stateMachineName={stateMachineName}
           fit={fit}
           autoplay={autoplay}
-          callbacks={latest}
+          callbacks={callbacks}
           handleRef={player}
         />
       )}
@@ -123,6 +131,13 @@ function useFirstFrameDrawn(): boolean {
   return drawn;
 }
 
+interface PlayerCallbacks {
+  onReady: () => void;
+  onError: (error: RiveLoadError) => void;
+}
+
+const NO_CALLBACKS: PlayerCallbacks = { onReady: () => undefined, onError: () => undefined };
+
 interface PlayerProps {
   src: string;
   /** The file already in memory; without one the player fetches `src` itself. */
@@ -130,7 +145,7 @@ interface PlayerProps {
   stateMachineName: string | undefined;
   fit: RiveFit;
   autoplay: boolean;
-  callbacks: { current: Pick<RiveAnimationProps, 'onReady' | 'onError'> };
+  callbacks: { current: PlayerCallbacks };
   handleRef: Ref<RiveAnimationHandle> | undefined;
 }
 
@@ -155,12 +170,12 @@ function RivePlayer({
       if (stateMachineName !== undefined && !names.includes(stateMachineName)) return;
       if (!playing.current) {
         playing.current = true;
-        callbacks.current.onReady?.();
+        callbacks.current.onReady();
       }
     },
     onLoadError: (event: RiveEvent) => {
       playing.current = false;
-      callbacks.current.onError?.(loadError(event));
+      callbacks.current.onError(loadError(event));
     },
   });
 

@@ -5,7 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import DrawerLayout from 'react-native-gesture-handler/DrawerLayout';
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+
+import { GestureHandlerRootView } from '@/platform/gestureHandler';
 
 import type { EndDrawerHandle, EndDrawerProps } from './types';
 

@@ -3,8 +3,9 @@
 // finger would, so that it asks the same question.
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { GestureHandlerRootView } from '@/platform/gestureHandler';
 
 import { SwipeRowActionContext, type SwipeRowAction } from './swipeRowAction';
 import type { SwipeRowProps } from './types';

@@ -20,7 +20,14 @@
 // - When Android ends the renderer the library keeps the app alive and reports
 //   `onRenderProcessGone`; the old view draws nothing again, so the screen mounts a new one.
 // - `clearCache(true)` is the library's native command, reached like `loadUrl`.
-import { forwardRef, useEffect, useRef, useState, type ComponentRef, type Ref } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useEffectEvent,
+  useState,
+  type ComponentRef,
+  type Ref,
+} from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import RNCWebView, {
@@ -106,17 +113,15 @@ function createSession(initialUrl: string) {
 }
 
 export function AppWebView(props: AppWebViewProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const [session] = useState(() => createSession(props.initialUrl));
   const { controller, evaluations, source, component, keepLibrary } = session;
 
+  // Once per mount, with the handler of the render that mounted it or any later one.
+  const reportCreated = useEffectEvent(() => props.onCreated(controller));
   useEffect(() => {
-    latest.current.onCreated(controller);
+    reportCreated();
     return () => evaluations.cancelAll();
-  }, [controller, evaluations]);
+  }, [evaluations]);
 
   return (
     <WebView
@@ -132,16 +137,16 @@ export function AppWebView(props: AppWebViewProps) {
       injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
       onLoadStart={(event: WebViewNavigationEvent) => {
         if (event.nativeEvent.loading === false) return;
-        latest.current.onLoadStart(event.nativeEvent.url);
+        props.onLoadStart(event.nativeEvent.url);
       }}
       onLoad={(event: WebViewNavigationEvent) => {
-        latest.current.onLoadStop(event.nativeEvent.url ?? null);
+        props.onLoadStop(event.nativeEvent.url ?? null);
       }}
       onError={(event: WebViewErrorEvent) => {
         // The screen draws its own error page; the library's would cover the web view.
         event.preventDefault();
         const { url, description, code } = event.nativeEvent;
-        latest.current.onLoadError({
+        props.onLoadError({
           url,
           description,
           code,
@@ -151,19 +156,19 @@ export function AppWebView(props: AppWebViewProps) {
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         request.isTopFrame === false
           ? loadsInFrame(request.url)
-          : latest.current.onShouldStartLoad(request.url)
+          : props.onShouldStartLoad(request.url)
       }
       onRenderProcessGone={(event: WebViewRenderProcessGoneEvent) => {
         const { url, didCrash } =
           event.nativeEvent as WebViewRenderProcessGoneEvent['nativeEvent'] & {
             url?: string | null;
           };
-        latest.current.onRenderProcessGone?.({ url: url ?? null, didCrash: didCrash === true });
+        props.onRenderProcessGone?.({ url: url ?? null, didCrash: didCrash === true });
       }}
       onMessage={(event: WebViewMessageEvent) => {
         const { data, url } = event.nativeEvent;
         if (evaluations.takeReply(data)) return;
-        latest.current.onMessage({ data, url });
+        props.onMessage({ data, url });
       }}
     />
   );

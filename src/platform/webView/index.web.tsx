@@ -12,7 +12,7 @@
 //   read it; it gets none of the portal's page hooks anyway).
 // App-started loads replace the frame's history entry, and so do the frame's own plain link
 // navigations, so the browser's Back button reaches the app's back action.
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { attachBackKey } from '@/platform/back/index.web';
@@ -23,6 +23,7 @@ import {
   type AppWebViewProps,
   type WebViewController,
   type WebViewLoadError,
+  type WebViewMessage,
 } from './types';
 
 export type { AppWebViewProps, WebViewController } from './types';
@@ -74,11 +75,23 @@ function isNewWindowTarget(target: string | null | undefined): boolean {
   return lower !== '_self' && lower !== '_parent' && lower !== '_top';
 }
 
+/** What the frame reports to the screen, and the script its pages get before their own. */
+type FrameEvents = Pick<
+  AppWebViewProps,
+  'onLoadStart' | 'onLoadStop' | 'onLoadError' | 'onShouldStartLoad' | 'onMessage'
+> & { earlyScript: () => string | undefined };
+
+/** Until the frame starts (its mount's effect), nothing is reported and nothing let through. */
+const NOT_STARTED: FrameEvents = {
+  onLoadStart: () => undefined,
+  onLoadStop: () => undefined,
+  onLoadError: () => undefined,
+  onShouldStartLoad: () => false,
+  onMessage: () => undefined,
+  earlyScript: () => undefined,
+};
+
 export function AppWebView(props: AppWebViewProps) {
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   const session = useMemo(() => {
@@ -92,11 +105,12 @@ export function AppWebView(props: AppWebViewProps) {
     let passed: string | null = null;
     let poll: ReturnType<typeof setInterval> | null = null;
     let gone = false;
+    let events = NOT_STARTED;
 
     const startLoad = (url: string) => {
       if (pending === null) {
         pending = url;
-        latest.current.onLoadStart(url);
+        events.onLoadStart(url);
       } else {
         pending = url;
       }
@@ -125,7 +139,7 @@ export function AppWebView(props: AppWebViewProps) {
         passed = null;
         return true;
       }
-      return latest.current.onShouldStartLoad(url);
+      return events.onShouldStartLoad(url);
     };
 
     const attach = (win: FrameWindow, doc: Document) => {
@@ -141,10 +155,10 @@ export function AppWebView(props: AppWebViewProps) {
           } catch {
             return;
           }
-          latest.current.onMessage({ data: String(data), url: origin });
+          events.onMessage({ data: String(data), url: origin });
         },
       };
-      const early = latest.current.injectedJavaScriptBeforeContentLoaded;
+      const early = events.earlyScript();
       if (early) {
         try {
           win.eval(early);
@@ -191,7 +205,7 @@ export function AppWebView(props: AppWebViewProps) {
           HTMLAnchorElement | null | undefined;
         if (!anchor || !isNewWindowTarget(anchor.getAttribute('target'))) return;
         event.preventDefault();
-        if (latest.current.onShouldStartLoad(anchor.href)) navigateInPlace(win, anchor.href);
+        if (events.onShouldStartLoad(anchor.href)) navigateInPlace(win, anchor.href);
       };
       doc.addEventListener('click', onClick, true);
       detachDoc.push(() => doc.removeEventListener('click', onClick, true));
@@ -199,7 +213,7 @@ export function AppWebView(props: AppWebViewProps) {
       win.open = ((url?: string | URL) => {
         if (url === undefined || gone) return null;
         const target = new URL(String(url), win.location.href).href;
-        if (latest.current.onShouldStartLoad(target)) navigateInPlace(win, target);
+        if (events.onShouldStartLoad(target)) navigateInPlace(win, target);
         return null;
       }) as typeof win.open;
 
@@ -227,8 +241,8 @@ export function AppWebView(props: AppWebViewProps) {
 
     const reportUnreadable = async (url: string) => {
       if (!navigator.onLine) {
-        latest.current.onLoadStop(url);
-        latest.current.onLoadError({ url, ...OFFLINE });
+        events.onLoadStop(url);
+        events.onLoadError({ url, ...OFFLINE });
         return;
       }
       let reachable = true;
@@ -239,13 +253,13 @@ export function AppWebView(props: AppWebViewProps) {
       }
       if (gone) return;
       if (!reachable) {
-        latest.current.onLoadStop(url);
-        latest.current.onLoadError({ url, ...UNREACHABLE });
+        events.onLoadStop(url);
+        events.onLoadError({ url, ...UNREACHABLE });
         return;
       }
       // Another site's page, reached by a link or a redirect: it shows in the frame as on the
       // phone, but its address cannot be read here, so the load stop has none.
-      latest.current.onLoadStop(null);
+      events.onLoadStop(null);
     };
 
     const onFrameLoad = () => {
@@ -256,7 +270,7 @@ export function AppWebView(props: AppWebViewProps) {
         return;
       }
       const url = frame ? frame.win.location.href : (pending ?? lastGood ?? '');
-      if (pending === null) latest.current.onLoadStart(url);
+      if (pending === null) events.onLoadStart(url);
       pending = null;
       if (!frame) {
         void reportUnreadable(url);
@@ -264,7 +278,7 @@ export function AppWebView(props: AppWebViewProps) {
       }
       attach(frame.win, frame.doc);
       lastGood = url;
-      latest.current.onLoadStop(url);
+      events.onLoadStop(url);
     };
 
     const controller: WebViewController = {
@@ -315,26 +329,43 @@ export function AppWebView(props: AppWebViewProps) {
     return {
       controller,
       onFrameLoad,
-      begin: (url: string) => {
+      begin: (url: string, reported: FrameEvents) => {
         // An effect run again after its clean-up (React may do that) starts the frame again.
         gone = false;
+        events = reported;
         if (!url) return;
         pending = url;
-        latest.current.onLoadStart(url);
+        events.onLoadStart(url);
         watchForNewDocument();
       },
       end: () => {
         gone = true;
+        events = NOT_STARTED;
         stopWatching();
         releaseDoc();
       },
     };
   }, []);
 
+  // The frame's listeners outlive renders: they reach the current handlers through these.
+  const onCreated = useEffectEvent(() => props.onCreated(session.controller));
+  const onLoadStart = useEffectEvent((url: string) => props.onLoadStart(url));
+  const onLoadStop = useEffectEvent((url: string | null) => props.onLoadStop(url));
+  const onLoadError = useEffectEvent((error: WebViewLoadError) => props.onLoadError(error));
+  const onShouldStartLoad = useEffectEvent((url: string) => props.onShouldStartLoad(url));
+  const onMessage = useEffectEvent((message: WebViewMessage) => props.onMessage(message));
+  const earlyScript = useEffectEvent(() => props.injectedJavaScriptBeforeContentLoaded);
   const initialUrl = useRef(props.initialUrl).current;
   useEffect(() => {
-    latest.current.onCreated(session.controller);
-    session.begin(initialUrl);
+    onCreated();
+    session.begin(initialUrl, {
+      onLoadStart: (url) => onLoadStart(url),
+      onLoadStop: (url) => onLoadStop(url),
+      onLoadError: (error) => onLoadError(error),
+      onShouldStartLoad: (url) => onShouldStartLoad(url),
+      onMessage: (message) => onMessage(message),
+      earlyScript: () => earlyScript(),
+    });
     return () => session.end();
   }, [session, initialUrl]);
 
