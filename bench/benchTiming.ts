@@ -1,21 +1,7 @@
-// Shared timing helpers of the benchmarks: median of timed runs after warm-up runs.
+// Shared timing helpers of the benchmarks.
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-export async function timeRuns(
-  runs: number,
-  warmUp: number,
-  step: (run: number) => Promise<unknown> | unknown,
-): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < warmUp + runs; run++) {
-    const started = performance.now();
-    await step(run);
-    if (run >= warmUp) times.push(performance.now() - started);
-  }
-  return median(times);
 }
 
 /** Some records of the last weeks, a third read, some without a push id. */

@@ -21,7 +21,7 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
  * holds on purpose stay as they are. A reply that comes after its test (and its server) are gone
  * would otherwise fail work the test has left behind, outside any test.
  */
-export async function settleFetches(boundMs = 1000): Promise<void> {
+async function settleFetches(boundMs = 1000): Promise<void> {
   if (inFlight.size === 0) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: format, types (every platform), lint, unit and component tests, build
-# tests, the Android bundle, end-to-end tests in Chromium.
+# Every check of the project: format, types (every platform), lint, unused code (knip), unit and
+# component tests, build tests, the Android bundle, end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 NEEDS_CHROMIUM=1 bash scripts/ensure-deps.sh
@@ -11,6 +11,8 @@ echo "== typecheck"
 bash scripts/typecheck.sh
 echo "== lint"
 npx eslint . --max-warnings=0
+echo "== unused files, exports and dependencies (knip)"
+npx knip --no-progress
 echo "== unit and component tests"
 npx jest --ci --selectProjects android web node
 echo "== build tests: web exports with other settings, Android prebuild"

@@ -7,7 +7,7 @@ import type { SessionDesk } from './sessions';
 import type { StandinSettings } from './settings';
 import type { Catalogue, LanguageCode } from './translations';
 
-export interface TokenRegistration {
+interface TokenRegistration {
   uid: string;
   dtoken: string;
   dtype: string;
@@ -20,7 +20,7 @@ export interface TokenRegistration {
 }
 
 /** A file a member uploaded on the profile page. */
-export interface PhotoUpload {
+interface PhotoUpload {
   tolvaneId: string;
   filename: string;
   mimeType: string;
@@ -31,7 +31,7 @@ export interface PhotoUpload {
 }
 
 /** A load of the page on the other origin, and what it was allowed. */
-export interface ForeignVisit {
+interface ForeignVisit {
   path: string;
   /** The page that opened it, as the browser told ("" for none). */
   referer: string;

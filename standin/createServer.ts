@@ -23,7 +23,7 @@ import { SessionDesk } from './sessions';
 import type { StandinSettings } from './settings';
 import { loadCatalogues } from './translations';
 
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 
 export interface StandinOptions {
   settings: StandinSettings;
@@ -45,7 +45,7 @@ export interface StandinServer {
   close(): Promise<void>;
 }
 
-export async function createStandinApp(
+async function createStandinApp(
   options: StandinOptions,
 ): Promise<{ app: Express; context: StandinContext }> {
   const base = options.now ?? Date.now;

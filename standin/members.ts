@@ -18,7 +18,7 @@ export interface Member {
   photo: { colour: string } | null;
 }
 
-export const DEFAULT_MEMBERS_FILE = join(__dirname, 'members.json');
+const DEFAULT_MEMBERS_FILE = join(__dirname, 'members.json');
 
 function text(value: unknown, where: string): string {
   if (typeof value !== 'string' || value === '') throw new Error(`${where} must be a text`);
@@ -65,8 +65,4 @@ export function parseMembers(json: string): Member[] {
 
 export function loadMembers(path: string = DEFAULT_MEMBERS_FILE): Member[] {
   return parseMembers(readFileSync(path, 'utf8'));
-}
-
-export function sameEmail(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
 }

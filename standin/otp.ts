@@ -1,9 +1,9 @@
 // One-time passwords and the mailbox they are "sent" to.
 import { randomInt } from 'node:crypto';
 
-export const OTP_LIFETIME_MS = 90 * 1000;
+const OTP_LIFETIME_MS = 90 * 1000;
 /** Wrong codes tried against one mailed code before it is void. */
-export const OTP_MAX_WRONG_TRIES = 5;
+const OTP_MAX_WRONG_TRIES = 5;
 
 export interface Mail {
   to: string;

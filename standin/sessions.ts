@@ -11,7 +11,7 @@ export const PAGE_COOKIE = 'brevora_page';
 /** The page cookie belongs to the portal's pages only. */
 export const PAGE_COOKIE_PATH = '/portal';
 
-export interface AccountChoice {
+interface AccountChoice {
   type: 'owner' | 'coowner';
   accountId: string;
 }

@@ -15,7 +15,7 @@ export interface StandinSettings {
 
 const REQUIRED = ['APP_KEY', 'APP_SECRET', 'SSO_SIGNING_KEY', 'PUBLIC_SITE_URL'] as const;
 
-export const REPO_ROOT = resolve(__dirname, '..');
+const REPO_ROOT = resolve(__dirname, '..');
 
 export function readSettings(
   env: Record<string, string | undefined> = process.env,

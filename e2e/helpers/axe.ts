@@ -17,7 +17,7 @@ interface FixedColour {
 }
 
 /** Every exception of the audits; CONTRIBUTING.md lists the same. */
-export const FIXED_COLOURS: readonly FixedColour[] = [
+const FIXED_COLOURS: readonly FixedColour[] = [
   {
     rule: 'color-contrast',
     within: '[data-testid="message-banner"]',
@@ -62,7 +62,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   },
 ];
 
-export interface Finding {
+interface Finding {
   rule: string;
   impact: string;
   target: string;
@@ -95,7 +95,7 @@ async function isFixedColour(
 }
 
 /** The serious and critical violations on the page as it is now, fixed colours apart. */
-export async function seriousViolations(page: Page): Promise<Finding[]> {
+async function seriousViolations(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .exclude(PORTAL_FRAME)
     // Off by default as experimental; a name that leaves out the visible words fails speech input.

@@ -9,7 +9,7 @@ function signingKey(): string {
   return key;
 }
 
-export function signOnToken(email: string, millis = Date.now()): string {
+function signOnToken(email: string, millis = Date.now()): string {
   const key = signingKey();
   const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   const input = `${segment({ alg: 'HS256', typ: 'JWT' })}.${segment({

@@ -2,17 +2,17 @@
 // for all web views, HttpOnly cookies included, and the web storage of each origin they opened.
 // `clearAll` answers later (the cookie manager answers on the main looper), and rejects as the
 // module does when the device has no web view provider.
-export interface FakeCookie {
+interface FakeCookie {
   name: string;
   value: string;
   httpOnly: boolean;
 }
 
-export interface FakeWebViewDataModule {
+interface FakeWebViewDataModule {
   clearAll(): Promise<null>;
 }
 
-export class FakeWebViewData {
+class FakeWebViewData {
   cookies: FakeCookie[] = [];
   /** Origins with data in web storage. */
   storage: string[] = [];

@@ -49,7 +49,7 @@ export function mockRowFitsCursorWindow(key: string, value: string): boolean {
 }
 
 /** About what the table takes: three pages of schema and root, then each row and its header. */
-export function mockDatabaseBytes(values: Record<string, string>): number {
+function mockDatabaseBytes(values: Record<string, string>): number {
   let total = 3 * 4096;
   for (const [key, value] of Object.entries(values)) {
     total += mockUtf8Length(key) + mockUtf8Length(value) + 16;
@@ -147,7 +147,7 @@ export function plantAsyncStorageValue(key: string, value: string): void {
 }
 
 /** Empties AsyncStorage and drops the loaded preference store (done before every test). */
-export function resetAsyncStorage(): void {
+function resetAsyncStorage(): void {
   storage().__INTERNAL_MOCK_STORAGE__ = {};
   // Required here, not imported: the store's modules load only once the fakes are in place.
   const preferences: {

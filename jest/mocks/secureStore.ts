@@ -66,7 +66,7 @@ export function secureStoreContents(): Record<string, string> {
   return Object.fromEntries(items());
 }
 
-export function resetSecureStore(): void {
+function resetSecureStore(): void {
   items().clear();
 }
 

@@ -11,10 +11,10 @@ import { installUiErrorHook } from '@/ui/uiErrorHook';
 import { installGlobalErrorHandlers } from './globalErrorHandlers';
 import { rootStartSignal } from './rootStartSignal';
 
-export const NOTIFICATION_ICON = 'brevora_icon';
+const NOTIFICATION_ICON = 'brevora_icon';
 
 /** Start-up failed before any screen: the configuration could not be loaded. */
-export class StartupFailure extends Error {
+class StartupFailure extends Error {
   constructor(cause: unknown) {
     super(`Error loading .env file: ${errorText(cause)}`);
     this.name = 'StartupFailure';

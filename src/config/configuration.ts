@@ -14,16 +14,9 @@ export {
   ConfigValueMissingError,
 } from './configErrors';
 
-export const CONFIG_KEYS = [
-  'API_URL',
-  'SSO_URL',
-  'WEB_URL',
-  'TRANSLATIONS_URL',
-  'SAVETOKEN_URL',
-  'APP_VERSION',
-] as const;
-
-export type ConfigKey = (typeof CONFIG_KEYS)[number];
+/** The six keys of the configuration file. */
+export type ConfigKey =
+  'API_URL' | 'SSO_URL' | 'WEB_URL' | 'TRANSLATIONS_URL' | 'SAVETOKEN_URL' | 'APP_VERSION';
 
 const { values } = loadedConfiguration;
 

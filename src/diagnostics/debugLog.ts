@@ -1,5 +1,5 @@
 // Every console line of the app goes through here, so that tests can capture them in one place.
-export type DebugSink = (line: string) => void;
+type DebugSink = (line: string) => void;
 
 const defaultSink: DebugSink = (line) => console.log(line);
 let sink: DebugSink = defaultSink;
@@ -9,7 +9,7 @@ export function debugPrint(line: string): void {
 }
 
 /** Redirects console lines (tests); returns a function that restores the previous sink. */
-export function setDebugSink(next: DebugSink): () => void {
+function setDebugSink(next: DebugSink): () => void {
   const previous = sink;
   sink = next;
   return () => {

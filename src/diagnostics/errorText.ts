@@ -1,4 +1,4 @@
-export type ErrorLike = {
+type ErrorLike = {
   name?: unknown;
   message: string;
   stack?: unknown;
@@ -7,7 +7,7 @@ export type ErrorLike = {
 };
 
 // Errors may come from another realm (native bridges, test sandboxes): judge them by shape.
-export function isErrorLike(value: unknown): value is ErrorLike {
+function isErrorLike(value: unknown): value is ErrorLike {
   return (
     value instanceof Error ||
     (typeof value === 'object' &&

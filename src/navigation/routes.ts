@@ -11,7 +11,7 @@ export const ROUTES = {
   layer: 'layer',
 } as const;
 
-export type Unnamed = { unnamed?: boolean };
+type Unnamed = { unnamed?: boolean };
 
 export type RootStackParamList = {
   '/': Unnamed | undefined;
@@ -23,7 +23,7 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export const UNKNOWN_ROUTE = 'unknown';
+const UNKNOWN_ROUTE = 'unknown';
 
 /** The name the route observer records for a route. */
 export function observedName(route: { name: string; params?: object } | undefined): string {

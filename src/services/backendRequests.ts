@@ -10,12 +10,12 @@ import { HttpFailure } from './httpFailure';
 import { type JsonObject, requireJsonObject } from './jsonReply';
 import { signNow, type SignedStamp } from './signing';
 
-export const OTP_PATH = '/wgn/services/tolvane_cas/joinbrevora_otp.php';
-export const ACCOUNT_INFO_PATH = '/services/tolvanecps/getinfo';
-export const PROFILE_PHOTO_PATH = '/wgn/services/tolvane_cas/getUserPhoto.php';
-export const ACCOUNT_CLIENT_ID = 'tbrapp_v1.0.8';
-export const PUSH_DEVICE_TYPE = 'Android';
-export const PUSH_TOPIC = '1-2-3-4';
+const OTP_PATH = '/wgn/services/tolvane_cas/joinbrevora_otp.php';
+const ACCOUNT_INFO_PATH = '/services/tolvanecps/getinfo';
+const PROFILE_PHOTO_PATH = '/wgn/services/tolvane_cas/getUserPhoto.php';
+const ACCOUNT_CLIENT_ID = 'tbrapp_v1.0.8';
+const PUSH_DEVICE_TYPE = 'Android';
+const PUSH_TOPIC = '1-2-3-4';
 export const SEND_OTP_TIMEOUTS: PostTimeouts = { sendTimeoutMs: 10_000, receiveTimeoutMs: 10_000 };
 
 /** A form ready to post: its complete address, fields in order and time-outs. */
@@ -106,7 +106,7 @@ export function registerPushTokenForm(
 }
 
 /** Not signed. `apiUrl` is the "API_URL" the portal read when it was created. */
-export function profilePhotoForm(apiUrl: string, vid: string | undefined): PreparedForm {
+function profilePhotoForm(apiUrl: string, vid: string | undefined): PreparedForm {
   return { url: apiUrl + PROFILE_PHOTO_PATH, fields: [['vid', vid]] };
 }
 

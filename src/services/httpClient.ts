@@ -63,9 +63,9 @@ export type RedirectMode = 'manual' | 'follow';
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;
 
 /** The platform's fetch, looked up at each request (the runtime may install it late). */
-export const platformTransport: Transport = (url, init) => globalThis.fetch(url, init);
+const platformTransport: Transport = (url, init) => globalThis.fetch(url, init);
 
-export const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 5;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 

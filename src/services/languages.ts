@@ -21,9 +21,9 @@ export const LANGUAGES: readonly Language[] = [
   { name: 'Thai', code: 'th', portalId: 7 },
 ];
 
-export const DEFAULT_LANGUAGE_NAME = 'English';
-export const DEFAULT_LANGUAGE_CODE = 'en';
-export const DEFAULT_PORTAL_LANGUAGE_ID = 1;
+const DEFAULT_LANGUAGE_NAME = 'English';
+const DEFAULT_LANGUAGE_CODE = 'en';
+const DEFAULT_PORTAL_LANGUAGE_ID = 1;
 
 // A device language part carries no script, so it never names Traditional Chinese.
 const SYSTEM_LOCALE_LANGUAGES = LANGUAGES.filter((language) => language.code !== 'zh_Hant');

@@ -22,7 +22,7 @@ function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   return hmac(sha256, key, message);
 }
 
-export interface SignOnClaims {
+interface SignOnClaims {
   iat: number;
   jti: string;
   email: string;
@@ -51,7 +51,7 @@ export function signOnToken(email: string, timeText: string, nowMs: number = Dat
 }
 
 /** "SSO_URL" + "/auth?jwt=" + the token; the token's characters need no escaping. */
-export function signOnUrlFor(token: string): string {
+function signOnUrlFor(token: string): string {
   return `${configValue('SSO_URL')}/auth?jwt=${token}`;
 }
 

@@ -17,7 +17,7 @@ export type TranslationMap = JsonObject;
 export const EMPTY_TRANSLATIONS: TranslationMap = Object.freeze({});
 
 /** The only field is "langId"; the form is not signed. */
-export function translationForm(langId: string | undefined, timeouts?: PostTimeouts): PreparedForm {
+function translationForm(langId: string | undefined, timeouts?: PostTimeouts): PreparedForm {
   return { url: configValue('TRANSLATIONS_URL'), fields: [['langId', langId]], timeouts };
 }
 
@@ -83,7 +83,7 @@ export interface TranslationPolicy {
   failure: 'swallow' | 'rethrow' | ((error: unknown) => void);
 }
 
-export const TRANSLATION_TIMEOUTS_SPLASH: PostTimeouts = {
+const TRANSLATION_TIMEOUTS_SPLASH: PostTimeouts = {
   sendTimeoutMs: 10_000,
   receiveTimeoutMs: 10_000,
 };
@@ -101,7 +101,8 @@ export function loginTranslations(onFailure: (error: unknown) => void): Translat
 
 export const PORTAL_TRANSLATIONS: TranslationPolicy = { cache: true, failure: 'rethrow' };
 
-export const NOTIFICATION_LIST_TRANSLATIONS: TranslationPolicy = PORTAL_TRANSLATIONS;
+/** The notification list's policy is the portal's, kept under its own name for its screen. */
+export const NOTIFICATION_LIST_TRANSLATIONS: TranslationPolicy = { ...PORTAL_TRANSLATIONS };
 
 export type TranslationOutcome =
   | { kind: 'accepted'; translations: TranslationMap; text: string }

@@ -25,10 +25,10 @@ export const MAX_STORED_NOTIFICATION_BYTES = 1024 * 1024;
 export const MAX_NOTIFICATION_RECORD_BYTES = 64 * 1024;
 
 /** What ends a text that was cut to fit. */
-export const CUT_MARK = '…';
+const CUT_MARK = '…';
 
 /** At most this much of what could not be read goes to the error log. */
-export const UNREADABLE_LOG_CHARS = 64 * 1024;
+const UNREADABLE_LOG_CHARS = 64 * 1024;
 
 /** Part of the stored "notifications" value could not be read as records. */
 export class NotificationsUnreadableError extends Error {
@@ -187,7 +187,7 @@ function isLater(candidate: NotificationRecord, kept: NotificationRecord): boole
  * One record per identity key, in order of each key's first appearance; of records sharing a key
  * the latest by timestamp wins (the first one on ties).
  */
-export function withoutDuplicates(records: readonly NotificationRecord[]): NotificationRecord[] {
+function withoutDuplicates(records: readonly NotificationRecord[]): NotificationRecord[] {
   const byKey = new Map<string, NotificationRecord>();
   for (const record of records) {
     const key = identityKey(record);
@@ -314,7 +314,7 @@ export interface CutRecord {
  * shortened (a text keeps its start and ends with `CUT_MARK`) or, when not a text, left out; the
  * identity fields and "read" go last.
  */
-export function cutToFit(
+function cutToFit(
   record: NotificationRecord,
   maxBytes = MAX_NOTIFICATION_RECORD_BYTES,
 ): CutRecord | null {

@@ -4,10 +4,8 @@ import { ErrorLogger } from '@/diagnostics/errorLogger';
 import { createNotificationStore } from './notificationStoreFactory';
 import { obtainPreferences } from './preferences';
 
-export type { NotificationList, NotificationStore } from './notificationStoreFactory';
+export type { NotificationList } from './notificationStoreFactory';
 export type { NotificationRecord } from './notificationRecord';
-export { NotificationsUnreadableError } from './notificationListRules';
-
 export const NotificationStorage = createNotificationStore({
   obtainPreferences,
   logError: (errorText, stackTrace) => ErrorLogger.logError(errorText, stackTrace),

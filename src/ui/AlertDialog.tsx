@@ -8,14 +8,14 @@ import { elevation } from './elevation';
 import { openLayer, type LayerHandle } from './layers';
 import { DIALOG_SIZES, LINE_HEIGHTS, RADII, SPACE, TYPE_SIZES } from './tokens';
 
-export interface AlertDialogProps {
+interface AlertDialogProps {
   title: string;
   content: string;
   button: string;
   onClose: () => void;
 }
 
-export function AlertDialog({ title, content, button, onClose }: AlertDialogProps) {
+function AlertDialog({ title, content, button, onClose }: AlertDialogProps) {
   return (
     <View style={styles.barrier}>
       <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">

@@ -9,7 +9,7 @@ import { MaterialIcons, type MaterialIconName } from './icons';
 import { MODAL_CARDS } from './modalCards';
 import { DIALOG_SIZES, RADII, SPACING, TYPE_SIZES } from './tokens';
 
-export type DialogIconName = MaterialIconName;
+type DialogIconName = MaterialIconName;
 
 interface Props {
   icon: DialogIconName;

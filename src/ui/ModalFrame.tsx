@@ -17,7 +17,7 @@ import { withoutFocusRing } from './focusRing';
 import { Inert } from './Inert';
 import { CURVES, USE_NATIVE_DRIVER } from './motion';
 
-export type ModalPlacement =
+type ModalPlacement =
   /** In the middle of the screen. */
   | { kind: 'centre' }
   /** In the middle of the space above the keyboard (or the screen's bottom edge) and `gap`. */

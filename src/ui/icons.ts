@@ -39,7 +39,6 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
-export type MaterialCommunityIconName = keyof typeof MATERIAL_COMMUNITY_GLYPHS;
 
 export const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', materialFont);
 

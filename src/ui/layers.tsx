@@ -34,7 +34,7 @@ export function openLayer(render: LayerContent): LayerHandle {
 }
 
 /** Closes the layer's route if it is on the stack; a layer already gone is left alone. */
-export function closeLayer(layerId: string): void {
+function closeLayer(layerId: string): void {
   if (!navigatorKey.isReady()) return;
   const state = navigatorKey.getRootState();
   const route = state?.routes.find(

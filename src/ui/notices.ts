@@ -17,7 +17,7 @@ export interface Notice {
   testID?: string;
 }
 
-export const NOTICE_DEFAULTS = {
+const NOTICE_DEFAULTS = {
   backgroundColor: COLORS.accent,
   textColor: COLORS.white,
   testID: 'snack-bar',

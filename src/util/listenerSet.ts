@@ -1,6 +1,6 @@
 // The one small set of change listeners behind the app's `subscribe` functions (the ones that
 // `useSyncExternalStore` calls). A listener added twice is held once.
-export type Listener = () => void;
+type Listener = () => void;
 
 export interface ListenerSet {
   /** Adds `listener` until the returned function is called. Bound: pass it on as it is. */

@@ -15,11 +15,11 @@ export const SERVICES = [
 export type Service = (typeof SERVICES)[number];
 
 export const FAULT_KINDS = ['slow', 'status500', 'notJson', 'booleanResult', 'textResult'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Beyond the app's 10 s time-outs. */
 export const DEFAULT_SLOW_MS = 12_000;
-export const MAX_SLOW_MS = 120_000;
+const MAX_SLOW_MS = 120_000;
 
 export interface Fault {
   kind: FaultKind;

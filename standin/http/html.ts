@@ -6,7 +6,7 @@ export class Markup {
   }
 }
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -28,9 +28,4 @@ export function html(strings: TemplateStringsArray, ...values: unknown[]): Marku
     out += render(value) + strings[i + 1];
   });
   return new Markup(out);
-}
-
-/** A JSON value placed inside a <script> element. */
-export function scriptJson(value: unknown): Markup {
-  return new Markup(JSON.stringify(value).replace(/</g, '\\u003c'));
 }

@@ -3,13 +3,13 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { FormError, type FormFields } from './multipart';
 
-export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
+const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-export function requestSignature(appKey: string, appSecret: string, ts: string): string {
+function requestSignature(appKey: string, appSecret: string, ts: string): string {
   return md5Hex(`${appKey}:${appSecret}:${ts}`);
 }
 

@@ -4,11 +4,11 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 import { md5Hex } from './signature';
 
-export const TOKEN_MAX_AGE_S = 10 * 60;
+const TOKEN_MAX_AGE_S = 10 * 60;
 /** Clock difference tolerated for an "iat" ahead of the server. */
-export const TOKEN_FUTURE_S = 60;
+const TOKEN_FUTURE_S = 60;
 /** How far before "iat" the millisecond time hashed into "jti" may lie. */
-export const JTI_LOOKBACK_MS = 2 * 60 * 1000;
+const JTI_LOOKBACK_MS = 2 * 60 * 1000;
 
 const HEADER_JSON = '{"alg":"HS256","typ":"JWT"}';
 const CLAIM_ORDER = ['iat', 'jti', 'email', 'redirect', 'version'];

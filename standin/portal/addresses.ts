@@ -1,6 +1,5 @@
 // Addresses of the portal that the sign-on service and the portal pages redirect to. Their
 // page-state words ("check_access", "homepage", "admin", "requestExpired") are what the app watches.
-export const PORTAL_BASE = '/portal/';
 export const HOME_PATH = '/portal/homepage';
 export const ACCESS_CHOICE_PATH = '/portal/check_access';
 export const LOGIN_PATH = '/portal/admin/login';

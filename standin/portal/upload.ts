@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { FormError, isMultipart } from '../http/multipart';
 
-export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 export interface ReceivedPhoto {
   filename: string;

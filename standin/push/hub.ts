@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 export type DeliveryKind = 'notification' | 'click';
 
-export interface Delivery {
+interface Delivery {
   id: number;
   kind: DeliveryKind;
   data: Record<string, unknown>;
@@ -30,7 +30,7 @@ export interface DeviceView {
   queued: number;
 }
 
-export interface SendResult {
+interface SendResult {
   devices: number;
   delivered: number;
   queued: number;

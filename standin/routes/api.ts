@@ -9,7 +9,7 @@ import { checkSignature } from '../http/signature';
 import { photoFileName } from '../photos';
 import { isLanguageCode } from '../translations';
 
-export const CLIENT_ID = 'tbrapp_v1.0.8';
+const CLIENT_ID = 'tbrapp_v1.0.8';
 const SEND_FIELDS = ['t', 'e', 'l', 'ts', 's'];
 const VERIFY_FIELDS = ['t', 'e', 'o', 'ts', 's'];
 const INFO_FIELDS = ['cl', 'e', 'ts', 's'];

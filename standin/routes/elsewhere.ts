@@ -5,7 +5,7 @@ import express, { Router } from 'express';
 import type { StandinContext } from '../context';
 import { elsewherePage } from '../elsewhere/page';
 
-export const ELSEWHERE_HOST = 'localhost';
+const ELSEWHERE_HOST = 'localhost';
 
 /** The partner page's address on the second origin of the server that took `req`. */
 export function elsewhereOrigin(req: express.Request): string {

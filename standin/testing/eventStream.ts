@@ -1,5 +1,5 @@
 // Tests: reads a Server-Sent Events stream and hands out its events one by one.
-export interface StreamEvent {
+interface StreamEvent {
   event: string;
   id?: string;
   data: unknown;

@@ -58,7 +58,7 @@ export function signedFields(ts: number = Date.now()): [string, string][] {
   ];
 }
 
-export function form(fields: [string, string][]): FormData {
+function form(fields: [string, string][]): FormData {
   const data = new FormData();
   fields.forEach(([name, value]) => data.append(name, value));
   return data;

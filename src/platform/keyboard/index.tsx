@@ -8,7 +8,7 @@ import type { KeyboardAnimation } from './types';
 
 export type { KeyboardAnimation } from './types';
 
-export const KEYBOARD_FOLLOW_MS = 200;
+const KEYBOARD_FOLLOW_MS = 200;
 
 export function useKeyboardAnimation(): KeyboardAnimation {
   const [animation] = useState<KeyboardAnimation>(() => ({

@@ -5,7 +5,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import type { NotificationPermission } from './types';
 
 /** The first Android API level that asks for notifications at run time. */
-export const RUNTIME_NOTIFICATION_PERMISSION_API = 33;
+const RUNTIME_NOTIFICATION_PERMISSION_API = 33;
 
 export const notificationPermission: NotificationPermission = {
   async request() {

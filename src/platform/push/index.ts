@@ -43,7 +43,7 @@ function tapText(data: string | object): string {
  * A notification can be tapped only once (the SDK cancels it on the tap), so a tap repeating one
  * handed on before a later `listen` call is that call reading the launch intent again.
  */
-export function isRepeatedLaunchTap(data: string | object): boolean {
+function isRepeatedLaunchTap(data: string | object): boolean {
   const text = tapText(data);
   const seenAt = deliveredTaps.get(text);
   if (seenAt !== undefined && launchTaps.listenCalls > seenAt) return true;

@@ -45,7 +45,7 @@ import type {
 import { ScriptEvaluations } from './scriptEvaluations';
 import { CONNECTION_LOST_CODES, type AppWebViewProps, type WebViewController } from './types';
 
-export type { AppWebViewProps, WebViewController } from './types';
+export type { AppWebViewProps } from './types';
 
 /** Every address goes to the app's navigation check, none to the library's own `Linking` call. */
 const EVERY_ORIGIN = ['*'];

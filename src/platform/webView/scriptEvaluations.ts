@@ -94,7 +94,7 @@ export class ScriptEvaluations {
 }
 
 /** The script's own text runs unchanged as a function body; only the app's id is added around it. */
-export function wrapForReply(source: string, id: string): string {
+function wrapForReply(source: string, id: string): string {
   const field = JSON.stringify(EVALUATE_REPLY_FIELD);
   return `(function () {
   var id = ${JSON.stringify(id)};

@@ -12,7 +12,7 @@ import { SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 import { BusyLayer } from './BusyLayer';
 import { EmailField } from './EmailField';
 
-export interface EmailPanelTexts {
+interface EmailPanelTexts {
   /** The heading, which also names the panel. */
   welcome: string;
   loginTo: string;

@@ -6,12 +6,16 @@ import { preloadAnimation } from '@/platform/animationPlayer';
 import { EmailToOtpForm } from './EmailToOtpForm';
 import { BACKGROUND_ANIMATION, CHECK_ANIMATION } from './signInAssets';
 
-/** Loads the screen's animations, and their runtime, before it is opened. */
+/**
+ * Loads the screen's animations, and their runtime, before it is opened.
+ * @public required by the app's lazy routes (`src/app/lazyScreens.ts`)
+ */
 export function preloadLoginPage(): void {
   preloadAnimation(BACKGROUND_ANIMATION);
   preloadAnimation(CHECK_ANIMATION);
 }
 
+/** @public required by the app's lazy routes (`src/app/lazyScreens.ts`) */
 export function LoginPage() {
   return (
     <View style={styles.frame}>

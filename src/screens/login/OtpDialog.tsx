@@ -17,7 +17,7 @@ import { OtpCodeField } from './OtpCodeField';
 /** Space between the dialog and the keyboard. */
 const KEYBOARD_GAP = 10;
 
-export interface OtpDialogTexts {
+interface OtpDialogTexts {
   /** The heading, which also names the dialog. */
   heading: string;
   explanation: string;

@@ -11,8 +11,8 @@ import { DIALOG_SIZES, SIZES, SPACE, TYPE_SIZES } from '@/ui/tokens';
 
 import { HUB_SYMBOL } from './notificationImages';
 
-export const DIALOG_TITLE_FALLBACK = 'Notification';
-export const DIALOG_MESSAGE_FALLBACK = 'No message available';
+const DIALOG_TITLE_FALLBACK = 'Notification';
+const DIALOG_MESSAGE_FALLBACK = 'No message available';
 
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;

@@ -15,11 +15,11 @@ export type TextOf = (key: NotificationListTextKey) => string;
 const DAY_MICROS = 86_400_000_000n;
 
 /** Whole days from `micros` to `nowMicros`, rounded toward zero. */
-export function daysBetween(micros: bigint, nowMicros: bigint): bigint {
+function daysBetween(micros: bigint, nowMicros: bigint): bigint {
   return (nowMicros - micros) / DAY_MICROS;
 }
 
-export function microsOf(date: Date): bigint {
+function microsOf(date: Date): bigint {
   return BigInt(date.getTime()) * 1000n;
 }
 

@@ -12,7 +12,7 @@ import { SIZES, SPACE } from '@/ui/tokens';
 
 const LOGO = require('../../../assets/images/tolvane_brevora_logo.webp');
 
-export const APP_BAR_HEIGHT = SIZES.appBarHeight;
+const APP_BAR_HEIGHT = SIZES.appBarHeight;
 
 interface Props {
   onLogo: () => void;

@@ -8,7 +8,7 @@ import { useScreenState } from '../useScreenState';
 import { WVPage } from './WVPage';
 import { _WVPageWrapperState, type PortalRouteHost } from './WVPageWrapperState';
 
-export const appPortalRouteHost: PortalRouteHost = {
+const appPortalRouteHost: PortalRouteHost = {
   push: pushClient,
   notificationPermission,
   obtainPreferences,

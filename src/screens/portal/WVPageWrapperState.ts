@@ -12,7 +12,7 @@ import type { Preferences } from '@/storage/preferences';
 import { ScreenState } from '../ScreenState';
 
 /** The broadcast topic every registered device is subscribed to. */
-export const BROADCAST_TOPIC = 'all';
+const BROADCAST_TOPIC = 'all';
 
 /** What the route needs from the running app; tests give their own. */
 export interface PortalRouteHost {

@@ -8,13 +8,13 @@ import { PrefKeys } from '../../storage/preferenceKeys';
 import type { Preferences } from '../../storage/preferences';
 
 /** Global object the app defines in portal pages; pages call `callHandler` on it. */
-export const BRIDGE_OBJECT = 'TolvaneBrevoraBridge';
+const BRIDGE_OBJECT = 'TolvaneBrevoraBridge';
 
 /** Marks the app's bridge messages among whatever else a page may post. */
 const BRIDGE_TAG = 'tolvaneBrevoraBridge';
 
 /** The handler through which the account-choice page reports the member's choice. */
-export const OWNER_SELECTION_HANDLER = 'ownerSelection';
+const OWNER_SELECTION_HANDLER = 'ownerSelection';
 
 /** Field of a bridge message that carries the secret the app handed to the portal's page. */
 const SECRET_FIELD = 'secret';
@@ -232,13 +232,13 @@ export const LAYOUT_FIX_SCRIPT = script(`(function () {
 })()`);
 
 /** The remembered account choice as the store holds it. */
-export interface RememberedChoice {
+interface RememberedChoice {
   ownerType: string | undefined;
   ownerId: string | undefined;
   coOwnHasAccess: string | undefined;
 }
 
-export function readRememberedChoice(prefs: Preferences): RememberedChoice {
+function readRememberedChoice(prefs: Preferences): RememberedChoice {
   return {
     ownerType: prefs.getString(PrefKeys.ownerType),
     ownerId: prefs.getString(PrefKeys.ownerId),
@@ -251,11 +251,7 @@ export function readRememberedChoice(prefs: Preferences): RememberedChoice {
  * next. Calls whose two arguments are not both texts store nothing and give false. The caller has
  * already checked that the call came from a portal page.
  */
-export async function ownerSelection(
-  prefs: Preferences,
-  type: unknown,
-  id: unknown,
-): Promise<boolean> {
+async function ownerSelection(prefs: Preferences, type: unknown, id: unknown): Promise<boolean> {
   if (typeof type !== 'string' || typeof id !== 'string') return false;
   await writeAccountChoice(type, id, prefs);
   return true;

@@ -29,7 +29,7 @@ const DIALOG_LOOKS = {
   },
 } as const;
 
-export function openConfirmDialog(dialog: ConfirmationRequest): void {
+function openConfirmDialog(dialog: ConfirmationRequest): void {
   const looks = DIALOG_LOOKS[dialog.kind];
   const testID = dialog.kind === 'logout' ? 'exit-dialog' : 'switch-account-dialog';
   openLayer((close) => (

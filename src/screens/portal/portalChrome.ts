@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import type { _WebViewAppState, WebViewAppFields } from './WebViewAppState';
 
-export type ChromeSlot = (state: _WebViewAppState, fields: Readonly<WebViewAppFields>) => ReactNode;
+type ChromeSlot = (state: _WebViewAppState, fields: Readonly<WebViewAppFields>) => ReactNode;
 
 export interface PortalChrome {
   /**

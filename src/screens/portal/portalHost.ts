@@ -1,7 +1,6 @@
 // What the portal screen needs from the app around it: the dialog layer, notices, the error log,
 // the login route, the push switch, the system browser and the public site's address. The screen
 // passes the real ones; tests pass fakes.
-import type { WebViewMessage } from '@/platform/webView/types';
 import type { Notice } from '@/ui/notices';
 
 /** A request for one of the sliding confirmation dialogs (logout, account switch). */
@@ -29,5 +28,3 @@ export interface PortalHost {
   /** True while the portal's route is the one on top (no dialog, sheet or other route above it). */
   isPortalOnTop(): boolean;
 }
-
-export type { WebViewMessage };

@@ -4,7 +4,7 @@ import type { MaterialIconName } from '@/ui/icons';
 import type { PortalTextKey } from './portalTexts';
 
 /** How a page's address is made: the portal's root, its "page" parameter, or the public site. */
-export type PageAddress = 'root' | { page: string } | 'legal';
+type PageAddress = 'root' | { page: string } | 'legal';
 
 export interface PortalPage {
   /** The index `_onItemTapped` takes; 7 has no page. */
@@ -74,7 +74,7 @@ export const PORTAL_PAGES = {
   events: { index: 12, address: { page: 'events' }, drawer: { text: 'events', label: 'Events' } },
 } as const satisfies Record<string, PortalPage>;
 
-export type PageName = keyof typeof PORTAL_PAGES;
+type PageName = keyof typeof PORTAL_PAGES;
 
 type PagesWith<Column extends keyof PortalPage> = {
   [Name in PageName]: (typeof PORTAL_PAGES)[Name] extends Record<Column, object> ? Name : never;

@@ -2,5 +2,3 @@
 export const SPLASH_FALLBACK_TEXTS = {
   splashScreen: '',
 } as const;
-
-export type SplashTextKey = keyof typeof SPLASH_FALLBACK_TEXTS;

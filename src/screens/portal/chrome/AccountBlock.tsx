@@ -14,7 +14,7 @@ import { CHROME_COLORS } from './chromeStyle';
 import type { ChromeText } from './chromeText';
 
 /** True when the member made an account choice on the portal. */
-export function hasAccountChoice(prefs: Preferences): boolean {
+function hasAccountChoice(prefs: Preferences): boolean {
   return (
     prefs.getString(PrefKeys.ownerType) !== undefined &&
     prefs.getString(PrefKeys.ownerId) !== undefined

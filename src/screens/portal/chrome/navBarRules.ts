@@ -12,7 +12,7 @@ export const PAGE_ITEMS = Object.entries(PORTAL_PAGES).flatMap(
 );
 
 /** The reward pages: while one is shown, the gift item is the selected one. */
-export const REWARD_PAGE_INDEXES: readonly number[] = Object.values(PORTAL_PAGES)
+const REWARD_PAGE_INDEXES: readonly number[] = Object.values(PORTAL_PAGES)
   .filter((page: PortalPage) => page.reward !== undefined)
   .map((page) => page.index);
 
