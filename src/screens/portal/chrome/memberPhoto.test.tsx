@@ -1,6 +1,6 @@
 // What a member sees of their photo: it comes from a real local photo service after the portal has
 // shown, and the drawer opened afterwards shows it, with nothing else on the screen changing.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { realWait, until } from '@/screens/testing/realTime';
 import { setUpScreenTests } from '@/screens/testing/screenTestHarness';
@@ -87,7 +87,8 @@ test('a photo that comes after the portal has shown is in the drawer opened late
   // The answer travels over real I/O; nothing else on the screen changes meanwhile.
   await act(() => realWait(200));
 
-  await fireEvent.press(screen.getByTestId('portal-menu'));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByTestId('portal-menu'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.getByTestId('drawer-photo').props.source).toEqual({
     uri: `${harness.server.origin}/sso/uploads/u1.jpg`,
