@@ -4,7 +4,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import { captureDebugLines } from '@/diagnostics/debugLog';
 import { PORTAL_CHROME } from '@/screens/portal/chrome/portalChrome';
-import type { PortalHost } from '@/screens/portal/portalHost';
+import { mockPortalHost } from '@/screens/portal/testing/mockPortalHost';
 import { WebViewInApp } from '@/screens/portal/WebViewInApp';
 import { loadTestConfiguration } from '@/services/testing/testSettings';
 import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend';
@@ -17,17 +17,7 @@ import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 import { NotificationPage } from './NotificationPage';
 import type { NotificationPageHost } from './NotificationPageState';
 
-const portalHost: PortalHost = {
-  openDialog: () => {},
-  showNotice: () => {},
-  logError: () => {},
-  openLogin: () => {},
-  openHome: () => {},
-  setPushEnabled: () => {},
-  openExternally: () => {},
-  publicSiteUrl: () => 'http://127.0.0.1:9/site',
-  isPortalOnTop: () => true,
-};
+const portalHost = mockPortalHost();
 
 const listHost: NotificationPageHost = {
   store: NotificationStorage,

@@ -10,7 +10,7 @@ import { createMemoryPreferenceBackend } from '@/storage/memoryPreferenceBackend
 import { PrefKeys } from '@/storage/preferenceKeys';
 import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
-import type { PortalHost } from '../portalHost';
+import { mockPortalHost } from '../testing/mockPortalHost';
 import { WebViewInApp } from '../WebViewInApp';
 import { PORTAL_CHROME } from './portalChrome';
 
@@ -22,17 +22,7 @@ const ACCEPTED = json({
 
 const harness = setUpScreenTests();
 
-const host: PortalHost = {
-  openDialog: () => {},
-  showNotice: () => {},
-  logError: () => {},
-  openLogin: () => {},
-  openHome: () => {},
-  setPushEnabled: () => {},
-  openExternally: () => {},
-  publicSiteUrl: () => 'http://127.0.0.1:9/site',
-  isPortalOnTop: () => true,
-};
+const host = mockPortalHost();
 
 /** The photo service's answer waits until the test lets it go. */
 function heldPhoto(answer: Answer) {

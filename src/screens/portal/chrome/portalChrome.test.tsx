@@ -15,6 +15,7 @@ import { resetPreferencesForTests } from '@/storage/testing/resetPreferences';
 
 import { PORTAL_CHROME } from './portalChrome';
 import type { PortalHost } from '../portalHost';
+import { mockPortalHost } from '../testing/mockPortalHost';
 import { _WebViewAppState } from '../WebViewAppState';
 import { WebViewInApp } from '../WebViewInApp';
 
@@ -48,17 +49,7 @@ beforeEach(async () => {
   consoleLines = captureDebugLines();
   jest.useFakeTimers();
   await loadTestConfiguration();
-  host = {
-    openDialog: jest.fn(),
-    showNotice: jest.fn(),
-    logError: jest.fn(),
-    openLogin: jest.fn(),
-    openHome: jest.fn(),
-    setPushEnabled: jest.fn(),
-    openExternally: jest.fn(),
-    publicSiteUrl: () => 'http://127.0.0.1:9/site',
-    isPortalOnTop: jest.fn(() => true),
-  };
+  host = mockPortalHost() as typeof host;
 });
 afterAll(() => jest.useRealTimers());
 
