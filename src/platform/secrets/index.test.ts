@@ -1,6 +1,8 @@
-import { getRandomBytes } from 'expo-crypto';
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 
 import { newSecret } from '@/platform/secrets';
+
+const source = ExpoCrypto as { getRandomValues?: jest.Mock };
 
 test('a secret is the random bytes as hex, new each time', () => {
   const secrets = new Set(Array.from({ length: 50 }, () => newSecret()));
@@ -10,11 +12,19 @@ test('a secret is the random bytes as hex, new each time', () => {
 });
 
 test('keeps leading zero digits of each byte', () => {
-  jest.mocked(getRandomBytes).mockReturnValueOnce(new Uint8Array([0, 1, 0xab, 0x0f]));
+  source.getRandomValues?.mockImplementationOnce((array: Uint8Array) => {
+    array.set([0, 1, 0xab, 0x0f]);
+    return array;
+  });
   expect(newSecret(4)).toBe('0001ab0f');
 });
 
-test('a random source that gives too little is an error, never a short secret', () => {
-  jest.mocked(getRandomBytes).mockReturnValueOnce(new Uint8Array(3));
-  expect(() => newSecret(16)).toThrow('The random source gave too few bytes');
+test('a platform without the random source is an error, never a guessable secret', () => {
+  const { getRandomValues } = source;
+  delete source.getRandomValues;
+  try {
+    expect(() => newSecret(16)).toThrow('The platform has no secure random source');
+  } finally {
+    source.getRandomValues = getRandomValues;
+  }
 });
