@@ -16,6 +16,32 @@ const BUTTON_WIDTH = 96;
 
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
+// The glyphs are drawn with borders, not SVG: the preview's page then needs none of the browser's
+// SVG interfaces, which are a good part of a page's start-up heap.
+const OUTLINE = {
+  display: 'block',
+  boxSizing: 'border-box',
+  border: `2px solid ${GLYPH_COLOUR}`,
+} as const;
+
+/** Android's back triangle, pointing left: a glyph-coloured triangle with a bar-coloured one inside. */
+function BackGlyph() {
+  const triangle = (height: number, colour: string) => ({
+    position: 'absolute' as const,
+    width: 0,
+    height: 0,
+    borderTop: `${height / 2}px solid transparent`,
+    borderBottom: `${height / 2}px solid transparent`,
+    borderRight: `${height * 0.75}px solid ${colour}`,
+  });
+  return (
+    <span style={{ position: 'relative', display: 'block', width: 12, height: 16 }}>
+      <span style={{ ...triangle(16, GLYPH_COLOUR), left: 0, top: 0 }} />
+      <span style={{ ...triangle(9, BAR_COLOUR), left: 3.5, top: 3.5 }} />
+    </span>
+  );
+}
+
 export function SystemNavigationBar() {
   return (
     <nav
@@ -31,28 +57,13 @@ export function SystemNavigationBar() {
       }}
     >
       <BarButton label="Back" testId="system-back" onPress={() => pressBack()}>
-        <path
-          d="M16 5 L6 12 L16 19 Z"
-          fill="none"
-          stroke={GLYPH_COLOUR}
-          strokeWidth={2}
-          strokeLinejoin="round"
-        />
+        <BackGlyph />
       </BarButton>
       <BarButton label="Home" testId="system-home">
-        <circle cx={12} cy={12} r={7} fill="none" stroke={GLYPH_COLOUR} strokeWidth={2} />
+        <span style={{ ...OUTLINE, width: 14, height: 14, borderRadius: 7 }} />
       </BarButton>
       <BarButton label="Recents" testId="system-recents">
-        <rect
-          x={6}
-          y={6}
-          width={12}
-          height={12}
-          rx={1.5}
-          fill="none"
-          stroke={GLYPH_COLOUR}
-          strokeWidth={2}
-        />
+        <span style={{ ...OUTLINE, width: 12, height: 12, borderRadius: 2 }} />
       </BarButton>
     </nav>
   );
@@ -88,9 +99,7 @@ function BarButton({ label, testId, onPress, children }: BarButtonProps) {
         justifyContent: 'center',
       }}
     >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        {children}
-      </svg>
+      <span aria-hidden="true">{children}</span>
     </button>
   );
 }
