@@ -3,7 +3,7 @@
 // from the keyboard, and a stored list that cannot be read.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type ConsoleLog } from './fixtures';
 import { focusedTestId as focusHolder, focusInside } from './helpers/focus';
 import { MEMBER, resetStandins, untilSettled } from './helpers/signin';
 
@@ -34,6 +34,18 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<str
     },
     { email: MEMBER.email, deviceId: DEVICE_ID, pushToken: token },
   );
+  return token;
+}
+
+/** A signed-in start that has reached the portal; gives the device's push token. */
+async function openPortal(
+  page: Page,
+  request: APIRequestContext,
+  consoleLog: ConsoleLog,
+): Promise<string> {
+  const token = await openSignedIn(page, request);
+  await page.goto('/');
+  await consoleLog.waitFor('Replaced / with /webview', page);
   return token;
 }
 
@@ -123,9 +135,7 @@ test('a push from the console is shown, stored, tapped over the portal, listed, 
   request,
   consoleLog,
 }) => {
-  const token = await openSignedIn(page, request);
-  await page.goto('/');
-  await consoleLog.waitFor('Replaced / with /webview', page);
+  const token = await openPortal(page, request, consoleLog);
 
   // Sent from the push console page, to this device.
   const consolePage = await page.context().newPage();
@@ -242,9 +252,7 @@ test('odd payloads are kept, and two hundred pushes sent at once all arrive', as
   request,
   consoleLog,
 }) => {
-  const token = await openSignedIn(page, request);
-  await page.goto('/');
-  await consoleLog.waitFor('Replaced / with /webview', page);
+  const token = await openPortal(page, request, consoleLog);
 
   await send(request, token, { title: '2025', message: '42', time: 'next tuesday' });
   await send(request, token, { title: 'Broken time', message: 'still here', time: '2025-13-45' });
@@ -301,9 +309,7 @@ test("in-page notices come one at a time and never cover the app bar or the list
   request,
   consoleLog,
 }) => {
-  const token = await openSignedIn(page, request);
-  await page.goto('/');
-  await consoleLog.waitFor('Replaced / with /webview', page);
+  const token = await openPortal(page, request, consoleLog);
   await send(request, token, { title: 'First', message: 'One', _pushyId: 'first' });
   await onlyNotice(page, 'First');
   await send(request, token, { title: 'Second', message: 'Two', _pushyId: 'second' });

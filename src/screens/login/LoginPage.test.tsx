@@ -68,6 +68,20 @@ async function tapMainButton() {
   await fireEvent.press(button);
 }
 
+/** Opens the login screen and sends the code request for a valid address, until it is answered. */
+async function sendCode() {
+  await openLogin();
+  await tapMainButton();
+  await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
+  await fireEvent.press(screen.getByTestId('email-panel-button'));
+  await act(() =>
+    harness.untilSuccess(
+      () => harness.console.lines.some((l) => l.startsWith('Email sent')),
+      'the send',
+    ),
+  );
+}
+
 describe('the login screen', () => {
   test('with a catalogue: its texts; the panel and its texts', async () => {
     await openLogin();
@@ -212,16 +226,7 @@ describe('the sign-in pop-ups for screen readers on Android', () => {
 
 test('a reply before the check animation has loaded: nothing is fired at it, the dialog still opens', async () => {
   mockRive.startOnMount = false;
-  await openLogin();
-  await tapMainButton();
-  await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
-  await fireEvent.press(screen.getByTestId('email-panel-button'));
-  await act(() =>
-    harness.untilSuccess(
-      () => harness.console.lines.some((l) => l.startsWith('Email sent')),
-      'the send',
-    ),
-  );
+  await sendCode();
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(mockRive.fired).toEqual([]);
   expect(screen.getByTestId('otp-dialog')).toBeTruthy();
@@ -344,16 +349,7 @@ describe('the code dialog', () => {
         (target as { props: { testID?: string } }).props.testID,
         type,
       ]);
-    await openLogin();
-    await tapMainButton();
-    await fireEvent.changeText(screen.getByTestId('email-field'), 'anna@example.com');
-    await fireEvent.press(screen.getByTestId('email-panel-button'));
-    await act(() =>
-      harness.untilSuccess(
-        () => harness.console.lines.some((l) => l.startsWith('Email sent')),
-        'the send',
-      ),
-    );
+    await sendCode();
     focus.mockClear();
     focusMoves.mockClear();
     await act(() => jest.advanceTimersByTimeAsync(1500));

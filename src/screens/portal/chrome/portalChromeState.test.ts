@@ -19,6 +19,7 @@ import { BREVORA, HUB_CONSOLE, isSectionOpen, PROFILE, sectionKey } from './draw
 import { selectedNavItem, unreadCount, type NavItemId } from './navBarRules';
 import { accordionOf } from './portalChrome';
 import type { PortalHost } from '../portalHost';
+import { mockPortalHost } from '../testing/mockPortalHost';
 import { _WebViewAppState } from '../WebViewAppState';
 
 const harness = setUpScreenTests();
@@ -79,17 +80,7 @@ function received(path: string) {
 }
 
 beforeEach(async () => {
-  host = {
-    openDialog: jest.fn(),
-    showNotice: jest.fn(),
-    logError: jest.fn(),
-    openLogin: jest.fn(),
-    openHome: jest.fn(),
-    setPushEnabled: jest.fn(),
-    openExternally: jest.fn(),
-    publicSiteUrl: () => SITE,
-    isPortalOnTop: () => true,
-  };
+  host = mockPortalHost({ publicSiteUrl: () => SITE }) as typeof host;
   photoAnswer = json({ result: 'false' });
   translationAnswer = () => json({ result: 'true', translations: { language: 'Lingua' } });
   harness.server.answer((form) =>
